@@ -1,0 +1,65 @@
+import { IonApp } from '@ionic/react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { Application, localeOf, type Locale } from '../core/localization/application';
+import { AppTranslations, AppTranslationsDelegate, TranslationsContext } from '../core/localization/appTranslations';
+import { NavStack } from '../core/navigator';
+import { Provider } from '../core/overseer';
+import { platform } from '../core/platform/current';
+import { SaveEncData } from '../core/session/sharedPref';
+import { createOverseer } from './createOverseer';
+
+async function loadTranslations(locale: Locale, delegate: AppTranslationsDelegate): Promise<AppTranslations> {
+  try {
+    return await delegate.load(locale);
+  } catch (error) {
+    // The app still shows its pages; each missing text reads "<key> not found".
+    console.log(`translations for "${locale.languageCode}" could not be loaded: ${String(error)}`);
+    return new AppTranslations(delegate.newLocale ?? locale);
+  }
+}
+
+/** The root: reads the stored language, then shows the page stack in it, under a new registry per language. */
+export function MyApp() {
+  const [translations, setTranslations] = useState<AppTranslations | null>(null);
+
+  useEffect(() => {
+    void platform().badge.clear();
+    let latest = 0;
+    const show = async (locale: Locale, delegate: AppTranslationsDelegate) => {
+      const request = ++latest;
+      const loaded = await loadTranslations(locale, delegate);
+      // A quicker later switch wins over a slower earlier load.
+      if (request === latest) setTranslations(loaded);
+    };
+    void SaveEncData.read().then((code) => show(localeOf(code ?? 'en'), new AppTranslationsDelegate()));
+    Application.application.onLocaleChanged = (locale) => void show(locale, new AppTranslationsDelegate(locale));
+    return () => {
+      Application.application.onLocaleChanged = null;
+    };
+  }, []);
+
+  useEffect(() => {
+    void platform().display.lockPortrait();
+    void platform().display.statusBar('dark-text');
+  });
+
+  const code = translations?.currentLanguage ?? 'en';
+  useLayoutEffect(() => {
+    document.documentElement.lang = code;
+    document.documentElement.dir = code === 'ar' ? 'rtl' : 'ltr';
+  }, [code]);
+
+  // Every build of the content for a language starts every feature from empty state objects.
+  const overseer = useMemo(() => (translations ? createOverseer() : null), [translations]);
+
+  if (!translations || !overseer) return <div className="app-placeholder" data-page="placeholder" />;
+  return (
+    <TranslationsContext.Provider value={translations}>
+      <Provider overseer={overseer}>
+        <IonApp>
+          <NavStack />
+        </IonApp>
+      </Provider>
+    </TranslationsContext.Provider>
+  );
+}

@@ -1,0 +1,143 @@
+import { useEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
+import { platform } from './platform/current';
+
+export type Transition = 'slide' | 'fade' | 'none';
+
+interface Entry {
+  readonly id: number;
+  readonly page: ReactElement;
+  readonly enter: Transition;
+  /** Set while the page animates out; it is removed when the animation ends. */
+  readonly leaving?: Transition;
+}
+
+const animationMs = 300;
+
+/**
+ * The page stack. Pages are React elements with their props; covered pages stay mounted (they keep their
+ * scroll position and state) but are hidden and inert. The stack lives under the root's providers, so a
+ * language change re-renders every page on it with the new texts and state objects.
+ */
+class NavigatorFacade {
+  private entries: readonly Entry[] = [];
+  private readonly listeners = new Set<() => void>();
+  private nextId = 1;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly snapshot = (): readonly Entry[] => this.entries;
+
+  /** Pages that are not on their way out. */
+  get depth(): number {
+    return this.live().length;
+  }
+
+  /** The first pages of the app; no animation. */
+  start(pages: readonly ReactElement[]): void {
+    this.entries = pages.map((page) => this.entry(page, 'none'));
+    this.changed();
+  }
+
+  push(page: ReactElement, options: { fade?: boolean } = {}): void {
+    this.entries = [...this.entries, this.entry(page, options.fade ? 'fade' : 'slide')];
+    this.changed();
+  }
+
+  /** Puts `page` in place of the top page. */
+  pushReplacement(page: ReactElement, options: { fade?: boolean } = {}): void {
+    const top = this.live().at(-1);
+    this.entries = [...this.entries.filter((e) => e !== top), this.entry(page, options.fade ? 'fade' : 'slide')];
+    this.changed();
+  }
+
+  /** Makes `page` the only page. */
+  pushAndRemoveAll(page: ReactElement, options: { fade?: boolean } = {}): void {
+    this.entries = [this.entry(page, options.fade ? 'fade' : 'slide')];
+    this.changed();
+  }
+
+  /** Closes the top page; answers false on the first page, which cannot be closed. */
+  pop(): boolean {
+    const live = this.live();
+    const top = live.at(-1);
+    if (!top || live.length < 2) return false;
+    const leaving: Entry = { ...top, leaving: top.enter === 'none' ? 'slide' : top.enter };
+    this.entries = this.entries.map((e) => (e === top ? leaving : e));
+    this.changed();
+    setTimeout(() => {
+      this.entries = this.entries.filter((e) => e !== leaving);
+      this.changed();
+    }, animationMs);
+    return true;
+  }
+
+  popTwice(): void {
+    this.pop();
+    this.pop();
+  }
+
+  popToFirst(): void {
+    while (this.pop());
+  }
+
+  private live(): Entry[] {
+    return this.entries.filter((e) => !e.leaving);
+  }
+
+  private entry(page: ReactElement, enter: Transition): Entry {
+    return { id: this.nextId++, page, enter };
+  }
+
+  private changed(): void {
+    for (const listener of this.listeners) listener();
+  }
+}
+
+export const Navigator = new NavigatorFacade();
+
+function PageFrame({ entry, top, covered }: { entry: Entry; top: boolean; covered: boolean }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // Screen readers follow the page that has just come to the top.
+    if (top) ref.current?.focus({ preventScroll: true });
+  }, [top]);
+  const motion = entry.leaving ? `nav-leave-${entry.leaving}` : `nav-enter-${entry.enter}`;
+  return (
+    <div
+      ref={ref}
+      className={`nav-page ion-page ${motion}`}
+      data-top={top}
+      data-covered={covered}
+      inert={!top}
+      aria-hidden={top ? undefined : true}
+      tabIndex={-1}
+    >
+      {entry.page}
+    </div>
+  );
+}
+
+/** Renders the page stack and connects it to the system back action. */
+export function NavStack() {
+  const entries = useSyncExternalStore(Navigator.subscribe, Navigator.snapshot);
+  const live = entries.filter((e) => !e.leaving);
+  const top = live.at(-1);
+
+  useEffect(() => {
+    platform().backKey.onBack(() => Navigator.pop());
+  }, []);
+  useEffect(() => {
+    platform().backKey.depthChanged(live.length);
+  }, [live.length]);
+
+  return (
+    <div className="nav-stack">
+      {entries.map((entry) => (
+        <PageFrame key={entry.id} entry={entry} top={entry === top} covered={!entry.leaving && entry !== top} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,56 @@
+import { App } from '@capacitor/app';
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Preferences as CapPreferences } from '@capacitor/preferences';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { Badge as CapBadge } from '@capawesome/capacitor-badge';
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import type { Platform } from './types';
+
+interface BackButtonEvent extends Event {
+  detail: { register(priority: number, handler: () => void): void };
+}
+
+export function nativePlatform(): Platform {
+  return {
+    preferences: {
+      get: async (key) => (await CapPreferences.get({ key })).value,
+      set: (key, value) => CapPreferences.set({ key, value }),
+      remove: (key) => CapPreferences.remove({ key }),
+    },
+    secureStore: {
+      get: (key) => SecureStorage.getItem(key),
+      set: (key, value) => SecureStorage.setItem(key, value),
+      remove: (key) => SecureStorage.removeItem(key),
+    },
+    badge: {
+      set: (count) => CapBadge.set({ count }),
+      clear: () => CapBadge.clear(),
+    },
+    urlOpener: {
+      open: async (url) => {
+        try {
+          return (await AppLauncher.openUrl({ url })).completed;
+        } catch {
+          return false;
+        }
+      },
+    },
+    display: {
+      lockPortrait: () => ScreenOrientation.lock({ orientation: 'portrait' }),
+      // Style.Light is dark text for light backgrounds.
+      statusBar: (style) => StatusBar.setStyle({ style: style === 'dark-text' ? Style.Light : Style.Dark }),
+    },
+    backKey: {
+      // Through the toolkit's event, so open dialogs close first at their higher priority.
+      onBack: (handler) => {
+        document.addEventListener('ionBackButton', (event) => {
+          (event as BackButtonEvent).detail.register(10, () => {
+            if (!handler()) void App.exitApp();
+          });
+        });
+      },
+      depthChanged: () => undefined,
+    },
+  };
+}

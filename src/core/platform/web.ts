@@ -1,0 +1,73 @@
+import type { BackKey, Badge, Display, Platform, Preferences, UrlOpener } from './types';
+import { WebSecureStore } from './secureStore.web';
+
+const prefix = 'tirel.';
+
+const preferences: Preferences = {
+  get: async (key) => localStorage.getItem(prefix + key),
+  set: async (key, value) => localStorage.setItem(prefix + key, value),
+  remove: async (key) => localStorage.removeItem(prefix + key),
+};
+
+// The Badging API exists in installed web apps of some browsers; elsewhere there is no badge to show.
+const badge: Badge = {
+  set: async (count) => {
+    await navigator.setAppBadge?.(count).catch(() => undefined);
+  },
+  clear: async () => {
+    await navigator.clearAppBadge?.().catch(() => undefined);
+  },
+};
+
+const urlOpener: UrlOpener = {
+  open: async (url) => {
+    // Web pages open beside the app; tel: and mailto: go to the system's handler without leaving it.
+    const web = /^https?:/i.test(url);
+    // With noopener the browser hands back no window, so there is nothing to check.
+    window.open(url, web ? '_blank' : '_self', web ? 'noopener,noreferrer' : undefined);
+    return true;
+  },
+};
+
+// A browser tab has no orientation lock or status bar to style.
+const display: Display = {
+  lockPortrait: async () => undefined,
+  statusBar: async () => undefined,
+};
+
+// The browser's back button: while pages stand above the first, one extra history entry stands for them,
+// so going back pops a page instead of leaving the app.
+const noBackHandler = (): boolean => false;
+
+function historyBackKey(): BackKey {
+  let guarded = false;
+  let ignoreNext = false;
+  let handle = noBackHandler;
+  window.addEventListener('popstate', () => {
+    if (ignoreNext) {
+      ignoreNext = false;
+      return;
+    }
+    guarded = false;
+    handle();
+  });
+  return {
+    onBack: (handler) => {
+      handle = handler;
+    },
+    depthChanged: (depth) => {
+      if (depth > 1 && !guarded) {
+        history.pushState({ tirelPages: true }, '');
+        guarded = true;
+      } else if (depth <= 1 && guarded) {
+        guarded = false;
+        ignoreNext = true;
+        history.back();
+      }
+    },
+  };
+}
+
+export function webPlatform(): Platform {
+  return { preferences, secureStore: new WebSecureStore(), badge, urlOpener, display, backKey: historyBackKey() };
+}

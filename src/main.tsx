@@ -1,0 +1,35 @@
+import { Capacitor } from '@capacitor/core';
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@fontsource/rubik/300.css';
+import '@fontsource/rubik/400.css';
+import '@fontsource/rubik/700.css';
+import '@fontsource/noto-kufi-arabic/300.css';
+import '@fontsource/noto-kufi-arabic/400.css';
+import '@fontsource/noto-kufi-arabic/700.css';
+import './app/theme.css';
+import './ui/ui.css';
+import { MainScreen } from './app/MainScreen';
+import { MyApp } from './app/MyApp';
+import { routes } from './app/routes';
+import { Navigator } from './core/navigator';
+import { installPlatform } from './core/platform/current';
+import { webPlatform } from './core/platform/web';
+import { startPush } from './app/push';
+
+async function main(): Promise<void> {
+  setupIonicReact({ mode: 'md' });
+  installPlatform(Capacitor.isNativePlatform() ? (await import('./core/platform/native')).nativePlatform() : webPlatform());
+  await startPush();
+  const deepLink = routes[location.pathname];
+  const first = <MainScreen key="main" />;
+  Navigator.start(deepLink ? [first, deepLink()] : [first]);
+  const root = document.getElementById('root');
+  if (root) createRoot(root).render(<MyApp />);
+}
+
+void main();

@@ -1,0 +1,68 @@
+import { useId, useMemo } from 'react';
+import { useScreen } from '../core/screen';
+import { footerWavePath, topWavePath } from './waves';
+
+interface WaveProps {
+  readonly width: number;
+  readonly height: number;
+  readonly path: (w: number, h: number) => string;
+  /** Gradient ends in the box's fractions: [x1, y1, x2, y2]. */
+  readonly gradient: readonly [number, number, number, number];
+  readonly mirrored?: boolean;
+  readonly className: string;
+}
+
+function Wave({ width, height, path, gradient, mirrored, className }: WaveProps) {
+  const id = useId();
+  // Recomputed only when the size changes.
+  const d = useMemo(() => path(width, height), [path, width, height]);
+  const [x1, y1, x2, y2] = gradient;
+  return (
+    <svg
+      className={className}
+      width={width}
+      height={height}
+      viewBox={`0 0 ${width} ${height}`}
+      aria-hidden="true"
+      style={mirrored ? { transform: 'scaleX(-1)' } : undefined}
+    >
+      <defs>
+        <linearGradient id={id} x1={x1} y1={y1} x2={x2} y2={y2}>
+          <stop offset="0" stopColor="#B71C1C" />
+          <stop offset="1" stopColor="#EF5350" />
+        </linearGradient>
+      </defs>
+      <path d={d} fill={`url(#${id})`} />
+    </svg>
+  );
+}
+
+/** The red wave at the top of a screen, from bottom-left to top-right. */
+export function WavyHeader({ height, mirrored }: { height?: number; mirrored?: boolean }) {
+  const { width, tall } = useScreen();
+  return (
+    <Wave
+      className="wavy-header"
+      width={width}
+      height={height ?? (tall ? 190 : 160)}
+      path={topWavePath}
+      gradient={[0, 1, 1, 0]}
+      mirrored={mirrored}
+    />
+  );
+}
+
+/** The red wave at the bottom of a screen, a third of its height, from the centre to bottom-right. */
+export function WavyFooter({ mirrored }: { mirrored?: boolean }) {
+  const { width, height } = useScreen();
+  return (
+    <Wave
+      className="wavy-footer"
+      width={width}
+      height={Math.round(height / 3)}
+      path={footerWavePath}
+      gradient={[0.5, 0.5, 1, 1]}
+      mirrored={mirrored}
+    />
+  );
+}

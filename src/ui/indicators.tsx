@@ -1,0 +1,35 @@
+import { IonSpinner } from '@ionic/react';
+
+/** Stands in for a list whose record carries a failure or refusal message. */
+export function FullScreenMsg({ text }: { text: string }) {
+  return (
+    <div className="full-screen-msg" role="status">
+      {text}
+    </div>
+  );
+}
+
+/** Stands in for a list that has no data yet. */
+export function FullScreenSpin() {
+  return (
+    <div className="full-screen-spin" role="status" aria-label="Loading">
+      <IonSpinner name="circular" duration={1200} />
+    </div>
+  );
+}
+
+/** The content of a submit button while its submission runs. */
+export function SpinLoading() {
+  return (
+    <span className="spin-loading" role="status" aria-label="Loading">
+      <span />
+      <span />
+      <span />
+    </span>
+  );
+}
+
+/** Says there is nothing to show. */
+export function EmptyDataBubble({ text }: { text: string }) {
+  return <div className="empty-data-bubble">{text}</div>;
+}
