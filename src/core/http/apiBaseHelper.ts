@@ -7,7 +7,10 @@ type Method = 'GET' | 'POST' | 'PATCH';
 
 /** The one HTTP client: joins the base address and a path, sets the headers, classifies the reply. */
 export class ApiBaseHelper {
-  constructor(private readonly baseAddress: string = settings.serverBaseAddress) {}
+  constructor(
+    private readonly baseAddress: string = settings.serverBaseAddress,
+    private readonly timeoutMs: number = settings.requestTimeoutMs,
+  ) {}
 
   get(path: string): Promise<unknown> {
     return this.send('GET', path, true);
@@ -39,7 +42,7 @@ export class ApiBaseHelper {
   private async send(method: Method, path: string, authorised: boolean, body?: string): Promise<unknown> {
     const headers = this.headers(authorised);
     const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), settings.requestTimeoutMs);
+    const timer = setTimeout(() => controller.abort(), this.timeoutMs);
     let status: number;
     let contentType: string | null;
     let bytes: Uint8Array;

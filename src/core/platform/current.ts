@@ -3,8 +3,8 @@ import type { Platform } from './types';
 let current: Platform | null = null;
 
 /** Chosen once at start (phone, browser, or the in-memory one in tests). */
-export function installPlatform(platform: Platform): void {
-  current = platform;
+export function installPlatform(chosen: Platform): void {
+  current = chosen;
 }
 
 export function platform(): Platform {

@@ -1,0 +1,102 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from './testServer.ts';
+
+const INDEX = '<!doctype html><title>Tirel Devorar</title>';
+const SECRET = '{"name":"not for browsers"}';
+
+// <tmp>/package.json is what every traversal attempt tries to reach.
+const root = mkdtempSync(join(tmpdir(), 'demo-static-'));
+const staticDir = join(root, 'dist');
+const mediaDir = join(root, 'media');
+mkdirSync(join(staticDir, 'assets'), { recursive: true });
+mkdirSync(join(mediaDir, 'videos'), { recursive: true });
+writeFileSync(join(root, 'package.json'), SECRET);
+writeFileSync(join(staticDir, 'index.html'), INDEX);
+writeFileSync(join(staticDir, 'assets', 'index-BkX3a9Qz.js'), 'export {};');
+writeFileSync(join(staticDir, 'manifest.webmanifest'), '{}');
+writeFileSync(join(mediaDir, 'videos', 'clip.mp4'), '0123456789');
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer({ staticDir, mediaDir });
+});
+afterAll(async () => {
+  await server.close();
+  rmSync(root, { recursive: true, force: true });
+});
+
+describe('the built app', () => {
+  it.each([
+    ['/', 200, 'text/html; charset=utf-8', 'no-cache', INDEX],
+    ['/tirelHome', 200, 'text/html; charset=utf-8', 'no-cache', INDEX],
+    ['/enterOtp?next=1', 200, 'text/html; charset=utf-8', 'no-cache', INDEX],
+    ['/assets/index-BkX3a9Qz.js', 200, 'text/javascript; charset=utf-8', 'public, max-age=31536000, immutable', 'export {};'],
+    ['/manifest.webmanifest', 200, 'application/manifest+json; charset=utf-8', 'no-cache', '{}'],
+    ['/assets/index-Gone1234.js', 404, 'text/plain; charset=utf-8', undefined, 'Not found'],
+  ])('GET %s → %i %s', async (path, status, type, cache, body) => {
+    const res = await server.send('GET', path);
+    expect(res.status).toBe(status);
+    expect(res.headers['content-type']).toBe(type);
+    expect(res.headers['cache-control']).toBe(cache);
+    expect(res.text).toBe(body);
+    expect(res.headers['content-security-policy']).toContain("script-src 'self';");
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+    expect(res.headers['referrer-policy']).toBe('no-referrer');
+  });
+
+  it.each([
+    '/../package.json',
+    '/%2e%2e/package.json',
+    '/%2E%2E/package.json',
+    '/assets/..%2f..%2fpackage.json',
+    '/assets/%2e%2e%2f%2e%2e%2fpackage.json',
+    '/..%5cpackage.json',
+    '/index.html%00.js',
+    '/%E0%A4%A',
+    '/media/../package.json',
+    '/media/%2e%2e/package.json',
+    '/media/videos/..%2f..%2fpackage.json',
+  ])('refuses the traversal attempt %s', async (path) => {
+    const res = await server.send('GET', path);
+    expect(res.status).toBe(400);
+    expect(res.text).not.toContain(SECRET);
+  });
+
+  it('says the app is not built when the folder has no index.html', async () => {
+    const empty = mkdtempSync(join(tmpdir(), 'demo-empty-'));
+    const unbuilt = await startTestServer({ staticDir: empty });
+    try {
+      const res = await unbuilt.send('GET', '/tirelHome');
+      expect(res.status).toBe(503);
+      expect(res.text).toBe('App not built: run npm run build');
+    } finally {
+      await unbuilt.close();
+      rmSync(empty, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('media', () => {
+  it.each([
+    ['bytes=2-5', 206, 'bytes 2-5/10', '2345'],
+    ['bytes=7-', 206, 'bytes 7-9/10', '789'],
+    ['bytes=-3', 206, 'bytes 7-9/10', '789'],
+    ['bytes=8-100', 206, 'bytes 8-9/10', '89'],
+    [undefined, 200, undefined, '0123456789'],
+    ['bytes=10-', 416, 'bytes */10', 'Range not satisfiable'],
+  ])('Range %s → %i', async (range, status, contentRange, body) => {
+    const res = await server.send('GET', '/media/videos/clip.mp4', { headers: range ? { range } : {} });
+    expect(res.status).toBe(status);
+    expect(res.headers['content-range']).toBe(contentRange);
+    expect(res.headers['accept-ranges']).toBe('bytes');
+    expect(res.text).toBe(body);
+  });
+
+  it('serves video as video/mp4 and missing media as 404', async () => {
+    expect((await server.send('GET', '/media/videos/clip.mp4')).headers['content-type']).toBe('video/mp4');
+    expect((await server.send('GET', '/media/videos/none.mp4')).status).toBe(404);
+  });
+});

@@ -1,0 +1,73 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { readFileSync } from 'node:fs';
+import { useRef } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Application, localeOf } from '../core/localization/application';
+import { useTranslations } from '../core/localization/appTranslations';
+import { Navigator } from '../core/navigator';
+import { useOverseer, type Overseer } from '../core/overseer';
+import { installPlatform } from '../core/platform/current';
+import { memoryPlatform } from '../core/platform/memory';
+import { BaseBloc } from '../core/session/baseBloc';
+import { MyApp } from './MyApp';
+
+const seen: Overseer[] = [];
+let mounts = 0;
+
+function Probe() {
+  const overseer = useOverseer();
+  const t = useTranslations();
+  const mounted = useRef(false);
+  if (!mounted.current) {
+    mounted.current = true;
+    mounts++;
+  }
+  if (seen.at(-1) !== overseer) seen.push(overseer);
+  return <p data-testid="probe">{t.text('back_button')}</p>;
+}
+
+let device: ReturnType<typeof memoryPlatform>;
+
+beforeEach(() => {
+  seen.length = 0;
+  mounts = 0;
+  device = memoryPlatform();
+  installPlatform(device.platform);
+  vi.stubGlobal('fetch', async (url: URL) => new Response(readFileSync(`public/${url.pathname.replace(/^\//, '')}`)));
+  Navigator.start([<Probe key="probe" />]);
+});
+
+describe('the root', () => {
+  it('shows the blank placeholder until the stored language is read, then the pages in English', async () => {
+    const { container } = render(<MyApp />);
+    expect(container.querySelector('[data-page="placeholder"]')).not.toBeNull();
+    expect(await screen.findByText('Back')).toBeTruthy();
+    expect(document.documentElement.dir).toBe('ltr');
+    expect(device.state.badge).toBeNull();
+  });
+
+  it.each([
+    ['ar', 'rtl', 'ar'],
+    ['fr', 'ltr', 'en'],
+    ['', 'ltr', 'en'],
+  ])('with "%s" stored starts in direction %s and language %s', async (stored, dir, lang) => {
+    device.prefs.set('locale', stored);
+    render(<MyApp />);
+    await screen.findByTestId('probe');
+    await waitFor(() => expect(document.documentElement.lang).toBe(lang));
+    expect(document.documentElement.dir).toBe(dir);
+  });
+
+  it('a language switch keeps the page stack and gives every page a new registry', async () => {
+    render(<MyApp />);
+    await screen.findByText('Back');
+    const before = seen.at(-1);
+    await act(async () => Application.application.onLocaleChanged?.(localeOf('ar')));
+    await waitFor(() => expect(screen.getByTestId('probe').textContent).not.toBe('Back'));
+    const after = seen.at(-1);
+    expect(document.documentElement.dir).toBe('rtl');
+    expect(after).not.toBe(before);
+    expect(after?.fetch(BaseBloc)).not.toBe(before?.fetch(BaseBloc));
+    expect(mounts).toBe(1);
+  });
+});
