@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
-import { useRef } from 'react';
+import { useEffect } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Application, localeOf } from '../core/localization/application';
 import { useTranslations } from '../core/localization/appTranslations';
@@ -17,12 +17,12 @@ let mounts = 0;
 function Probe() {
   const overseer = useOverseer();
   const t = useTranslations();
-  const mounted = useRef(false);
-  if (!mounted.current) {
-    mounted.current = true;
+  useEffect(() => {
     mounts++;
-  }
-  if (seen.at(-1) !== overseer) seen.push(overseer);
+  }, []);
+  useEffect(() => {
+    seen.push(overseer);
+  }, [overseer]);
   return <p data-testid="probe">{t.text('back_button')}</p>;
 }
 
