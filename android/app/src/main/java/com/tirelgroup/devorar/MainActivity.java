@@ -1,0 +1,5 @@
+package com.tirelgroup.devorar;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

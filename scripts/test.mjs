@@ -1,0 +1,27 @@
+// npm test: installs what is missing, then lint, type check, unit tests, build and the browser journeys.
+import { spawnSync } from 'node:child_process';
+import { ensureChromium, ensurePackages } from './setup.mjs';
+
+const root = new URL('..', import.meta.url).pathname;
+ensurePackages();
+ensureChromium();
+
+const steps = [
+  ['lint', ['npm', 'run', '--silent', 'lint']],
+  ['type check', ['npm', 'run', '--silent', 'typecheck']],
+  ['unit tests', ['npx', 'vitest', 'run']],
+  ['build', ['npx', 'vite', 'build', '--logLevel', 'warn']],
+  ['browser journeys', ['npm', 'run', '--silent', 'e2e']],
+];
+
+for (const [name, [command, ...args]] of steps) {
+  const started = Date.now();
+  console.log(`\n== ${name}`);
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit' });
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  if (result.status !== 0) {
+    console.log(`== ${name} failed (${seconds} s)`);
+    process.exit(result.status ?? 1);
+  }
+  console.log(`== ${name} passed (${seconds} s)`);
+}
