@@ -2,8 +2,8 @@ import type { UserConfig } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
-// Ionic's component modules declare no side-effect-free code; telling the bundler they are lets it drop
-// the components a screen never uses.
+// Ionic's component modules declare no side-effect-free code, and its React wrappers are built by factory
+// calls the bundler cannot prove pure; saying both lets it drop the components a screen never uses.
 export const sharedBuild: UserConfig = {
   plugins: [react()],
   build: {
@@ -11,6 +11,7 @@ export const sharedBuild: UserConfig = {
     cssCodeSplit: true,
     rolldownOptions: {
       treeshake: {
+        manualPureFunctions: ['createComponent', 'createReactComponent', 'createRoutingComponent', 'createInlineOverlayComponent', 'createForwardRef'],
         moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/.test(id),
       },
     },

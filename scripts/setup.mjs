@@ -1,5 +1,5 @@
 // Installs what a fresh clone is missing: the npm packages, and for the browser tests Debian's Chromium.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -19,22 +19,11 @@ export function ensurePackages() {
   run('npm', ['ci', '--no-audit', '--no-fund']);
 }
 
-export function findChromium() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  return existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : null;
-}
-
 /** Debian's Chromium through apt when running as root; otherwise says how to get it. */
-export function ensureChromium() {
-  if (findChromium()) return;
+export async function ensureChromium() {
+  // Imported late: on a fresh clone the browser driver it loads is only there after ensurePackages.
+  const { chromiumPath } = await import('../e2e/chromium.mjs');
+  if (existsSync(chromiumPath())) return;
   if (process.getuid?.() !== 0 || !existsSync('/usr/bin/apt-get')) {
     throw new Error('Chromium is needed for the browser tests: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
   }

@@ -4,13 +4,14 @@ import { ensureChromium, ensurePackages } from './setup.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 ensurePackages();
-ensureChromium();
+await ensureChromium();
 
 const steps = [
   ['lint', ['npm', 'run', '--silent', 'lint']],
   ['type check', ['npm', 'run', '--silent', 'typecheck']],
   ['unit tests', ['npx', 'vitest', 'run']],
   ['build', ['npx', 'vite', 'build', '--logLevel', 'warn']],
+  ['gallery build', ['npx', 'vite', 'build', '--config', 'e2e/gallery/vite.config.ts', '--logLevel', 'warn']],
   ['browser journeys', ['npm', 'run', '--silent', 'e2e']],
 ];
 

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { EnterOtp } from '../features/signin/EnterOtp';
+import { HomeScreen } from '../features/home/pages';
 import { LoginPage } from '../features/signin/LoginPage';
-import { HomeScreen } from '../features/home/HomeScreen';
+import { EnterOtp } from '../features/signin/pages';
 
 /** The first-screen pages MainScreen chooses between. */
 export const screens = {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
+import { Suspense, useEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
 import { platform } from './platform/current';
 
 export type Transition = 'slide' | 'fade' | 'none';
@@ -115,7 +115,8 @@ function PageFrame({ entry, top, covered }: { entry: Entry; top: boolean; covere
       aria-hidden={top ? undefined : true}
       tabIndex={-1}
     >
-      {entry.page}
+      {/* A page whose code is still loading shows the bare page colour for that moment. */}
+      <Suspense fallback={null}>{entry.page}</Suspense>
     </div>
   );
 }

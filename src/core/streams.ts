@@ -135,3 +135,21 @@ export function useStream<T>(stream: LatestValueStream<T>): StreamSnapshot<T> {
   const subscribe = useCallback((changed: () => void) => stream.listen(changed), [stream]);
   return useSyncExternalStore(subscribe, () => toSnapshot(stream.snapshot));
 }
+
+/**
+ * A validated view of an input: each value of `input` passes through `validate`, which returns either the
+ * value to pass on or an error message.
+ */
+export function validatedView<T>(input: LatestValueStream<T>, validate: (value: T) => { ok: T } | { error: string }): LatestValueStream<T> {
+  const view = new LatestValueStream<T>();
+  input.listen((event) => {
+    if (event.kind === 'error') {
+      view.addError(event.error);
+      return;
+    }
+    const result = validate(event.value);
+    if ('ok' in result) view.add(result.ok);
+    else view.addError(result.error);
+  });
+  return view;
+}

@@ -12,8 +12,8 @@ export function FullScreenMsg({ text }: { text: string }) {
 /** Stands in for a list that has no data yet. */
 export function FullScreenSpin() {
   return (
-    <div className="full-screen-spin" role="status" aria-label="Loading">
-      <IonSpinner name="circular" duration={1200} />
+    <div className="full-screen-spin" role="status">
+      <IonSpinner name="circular" duration={1200} aria-label="Loading" />
     </div>
   );
 }

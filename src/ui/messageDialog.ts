@@ -1,5 +1,3 @@
-import { alertController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
 import { AppTranslations } from '../core/localization/appTranslations';
 import { Navigator } from '../core/navigator';
 
@@ -11,6 +9,11 @@ const closeRole = 'close';
  * The message is shown as text, never as markup.
  */
 export async function messageDialog(title: string, message: string, popTwice: boolean): Promise<void> {
+  // Loaded on first use: no first screen needs a dialog before its first reply.
+  const [{ alertController }, { defineCustomElement }] = await Promise.all([
+    import('@ionic/core/components'),
+    import('@ionic/core/components/ion-alert.js'),
+  ]);
   defineCustomElement();
   const alert = await alertController.create({
     header: title,

@@ -14,12 +14,17 @@ export function failureText(error: unknown): string {
 
 /**
  * Runs one request and builds its record; any failure on the way (transport, status, JSON, a member of the
- * wrong type) becomes the local failure record, built by the same builder. Never rejects.
+ * wrong type) becomes the local failure record, built by the same builder unless the record needs another.
+ * Never rejects.
  */
-export async function requestRecord<R>(send: () => Promise<unknown>, build: (o: JsonObject) => R): Promise<R> {
+export async function requestRecord<R>(
+  send: () => Promise<unknown>,
+  build: (o: JsonObject) => R,
+  buildFailure: (o: JsonObject) => R = build,
+): Promise<R> {
   try {
     return build(asObject(await send()));
   } catch (error) {
-    return build(asObject(failureJson(failureText(error))));
+    return buildFailure(asObject(failureJson(failureText(error))));
   }
 }

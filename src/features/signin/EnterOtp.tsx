@@ -1,9 +1,93 @@
-/** The one-time-code page (the code form arrives with the sign-in feature). */
+import { useEffect, useRef } from 'react';
+import { Navigator } from '../../core/navigator';
+import { useOverseer } from '../../core/overseer';
+import { useScreen } from '../../core/screen';
+import { sinkAll } from '../../core/session/sinks';
+import { useStream } from '../../core/streams';
+import { Footer } from '../../ui/Footer';
+import { messageDialog } from '../../ui/messageDialog';
+import { WavyFooter } from '../../ui/Waves';
+import { HomeScreen, prefetchHomeScreen } from '../home/pages';
+import { ArrowButton } from './ArrowButton';
+import { MobileNumberBloc, VerifyOtpBloc } from './bloc';
+import { blurOutsideFields } from './blurOutside';
+import { OtpField } from './OtpField';
+import './signin.css';
+
+const autoSubmitMs = 300;
+
+/** The second sign-in step: the code sent to `mobileNumber`; success opens the home screen as the only page. */
 export function EnterOtp({ mobileNumber }: { mobileNumber: string | null }) {
+  const overseer = useOverseer();
+  const bloc = overseer.fetch(VerifyOtpBloc);
+  const otp = useStream(bloc.otp);
+  const busy = useStream(bloc.busy.stream).data === true;
+  const { tall } = useScreen();
+  const number = mobileNumber ?? '';
+
+  // The auto-submit reads the snapshot as it is when the timer fires, not when the digit was typed.
+  const latest = useRef(otp);
+  useEffect(() => {
+    latest.current = otp;
+  });
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => {
+    prefetchHomeScreen();
+    return () => clearTimeout(timer.current);
+  }, []);
+
+  const onOtpSubmit = async () => {
+    if (latest.current.data === undefined) {
+      bloc.changeOtp('null');
+      return;
+    }
+    const record = await bloc.submit(number);
+    if (record.status_code !== 1) {
+      await messageDialog('Oops', record.msg, false);
+    } else if (record.token === null) {
+      // A success without a session token cannot sign anyone in.
+      await messageDialog('Oops', 'data.token: expected text, found null', false);
+    } else {
+      sinkAll(overseer, record.token);
+      Navigator.pushAndRemoveAll(<HomeScreen tab={0} />);
+    }
+  };
+
+  const resend = () => {
+    overseer.fetch(MobileNumberBloc).resendOtp(number);
+    void messageDialog('Success', 'Otp will be resent', false);
+  };
+
   return (
-    <main className="signin-page" data-page="enter-otp">
-      <h1>Verify Mobile Number</h1>
-      {mobileNumber ? <p dir="ltr">+{mobileNumber}</p> : null}
-    </main>
+    <div className="signin-page otp-page" data-page="enter-otp" dir="ltr" onPointerDown={(e) => blurOutsideFields(e.target)}>
+      <div className="signin-footer-wave">
+        <WavyFooter />
+      </div>
+      <Footer />
+      <main className="signin-content otp-content" style={{ paddingTop: tall ? 100 : 50 }}>
+        <img className="otp-picture" src="assets/images/message2.png" alt="" height={tall ? 100 : 70} />
+        <h1 className={`otp-title ${tall ? 'tall' : ''}`}>Verify Mobile Number</h1>
+        <p className="otp-sent-to">
+          Enter the code sent to <strong dir="ltr">+{number}</strong>
+        </p>
+        <div className="otp-field-box" style={{ marginTop: tall ? 20 : 5 }}>
+          <OtpField
+            tall={tall}
+            onChange={(text) => bloc.changeOtp(text)}
+            onComplete={() => {
+              clearTimeout(timer.current);
+              timer.current = setTimeout(() => void onOtpSubmit(), autoSubmitMs);
+            }}
+          />
+        </div>
+        <div className="signin-column">
+          <ArrowButton className="verify-button" look="primary" label="Verify" tall={tall} busy={busy} onClick={() => void onOtpSubmit()} />
+        </div>
+        <button type="button" className="otp-resend" onClick={resend}>
+          <span className="otp-resend-ask">Didn&apos;t receive the code? </span>
+          <span className="otp-resend-action"> RESEND</span>
+        </button>
+      </main>
+    </div>
   );
 }

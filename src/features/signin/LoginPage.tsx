@@ -1,10 +1,59 @@
-/** The sign-in page (the mobile-number form arrives with the sign-in feature). */
+import { useEffect } from 'react';
+import { Navigator } from '../../core/navigator';
+import { useOverseer } from '../../core/overseer';
+import { useScreen } from '../../core/screen';
+import { useStream } from '../../core/streams';
+import { Footer } from '../../ui/Footer';
+import { messageDialog } from '../../ui/messageDialog';
+import { WavyFooter } from '../../ui/Waves';
+import { ArrowButton } from './ArrowButton';
+import { blurOutsideFields } from './blurOutside';
+import { MobileNumberBloc } from './bloc';
+import { LoginNumberField } from './LoginNumberField';
+import { EnterOtp, NewRequest, prefetchSignInPages } from './pages';
+import './signin.css';
+
+/** The sign-in page: the mobile number with its country code, Login, and the access request. */
 export function LoginPage() {
+  const bloc = useOverseer().fetch(MobileNumberBloc);
+  const mobile = useStream(bloc.mobile);
+  const busy = useStream(bloc.busy.stream).data === true;
+  const { tall, height } = useScreen();
+  useEffect(() => {
+    const idle = setTimeout(prefetchSignInPages, 1500);
+    return () => clearTimeout(idle);
+  }, []);
+
+  const onMobileSubmit = async () => {
+    if (mobile.data === undefined) {
+      bloc.changeMobile('null');
+      return;
+    }
+    const record = await bloc.submit();
+    if (record.status_code === 1) {
+      Navigator.pushReplacement(<EnterOtp mobileNumber={bloc.getNumber()} />, { fade: true });
+    } else {
+      await messageDialog('Oops', record.msg ?? '', false);
+    }
+  };
+
   return (
-    <main className="signin-page" data-page="login">
-      <h1 data-ready="login" tabIndex={-1}>
-        Tirel Connect
-      </h1>
-    </main>
+    <div className="signin-page login-page lines-background" data-page="login" dir="ltr" onPointerDown={(e) => blurOutsideFields(e.target)}>
+      <div className="signin-footer-wave">
+        <WavyFooter mirrored />
+      </div>
+      <Footer />
+      <main className="signin-content" style={{ paddingTop: tall ? 120 : 50 }}>
+        <img className="login-logo" src="assets/images/tirel_logo_connect.png" alt="Tirel Connect" width={height >= 700 ? 200 : 110} />
+        <div className="signin-column">
+          <div className="login-field-box">
+            <LoginNumberField bloc={bloc} snapshot={mobile} tall={tall} onSubmit={() => void onMobileSubmit()} />
+          </div>
+          <ArrowButton className="login-button" look="primary" label="Login" tall={tall} busy={busy} onClick={() => void onMobileSubmit()} />
+          <p className={`login-or ${tall ? 'tall' : ''}`}>-&nbsp;&nbsp;&nbsp;OR&nbsp;&nbsp;&nbsp;-</p>
+          <ArrowButton look="plain" label="Request for Access?" tall={tall} onClick={() => Navigator.push(<NewRequest />)} />
+        </div>
+      </main>
+    </div>
   );
 }

@@ -1,0 +1,37 @@
+// `npm run e2e`: runs every journey file against the already-built app, four files at a time.
+import { spawn } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { requireChromium } from './chromium.mjs';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const TSX = fileURLToPath(new URL('../node_modules/.bin/tsx', import.meta.url));
+// A hung journey fails on its own instead of holding the whole run.
+const TEST_TIMEOUT_MS = 120_000;
+
+try {
+  requireChromium();
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+}
+
+// Node 20's test runner takes no glob, so the journey files are listed here.
+const journeys = readdirSync(fileURLToPath(new URL('.', import.meta.url)))
+  .filter((name) => name.endsWith('.e2e.ts'))
+  .toSorted()
+  .map((name) => `e2e/${name}`);
+if (journeys.length === 0) {
+  console.error('No e2e/*.e2e.ts journey files found.');
+  process.exit(1);
+}
+
+const child = spawn(TSX, ['--test', '--test-concurrency=4', `--test-timeout=${TEST_TIMEOUT_MS}`, ...journeys], {
+  cwd: ROOT,
+  stdio: 'inherit',
+});
+child.on('error', (error) => {
+  console.error(`Could not start tsx: ${error.message}`);
+  process.exit(1);
+});
+child.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));

@@ -1,0 +1,16 @@
+// Finds things on the page the user sees: the app keeps hidden pages mounted, so lookups are scoped to the top one.
+import type { Locator, Page } from 'playwright-core';
+
+const READY_TIMEOUT_MS = 10_000;
+
+/** The page element currently shown; hidden pages stay in the DOM without data-top="true". */
+export function topPage(page: Page): Locator {
+  return page.locator('.nav-page[data-top="true"]');
+}
+
+/** Waits until `selector` is visible on the top page and returns it. */
+export async function ready(page: Page, selector: string, timeoutMs = READY_TIMEOUT_MS): Promise<Locator> {
+  const target = topPage(page).locator(selector).first();
+  await target.waitFor({ state: 'visible', timeout: timeoutMs });
+  return target;
+}

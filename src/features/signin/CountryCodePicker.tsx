@@ -1,0 +1,46 @@
+import { Suspense, lazy, useState } from 'react';
+import { useTranslations } from '../../core/localization/appTranslations';
+import type { Country } from './country';
+
+// The list and its dial-code data are fetched the first time the picker opens.
+const CountryDialog = lazy(() => import('./CountryDialog').then((m) => ({ default: m.CountryDialog })));
+
+interface CountryCodePickerProps {
+  readonly selected: Country;
+  readonly onChange: (country: Country) => void;
+  /** The choice dialog's height as a share of the screen's. */
+  readonly dialogHeight: string;
+}
+
+/** A button showing the dial code; it opens the list of countries. */
+export function CountryCodePicker({ selected, onChange, dialogHeight }: CountryCodePickerProps) {
+  const language = useTranslations().currentLanguage;
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <button
+        type="button"
+        className="country-code-button"
+        aria-label={`Country code ${selected.dial}, ${selected.name}`}
+        aria-haspopup="dialog"
+        onClick={() => setOpen(true)}
+      >
+        {selected.dial}
+      </button>
+      {open ? (
+        <Suspense fallback={null}>
+          <CountryDialog
+            language={language}
+            selected={selected}
+            height={dialogHeight}
+            onChoose={(country) => {
+              onChange(country);
+              setOpen(false);
+            }}
+            onClose={() => setOpen(false)}
+          />
+        </Suspense>
+      ) : null}
+    </>
+  );
+}

@@ -1,0 +1,64 @@
+import type { GeneralModel } from '../../core/http/generalModel';
+import { BusyFlag } from '../../core/formBusy';
+import { Repository } from '../../core/repository';
+import { LatestValueStream, validatedView } from '../../core/streams';
+import type { NewRequestFields } from './api';
+import type { VerifyOtpModel } from './model';
+import { MobileNumberValidation, OtpValidation } from './validation';
+
+type SignInRepository = Pick<Repository, 'sendOtpRequest' | 'verifyOtpRequest' | 'newRequest'>;
+
+/** The login page's form: the composed number, its validated view, and the send-code request. */
+export class MobileNumberBloc {
+  readonly mobileInput = new LatestValueStream<string>();
+  readonly mobile = validatedView(this.mobileInput, MobileNumberValidation);
+  readonly busy = new BusyFlag();
+
+  constructor(private readonly repository: SignInRepository = new Repository()) {}
+
+  changeMobile(number: string): void {
+    this.mobileInput.add(number);
+  }
+
+  getNumber(): string {
+    return this.mobileInput.hasValue ? this.mobileInput.value : '';
+  }
+
+  submit(): Promise<GeneralModel> {
+    return this.busy.during(() => this.repository.sendOtpRequest(this.getNumber()));
+  }
+
+  /** Its outcome is not shown. */
+  resendOtp(number: string): void {
+    void this.repository.sendOtpRequest(number);
+  }
+}
+
+/** The code screen's form. */
+export class VerifyOtpBloc {
+  readonly otpInput = new LatestValueStream<string>();
+  readonly otp = validatedView(this.otpInput, OtpValidation);
+  readonly busy = new BusyFlag();
+
+  constructor(private readonly repository: SignInRepository = new Repository()) {}
+
+  changeOtp(code: string): void {
+    this.otpInput.add(code);
+  }
+
+  submit(number: string): Promise<VerifyOtpModel> {
+    const code = this.otpInput.hasValue ? this.otpInput.value : '';
+    return this.busy.during(() => this.repository.verifyOtpRequest(number, code));
+  }
+}
+
+/** The access-request form; the server checks the fields. */
+export class NewRequestBloc {
+  readonly busy = new BusyFlag();
+
+  constructor(private readonly repository: SignInRepository = new Repository()) {}
+
+  submit(fields: NewRequestFields): Promise<GeneralModel> {
+    return this.busy.during(() => this.repository.newRequest(fields));
+  }
+}
