@@ -1,0 +1,54 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { scriptedServer } from '../../test/httpServer';
+import { session } from '../../core/session/current';
+import { NewRequestApi, SendOtpApi, VerifyOtpApi } from './api';
+import { VerifyOtpModel } from './model';
+
+vi.mock('../../core/settings', async (load) => {
+  const actual = await load<typeof import('../../core/settings')>();
+  return { settings: { ...actual.settings, get serverBaseAddress() { return serverUrl; } } };
+});
+
+let serverUrl = '';
+let reply = '{"msg":"ok","status_code":1,"data":{"token":"t"}}';
+let server: Awaited<ReturnType<typeof scriptedServer>>;
+beforeAll(async () => {
+  server = await scriptedServer((_, res) => {
+    res.writeHead(200, { 'content-type': 'application/json' });
+    res.end(reply);
+  });
+  serverUrl = server.url;
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.seen.length = 0;
+  session.token = 'someone-else';
+});
+
+describe('sign-in request bodies', () => {
+  it('send the members in their order, as text, without Authorization', async () => {
+    await new SendOtpApi().fetchSendOtpResponse('968501');
+    await new VerifyOtpApi().fetchVerifyOtpResponse('968501', '1234');
+    await new NewRequestApi().fetchNewRequestResponse({ name: 'N', employeeNo: 'E1', email: 'e@x', position: 'P', mobile: '5012', company: 'C' });
+    expect(server.seen.map((r) => [r.url, r.body])).toEqual([
+      ['/api/logins/send_otp', '{"user":{"number":"968501"}}'],
+      ['/api/logins', '{"user":{"number":"968501","otp":"1234"}}'],
+      ['/api/new_requests', '{"new_request":{"email":"e@x","employee_no":"E1","name":"N","mobile":"5012","position":"P","company":"C"}}'],
+    ]);
+    expect(server.seen.every((r) => r.headers.authorization === undefined)).toBe(true);
+  });
+});
+
+describe('the login reply', () => {
+  it.each([
+    ['a success', '{"msg":"Welcome","status_code":1,"data":{"token":"abc"}}', new VerifyOtpModel('Welcome', 1, 'abc')],
+    ['a refusal with a null token', '{"msg":"Wrong code","status_code":0,"data":{"token":null}}', new VerifyOtpModel('Wrong code', 0, null)],
+    ['no data object', '{"msg":"Wrong code","status_code":0}', new VerifyOtpModel('data: expected an object, found nothing', 100, null)],
+    ['a token that is not text', '{"msg":"ok","status_code":1,"data":{"token":42}}', new VerifyOtpModel('data.token: expected text, found an integer', 100, null)],
+    ['a list', '[]', new VerifyOtpModel('response: expected an object, found a list', 100, null)],
+  ])('%s', async (_, body, record) => {
+    reply = body;
+    expect(await new VerifyOtpApi().fetchVerifyOtpResponse('968501', '1234')).toEqual(record);
+  });
+});
