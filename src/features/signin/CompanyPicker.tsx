@@ -16,6 +16,7 @@ export function CompanyPicker({ open, onDone, onDismiss }: CompanyPickerProps) {
     <IonModal
       isOpen={open}
       className="company-sheet"
+      aria-label="Choose your company"
       breakpoints={[0, 1]}
       initialBreakpoint={1}
       handle={false}

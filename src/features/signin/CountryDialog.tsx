@@ -18,7 +18,7 @@ export function CountryDialog({ language, selected, height, onChoose, onClose }:
   const countries = useMemo(() => countryList(language), [language]);
   const shown = useMemo(() => countries.filter((c) => matchesSearch(c, query)), [countries, query]);
   return (
-    <IonModal isOpen className="country-dialog" style={{ '--height': height } as CSSProperties} onDidDismiss={onClose}>
+    <IonModal isOpen aria-label="Choose a country code" className="country-dialog" style={{ '--height': height } as CSSProperties} onDidDismiss={onClose}>
       <div className="country-dialog-body">
         <input
           className="country-search"

@@ -1,0 +1,230 @@
+// Sign-in from a fresh start: the number, the code, the session stored and never shown; the access request.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { checkA11y, launchBrowser, newPhone, PHONES, ready, shot, startServer, topPage, type RunningServer } from './harness.js';
+
+const demo = { dial: '+971', local: '501234567', full: '971501234567' };
+
+async function dialog(page: Page): Promise<{ title: string; message: string }> {
+  const alert = page.locator('ion-alert.message-dialog').last();
+  await alert.locator('.alert-button').waitFor();
+  return { title: (await alert.locator('.alert-title').textContent()) ?? '', message: (await alert.locator('.alert-message').textContent()) ?? '' };
+}
+
+async function closeDialog(page: Page): Promise<void> {
+  await page.locator('ion-alert.message-dialog .alert-button').last().click();
+  await page.locator('ion-alert').last().waitFor({ state: 'detached' });
+}
+
+async function chooseCountry(page: Page, search: string, dial: string): Promise<void> {
+  await topPage(page).locator('.country-code-button').click();
+  const dialogBody = page.locator('ion-modal.country-dialog');
+  await dialogBody.locator('.country-search').fill(search);
+  await dialogBody.locator('.country-row', { hasText: dial }).first().click();
+  await dialogBody.waitFor({ state: 'detached' });
+}
+
+/** The session token as the app would read it back from its protected store. */
+function storedToken(page: Page): Promise<string | null> {
+  // No named inner functions: the test runner's compiler would add a helper the page does not have.
+  return page.evaluate(async () => {
+    const open = indexedDB.open('tirel-protected', 1);
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const [sealed, key] = await Promise.all(
+      [
+        ['entries', 'token'],
+        ['keys', 'main'],
+      ].map(
+        ([store, id]) =>
+          new Promise<unknown>((resolve) => {
+            const req = db.transaction(store!, 'readonly').objectStore(store!).get(id!);
+            req.onsuccess = () => resolve(req.result);
+          }),
+      ),
+    );
+    if (!sealed || !key) return null;
+    const { iv, data } = sealed as { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer };
+    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, key as CryptoKey, data);
+    return new TextDecoder().decode(plain);
+  });
+}
+
+describe('sign-in', () => {
+  let server: RunningServer;
+  let browser: Browser;
+  before(async () => {
+    server = await startServer();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+  beforeEach(() => server.control.reset());
+
+  for (const [sizeName, size] of Object.entries(PHONES)) {
+    it(`takes a demo employee from a fresh start to the home screen on the ${sizeName} phone`, async () => {
+      const phone = await newPhone(browser, { size, url: `${server.url}/` });
+      try {
+        const { page } = phone;
+        await ready(page, '[data-page="login"]');
+        await shot(page, `login-${sizeName}`);
+        await checkA11y(page, `login ${sizeName}`);
+        const loginButton = topPage(page).getByRole('button', { name: 'Login' });
+        const buttonBox = await loginButton.boundingBox();
+        assert.equal(Math.round(buttonBox?.height ?? 0), size.height >= 811 ? 50 : 39);
+
+        await loginButton.click();
+        await topPage(page).getByText('Please enter a valid MOBILE NUMBER').waitFor();
+        await shot(page, `login-invalid-${sizeName}`);
+
+        await topPage(page).locator('.country-code-button').click();
+        await page.locator('ion-modal.country-dialog .country-row').first().waitFor();
+        await page.waitForTimeout(300);
+        await shot(page, `country-picker-${sizeName}`);
+        await checkA11y(page, `country picker ${sizeName}`);
+        await page.keyboard.press('Escape');
+        await page.locator('ion-modal.country-dialog').waitFor({ state: 'detached' });
+        await chooseCountry(page, 'Emirates', demo.dial);
+
+        await topPage(page).getByLabel('Mobile Number').fill(demo.local);
+        await loginButton.click();
+        const sentTo = await ready(page, '[data-page="enter-otp"] .otp-sent-to strong');
+        assert.equal(await sentTo.textContent(), `+${demo.full}`);
+        assert.equal(await page.locator('.nav-page').count(), 1, 'the login page is not kept below the code screen');
+        await shot(page, `enter-otp-${sizeName}`);
+        await checkA11y(page, `code screen ${sizeName}`);
+
+        await topPage(page).getByLabel('One-time code').fill('1234');
+        await ready(page, '[data-page="home"]');
+        await shot(page, `home-after-sign-in-${sizeName}`);
+        const token = await storedToken(page);
+        assert.ok(token && token.length >= 16, 'the session token is in protected storage');
+        const plain = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+        assert.ok(!plain.includes(token), 'the token is not in plain storage');
+        assert.ok(!page.url().includes(token), 'the token is not in the address');
+
+        await page.reload();
+        await ready(page, '[data-page="home"]');
+        assert.equal(await page.locator('[data-page="login"]').count(), 0, 'a stored session skips the login page');
+        assert.ok(!phone.consoleLines.some((line) => line.includes(token)), 'no console line carries the token');
+        assert.deepEqual(phone.pageErrors, []);
+      } finally {
+        await phone.close();
+      }
+    });
+  }
+
+  it('shows the server refusal of a wrong code under "Oops", and RESEND says the code will be resent', async () => {
+    const phone = await newPhone(browser, { size: PHONES.tall, url: `${server.url}/` });
+    try {
+      const { page } = phone;
+      await ready(page, '[data-page="login"]');
+      await chooseCountry(page, 'Emirates', demo.dial);
+      await topPage(page).getByLabel('Mobile Number').fill(demo.local);
+      await topPage(page).getByLabel('Mobile Number').press('Enter');
+      await ready(page, '[data-page="enter-otp"]');
+
+      await topPage(page).getByLabel('One-time code').fill('99');
+      await topPage(page).getByRole('button', { name: 'Verify' }).click();
+      await page.waitForTimeout(300);
+      assert.equal(await page.locator('ion-alert').count(), 0, 'Verify with two digits sends and shows nothing');
+
+      await topPage(page).getByLabel('One-time code').fill('9999');
+      const refusal = await dialog(page);
+      assert.equal(refusal.title, 'Oops');
+      assert.match(refusal.message, /code/i);
+      await shot(page, 'enter-otp-wrong-code');
+      await closeDialog(page);
+      assert.equal(await topPage(page).getByLabel('One-time code').inputValue(), '9999', 'the code stays entered');
+
+      await topPage(page).locator('.otp-resend').click();
+      assert.deepEqual(await dialog(page), { title: 'Success', message: 'Otp will be resent' });
+      await closeDialog(page);
+      const sends = (await server.control.requests()).filter((r) => r.path === '/api/logins/send_otp');
+      assert.equal(sends.length, 2, 'the first send and the resend');
+      assert.deepEqual(phone.pageErrors, []);
+    } finally {
+      await phone.close();
+    }
+  });
+
+  it('reports no connection and an unknown number in the dialog, keeping the number', async () => {
+    const phone = await newPhone(browser, { size: PHONES.short, url: `${server.url}/` });
+    try {
+      const { page } = phone;
+      await ready(page, '[data-page="login"]');
+      const field = topPage(page).getByLabel('Mobile Number');
+      await field.fill('99112233');
+      await topPage(page).getByRole('button', { name: 'Login' }).click();
+      const unknown = await dialog(page);
+      assert.equal(unknown.title, 'Oops');
+      assert.ok(unknown.message.length > 0);
+      await closeDialog(page);
+
+      await server.control.fault({ path: '/api/logins/send_otp', kind: 'drop' });
+      await topPage(page).getByRole('button', { name: 'Login' }).click();
+      assert.deepEqual(await dialog(page), { title: 'Oops', message: 'Oops! Please check your Internet connectivity' });
+      await shot(page, 'login-no-connection');
+      await closeDialog(page);
+      assert.equal(await field.inputValue(), '99112233');
+      assert.equal(await topPage(page).getByRole('button', { name: 'Login' }).textContent(), 'Login');
+      assert.deepEqual(phone.pageErrors, []);
+    } finally {
+      await phone.close();
+    }
+  });
+
+  it('sends an access request and returns to the login page; a refusal keeps the form filled', async () => {
+    const phone = await newPhone(browser, { size: PHONES.tall, url: `${server.url}/` });
+    try {
+      const { page } = phone;
+      await ready(page, '[data-page="login"]');
+      await topPage(page).getByRole('button', { name: 'Request for Access?' }).click();
+      await ready(page, '[data-page="new-request"]');
+      await page.waitForTimeout(350);
+      await shot(page, 'new-request');
+      await checkA11y(page, 'access request');
+
+      await topPage(page).getByRole('button', { name: 'Submit Request' }).click();
+      const refusal = await dialog(page);
+      assert.equal(refusal.title, 'Oops');
+      await closeDialog(page);
+
+      const form = topPage(page);
+      await form.getByLabel('Mobile Number').fill('0501112233');
+      await form.getByLabel('Name').fill('Sara Al Amri');
+      await form.getByLabel('Employee No').fill('TD-3301');
+      await form.getByLabel('Email').fill('sara.alamri@example.com');
+      await form.getByLabel('Position').fill('Accountant');
+      await form.getByLabel('Company').click();
+      const sheet = page.locator('ion-modal.company-sheet');
+      await sheet.locator('ion-picker-column-option').nth(3).waitFor();
+      await page.waitForTimeout(400);
+      await shot(page, 'company-picker');
+      await sheet.locator('ion-picker-column-option').nth(3).click();
+      await page.waitForTimeout(400);
+      await sheet.getByRole('button', { name: 'Done' }).click();
+      await sheet.waitFor({ state: 'hidden' });
+      const company = await form.getByLabel('Company').inputValue();
+      assert.ok(company && company !== 'Select Company', `a company was chosen (${company})`);
+
+      await form.getByRole('button', { name: 'Submit Request' }).click();
+      const accepted = await dialog(page);
+      assert.equal(accepted.title, 'Request submitted');
+      await closeDialog(page);
+      await ready(page, '[data-page="login"]');
+      const sent = (await server.control.requests()).filter((r) => r.path === '/api/new_requests').at(-1);
+      assert.deepEqual(sent?.body, {
+        new_request: { email: 'sara.alamri@example.com', employee_no: 'TD-3301', name: 'Sara Al Amri', mobile: '0501112233', position: 'Accountant', company },
+      });
+      assert.deepEqual(phone.pageErrors, []);
+    } finally {
+      await phone.close();
+    }
+  });
+});
