@@ -89,7 +89,7 @@ describe('PATCH /api/profile', () => {
 describe('unknown API requests', () => {
   it.each([
     ['GET', '/api/nothing-here', 404, undefined],
-    ['GET', '/api/profile', 405, 'PATCH'],
+    ['DELETE', '/api/profile', 405, 'GET, PATCH'],
   ])('%s %s → %i', async (method, path, status, allow) => {
     const res = await server.send(method, path, { headers: server.signIn() });
     expect(res.status).toBe(status);

@@ -12,6 +12,7 @@ export interface Employee {
   /** Digits only, country code first. */
   mobile: string;
   employeeNumber: string;
+  email: string;
   firstName: Bilingual;
   lastName: Bilingual;
   position: Bilingual;

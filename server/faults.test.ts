@@ -86,10 +86,10 @@ describe('control endpoints', () => {
   it('reset forgets faults, sessions, logged requests and device settings', async () => {
     const auth = server.signIn();
     await server.send('PATCH', '/api/profile', { headers: auth, body: UPDATE });
-    await addFault({ path: '/api/news', status: 500 });
+    await addFault({ path: '/api/nothing-here', status: 500 });
     expect((await server.send('POST', '/__test/reset')).status).toBe(204);
     expect(pushToken()).toBeNull();
-    expect((await server.send('GET', '/api/news')).status).toBe(404);
+    expect((await server.send('GET', '/api/nothing-here')).status).toBe(404);
     expect((await server.send('PATCH', '/api/profile', { headers: auth, body: UPDATE })).status).toBe(401);
     expect(JSON.parse((await server.send('GET', '/__test/requests')).text)).toHaveLength(2);
   });

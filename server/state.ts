@@ -1,7 +1,9 @@
 import { EmployeeStore } from './employees.ts';
 import { FaultStore } from './faults.ts';
+import { OneTimeCodeStore } from './oneTimeCodes.ts';
 import { RequestLog } from './requestLog.ts';
 import { SessionStore } from './sessions.ts';
+import { Inbox, type AccessRequest, type NewsFeedback } from './submissions.ts';
 
 /** Everything the server remembers between requests. */
 export class ServerState {
@@ -9,11 +11,17 @@ export class ServerState {
   readonly sessions = new SessionStore();
   readonly faults = new FaultStore();
   readonly requests = new RequestLog();
+  readonly oneTimeCodes = new OneTimeCodeStore();
+  readonly accessRequests = new Inbox<AccessRequest>();
+  readonly newsFeedback = new Inbox<NewsFeedback>();
 
   reset(): void {
     this.employees.reset();
     this.sessions.clear();
     this.faults.clear();
     this.requests.clear();
+    this.oneTimeCodes.clear();
+    this.accessRequests.clear();
+    this.newsFeedback.clear();
   }
 }
