@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
@@ -18,12 +17,13 @@ import { MyApp } from './app/MyApp';
 import { routes } from './app/routes';
 import { Navigator } from './core/navigator';
 import { installPlatform } from './core/platform/current';
+import { isNativePlatform } from './core/platform/isNative';
 import { webPlatform } from './core/platform/web';
 import { startPush } from './app/push';
 
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
-  installPlatform(Capacitor.isNativePlatform() ? (await import('./core/platform/native')).nativePlatform() : webPlatform());
+  installPlatform(isNativePlatform() ? (await import('./core/platform/native')).nativePlatform() : webPlatform());
   await startPush();
   const deepLink = routes[location.pathname];
   const first = <MainScreen key="main" />;

@@ -21,7 +21,7 @@ export function CountryCodePicker({ selected, onChange, dialogHeight }: CountryC
       <button
         type="button"
         className="country-code-button"
-        aria-label={`Country code ${selected.dial}, ${selected.name}`}
+        aria-label={selected.name ? `Country code ${selected.dial}, ${selected.name}` : `Country code ${selected.dial}`}
         aria-haspopup="dialog"
         onClick={() => setOpen(true)}
       >

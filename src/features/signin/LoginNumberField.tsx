@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useTranslations } from '../../core/localization/appTranslations';
 import type { StreamSnapshot } from '../../core/streams';
 import type { MobileNumberBloc } from './bloc';
 import { CountryCodePicker } from './CountryCodePicker';
@@ -14,8 +13,7 @@ interface LoginNumberFieldProps {
 
 /** The message line, then the country code and the number as one white box. */
 export function LoginNumberField({ bloc, snapshot, tall, onSubmit }: LoginNumberFieldProps) {
-  const language = useTranslations().currentLanguage;
-  const [country, setCountry] = useState(() => initialCountry(language));
+  const [country, setCountry] = useState(initialCountry);
   const [text, setText] = useState('');
   return (
     <form

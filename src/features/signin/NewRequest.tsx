@@ -10,7 +10,6 @@ import { CompanyPicker } from './CompanyPicker';
 import { CountryCodePicker } from './CountryCodePicker';
 import { initialCountry } from './country';
 import { blurOutsideFields } from './blurOutside';
-import { useTranslations } from '../../core/localization/appTranslations';
 import './signin.css';
 
 const textFields = [
@@ -34,8 +33,7 @@ const closeOnDone = (e: KeyboardEvent<HTMLInputElement>) => {
 export function NewRequest() {
   const bloc = useOverseer().fetch(NewRequestBloc);
   const busy = useStream(bloc.busy.stream).data === true;
-  const language = useTranslations().currentLanguage;
-  const [country, setCountry] = useState(() => initialCountry(language));
+  const [country, setCountry] = useState(initialCountry);
   const [texts, setTexts] = useState<Texts>({ mobile: '', name: '', employeeNo: '', email: '', position: '', company: '' });
   const [pickerOpen, setPickerOpen] = useState(false);
   const mobileField = useRef<HTMLInputElement>(null);

@@ -1,12 +1,14 @@
 export interface Country {
   /** Two-letter region code. */
   readonly code: string;
+  /** Empty for the initial country until the list has named it. */
   readonly name: string;
   /** With its leading "+". */
   readonly dial: string;
 }
 
-/** Oman is selected when a page opens; the full country list loads only when the picker opens. */
-export function initialCountry(language: string): Country {
-  return { code: 'OM', name: new Intl.DisplayNames([language], { type: 'region' }).of('OM') ?? 'OM', dial: '+968' };
-}
+/**
+ * Oman is selected when a page opens. The full country list, and the localized names (building them is slow
+ * on a modest phone), load only when the picker opens.
+ */
+export const initialCountry: Country = { code: 'OM', name: '', dial: '+968' };
