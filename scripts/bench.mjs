@@ -8,7 +8,7 @@ import { launchChromium } from '../e2e/chromium.mjs';
 import { startDemoServer } from '../e2e/demo-server.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const COLD_LOADS = 5;
+const COLD_LOADS = 9;
 const LOAD_TIMEOUT_MS = 30_000;
 const BUILD_TIMEOUT_MS = 5 * 60_000;
 // The whole run stops by itself even if something below hangs in a way no other limit catches.

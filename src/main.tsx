@@ -20,10 +20,12 @@ import { installPlatform } from './core/platform/current';
 import { isNativePlatform } from './core/platform/isNative';
 import { webPlatform } from './core/platform/web';
 import { startPush } from './app/push';
+import { beginStartupReads } from './app/startupReads';
 
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
   installPlatform(isNativePlatform() ? (await import('./core/platform/native')).nativePlatform() : webPlatform());
+  beginStartupReads();
   await startPush();
   const deepLink = routes[location.pathname];
   const first = <MainScreen key="main" />;

@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Application, localeOf } from '../core/localization/application';
 import { BaseBloc } from '../core/session/baseBloc';
-import { SharedPref } from '../core/session/sharedPref';
 import { screens } from './routes';
+import { takeStoredSession } from './startupReads';
 
 export type GoToScreen = 'Loading' | 'login' | 'home';
 
@@ -25,7 +25,7 @@ export function MainScreen() {
   useEffect(() => {
     let mounted = true;
     void (async () => {
-      const [token, lang] = await Promise.all([SharedPref.readToken(), SharedPref.readOrg()]);
+      const { token, lang } = await takeStoredSession();
       BaseBloc.baseBloc.lang = lang;
       if (lang === 'ar') Application.application.onLocaleChanged?.(localeOf('ar'));
       // The token is in place before the first screen's requests build their headers.

@@ -5,8 +5,8 @@ import { AppTranslations, AppTranslationsDelegate, TranslationsContext } from '.
 import { NavStack } from '../core/navigator';
 import { Provider } from '../core/overseer';
 import { platform } from '../core/platform/current';
-import { SaveEncData } from '../core/session/sharedPref';
 import { createOverseer } from './createOverseer';
+import { takeStoredLocale } from './startupReads';
 
 async function loadTranslations(locale: Locale, delegate: AppTranslationsDelegate): Promise<AppTranslations> {
   try {
@@ -31,7 +31,7 @@ export function MyApp() {
       // A quicker later switch wins over a slower earlier load.
       if (request === latest) setTranslations(loaded);
     };
-    void SaveEncData.read().then((code) => show(localeOf(code ?? 'en'), new AppTranslationsDelegate()));
+    void takeStoredLocale().then((code) => show(localeOf(code ?? 'en'), new AppTranslationsDelegate()));
     Application.application.onLocaleChanged = (locale) => void show(locale, new AppTranslationsDelegate(locale));
     return () => {
       Application.application.onLocaleChanged = null;
@@ -52,14 +52,18 @@ export function MyApp() {
   // Every build of the content for a language starts every feature from empty state objects.
   const overseer = useMemo(() => (translations ? createOverseer() : null), [translations]);
 
-  if (!translations || !overseer) return <div className="app-placeholder" data-page="placeholder" />;
+  // The toolkit's root is there from the first frame, so it sets itself up while the language loads.
   return (
-    <TranslationsContext.Provider value={translations}>
-      <Provider overseer={overseer}>
-        <IonApp>
-          <NavStack />
-        </IonApp>
-      </Provider>
-    </TranslationsContext.Provider>
+    <IonApp>
+      {translations && overseer ? (
+        <TranslationsContext.Provider value={translations}>
+          <Provider overseer={overseer}>
+            <NavStack />
+          </Provider>
+        </TranslationsContext.Provider>
+      ) : (
+        <div className="app-placeholder" data-page="placeholder" />
+      )}
+    </IonApp>
   );
 }

@@ -1,0 +1,35 @@
+import { SaveEncData, SharedPref } from '../core/session/sharedPref';
+import type { LanguageCode } from '../core/session/current';
+
+export interface StoredSession {
+  readonly token: string | null;
+  readonly lang: LanguageCode | null;
+}
+
+function readStoredSession(): Promise<StoredSession> {
+  return Promise.all([SharedPref.readToken(), SharedPref.readOrg()]).then(([token, lang]) => ({ token, lang }));
+}
+
+// The first reads start while the page is still being set up; each is handed out once, and every later
+// caller (a new first page after logout) reads the store afresh.
+let locale: Promise<LanguageCode | null> | null = null;
+let stored: Promise<StoredSession> | null = null;
+
+export function beginStartupReads(): void {
+  locale = SaveEncData.read();
+  stored = readStoredSession();
+}
+
+/** The root's read of the stored language. */
+export function takeStoredLocale(): Promise<LanguageCode | null> {
+  const first = locale;
+  locale = null;
+  return first ?? SaveEncData.read();
+}
+
+/** The first page's read of the stored token and language. */
+export function takeStoredSession(): Promise<StoredSession> {
+  const first = stored;
+  stored = null;
+  return first ?? readStoredSession();
+}
