@@ -1,0 +1,22 @@
+import { LatestWins } from '../../core/latestWins';
+import { Repository } from '../../core/repository';
+import { LatestValueStream, TriggerStream } from '../../core/streams';
+import type { AnnouncementAryModel, AnnouncementDetailModel } from './model';
+
+export class AnnouncementAryBloc {
+  readonly getAnnouncementAry = new LatestValueStream<AnnouncementAryModel>();
+  readonly refreshAnnouncementAry = new TriggerStream<string>();
+  readonly getAnnouncementDetail = new LatestValueStream<AnnouncementDetailModel>();
+  readonly refreshAnnouncementDetail = new TriggerStream<number>();
+  private readonly detail = new LatestWins();
+
+  constructor(private readonly repository: Pick<Repository, 'announcementAryRequest' | 'announcementDetailRequest'> = new Repository()) {
+    this.refreshAnnouncementAry.listen(async () => this.getAnnouncementAry.add(await this.repository.announcementAryRequest()));
+    this.refreshAnnouncementDetail.listen(async (event) => {
+      if (event.kind !== 'value') return;
+      const newest = this.detail.begin();
+      const record = await this.repository.announcementDetailRequest(event.value);
+      if (newest()) this.getAnnouncementDetail.add(record);
+    });
+  }
+}

@@ -1,0 +1,46 @@
+import type { GeneralModel } from '../../core/http/generalModel';
+import { BusyFlag } from '../../core/formBusy';
+import { LatestWins } from '../../core/latestWins';
+import { Repository } from '../../core/repository';
+import { LatestValueStream, TriggerStream } from '../../core/streams';
+import type { NewsUpdateAryModel, NewsUpdateDetailAryModel } from './model';
+
+type NewsRepository = Pick<Repository, 'newsUpdateRequest' | 'newsUpdateDetailRequest'>;
+
+/** The news list of a category, with the loading marker, and the detail blocks of one item (not kept). */
+export class NewsUpdateAryBloc {
+  readonly getNewsUpdateAry = new LatestValueStream<NewsUpdateAryModel>();
+  readonly refreshNewsUpdateAry = new TriggerStream<number | null>();
+  readonly getNewsUpdateDetailAry = new TriggerStream<NewsUpdateDetailAryModel>();
+  readonly refreshNewsUpdateDetailAry = new TriggerStream<number>();
+  private readonly list = new LatestWins();
+  private readonly detail = new LatestWins();
+
+  constructor(private readonly repository: NewsRepository = new Repository()) {
+    this.refreshNewsUpdateAry.listen(async (event) => {
+      if (event.kind !== 'value') return;
+      this.getNewsUpdateAry.addError('Loading');
+      const newest = this.list.begin();
+      const record = await this.repository.newsUpdateRequest(event.value);
+      if (newest()) this.getNewsUpdateAry.add(record);
+    });
+    this.refreshNewsUpdateDetailAry.listen(async (event) => {
+      if (event.kind !== 'value') return;
+      const newest = this.detail.begin();
+      const record = await this.repository.newsUpdateDetailRequest(event.value);
+      if (newest()) this.getNewsUpdateDetailAry.add(record);
+    });
+  }
+}
+
+/** Sends an answer to a news item's question; the server checks it. */
+export class NewsFeedbackBloc {
+  readonly syncing = new BusyFlag();
+
+  constructor(private readonly repository: Pick<Repository, 'newsFeedback'> = new Repository()) {}
+
+  /** true on `syncing.stream` while the answer is on its way. */
+  submit(answer: string, newsId: string): Promise<GeneralModel> {
+    return this.syncing.during(() => this.repository.newsFeedback(answer, newsId));
+  }
+}
