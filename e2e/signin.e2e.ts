@@ -190,6 +190,13 @@ describe('sign-in', () => {
       await shot(page, 'new-request');
       await checkA11y(page, 'access request');
 
+      // The browser's back button closes the top page rather than leaving the app.
+      await page.goBack();
+      await ready(page, '[data-page="login"]');
+      assert.ok(page.url().startsWith(server.url), 'still in the app');
+      await topPage(page).getByRole('button', { name: 'Request for Access?' }).click();
+      await ready(page, '[data-page="new-request"]');
+
       await topPage(page).getByRole('button', { name: 'Submit Request' }).click();
       const refusal = await dialog(page);
       assert.equal(refusal.title, 'Oops');
