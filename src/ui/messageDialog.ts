@@ -1,3 +1,4 @@
+import { alertController } from '@ionic/core/components';
 import { AppTranslations } from '../core/localization/appTranslations';
 import { Navigator } from '../core/navigator';
 
@@ -9,11 +10,8 @@ const closeRole = 'close';
  * The message is shown as text, never as markup.
  */
 export async function messageDialog(title: string, message: string, popTwice: boolean): Promise<void> {
-  // Loaded on first use: no first screen needs a dialog before its first reply.
-  const [{ alertController }, { defineCustomElement }] = await Promise.all([
-    import('@ionic/core/components'),
-    import('@ionic/core/components/ion-alert.js'),
-  ]);
+  // The alert element loads on first use: no first screen needs a dialog before its first reply.
+  const { defineCustomElement } = await import('@ionic/core/components/ion-alert.js');
   defineCustomElement();
   const alert = await alertController.create({
     header: title,
