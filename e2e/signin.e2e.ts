@@ -134,6 +134,12 @@ describe('sign-in', () => {
       await page.waitForTimeout(300);
       assert.equal(await page.locator('ion-alert').count(), 0, 'Verify with two digits sends and shows nothing');
 
+      const checksBefore = (await server.control.requests()).filter((r) => r.path === '/api/logins').length;
+      await topPage(page).getByLabel('One-time code').fill('12ab');
+      await page.waitForTimeout(600);
+      assert.equal(await page.locator('ion-alert').count(), 0, 'a code with letters shows nothing');
+      assert.equal((await server.control.requests()).filter((r) => r.path === '/api/logins').length, checksBefore, 'and sends nothing');
+
       await topPage(page).getByLabel('One-time code').fill('9999');
       const refusal = await dialog(page);
       assert.equal(refusal.title, 'Oops');
@@ -179,59 +185,61 @@ describe('sign-in', () => {
     }
   });
 
-  it('sends an access request and returns to the login page; a refusal keeps the form filled', async () => {
-    const phone = await newPhone(browser, { size: PHONES.tall, url: `${server.url}/` });
-    try {
-      const { page } = phone;
-      await ready(page, '[data-page="login"]');
-      await topPage(page).getByRole('button', { name: 'Request for Access?' }).click();
-      await ready(page, '[data-page="new-request"]');
-      await page.waitForTimeout(350);
-      await shot(page, 'new-request');
-      await checkA11y(page, 'access request');
+  for (const [sizeName, size] of Object.entries(PHONES)) {
+    it(`sends an access request on the ${sizeName} phone; a refusal keeps the form filled`, async () => {
+      const phone = await newPhone(browser, { size, url: `${server.url}/` });
+      try {
+        const { page } = phone;
+        await ready(page, '[data-page="login"]');
+        await topPage(page).getByRole('button', { name: 'Request for Access?' }).click();
+        await ready(page, '[data-page="new-request"]');
+        // The browser's back button closes the top page rather than leaving the app.
+        await page.goBack();
+        await ready(page, '[data-page="login"]');
+        assert.ok(page.url().startsWith(server.url), 'still in the app');
+        await topPage(page).getByRole('button', { name: 'Request for Access?' }).click();
+        await ready(page, '[data-page="new-request"]');
+        await page.waitForTimeout(350);
+        await shot(page, `new-request-${sizeName}`);
+        await checkA11y(page, `access request ${sizeName}`);
 
-      // The browser's back button closes the top page rather than leaving the app.
-      await page.goBack();
-      await ready(page, '[data-page="login"]');
-      assert.ok(page.url().startsWith(server.url), 'still in the app');
-      await topPage(page).getByRole('button', { name: 'Request for Access?' }).click();
-      await ready(page, '[data-page="new-request"]');
+        const form = topPage(page);
+        const typed = { 'Mobile Number': '0501112233', Name: 'Sara Al Amri', 'Employee No': 'TD-3301', Email: 'sara.alamri@example.com', Position: 'Accountant' };
+        for (const [label, text] of Object.entries(typed)) await form.getByLabel(label, { exact: true }).fill(text);
+        // Without a company the server refuses; the form keeps what was typed.
+        await form.getByRole('button', { name: 'Submit Request' }).click();
+        const refusal = await dialog(page);
+        assert.equal(refusal.title, 'Oops');
+        assert.match(refusal.message, /company/i);
+        await closeDialog(page);
+        for (const [label, text] of Object.entries(typed)) assert.equal(await form.getByLabel(label, { exact: true }).inputValue(), text);
 
-      await topPage(page).getByRole('button', { name: 'Submit Request' }).click();
-      const refusal = await dialog(page);
-      assert.equal(refusal.title, 'Oops');
-      await closeDialog(page);
+        await form.getByLabel('Company').click();
+        const sheet = page.locator('ion-modal.company-sheet');
+        await sheet.locator('ion-picker-column-option').nth(3).waitFor();
+        await page.waitForTimeout(400);
+        await shot(page, `company-picker-${sizeName}`);
+        await checkA11y(page, `company picker ${sizeName}`);
+        await sheet.locator('ion-picker-column-option').nth(3).click();
+        await page.waitForTimeout(400);
+        await sheet.getByRole('button', { name: 'Done' }).click();
+        await sheet.waitFor({ state: 'hidden' });
+        const company = await form.getByLabel('Company').inputValue();
+        assert.ok(company && company !== 'Select Company', `a company was chosen (${company})`);
 
-      const form = topPage(page);
-      await form.getByLabel('Mobile Number').fill('0501112233');
-      await form.getByLabel('Name').fill('Sara Al Amri');
-      await form.getByLabel('Employee No').fill('TD-3301');
-      await form.getByLabel('Email').fill('sara.alamri@example.com');
-      await form.getByLabel('Position').fill('Accountant');
-      await form.getByLabel('Company').click();
-      const sheet = page.locator('ion-modal.company-sheet');
-      await sheet.locator('ion-picker-column-option').nth(3).waitFor();
-      await page.waitForTimeout(400);
-      await shot(page, 'company-picker');
-      await sheet.locator('ion-picker-column-option').nth(3).click();
-      await page.waitForTimeout(400);
-      await sheet.getByRole('button', { name: 'Done' }).click();
-      await sheet.waitFor({ state: 'hidden' });
-      const company = await form.getByLabel('Company').inputValue();
-      assert.ok(company && company !== 'Select Company', `a company was chosen (${company})`);
-
-      await form.getByRole('button', { name: 'Submit Request' }).click();
-      const accepted = await dialog(page);
-      assert.equal(accepted.title, 'Request submitted');
-      await closeDialog(page);
-      await ready(page, '[data-page="login"]');
-      const sent = (await server.control.requests()).filter((r) => r.path === '/api/new_requests').at(-1);
-      assert.deepEqual(sent?.body, {
-        new_request: { email: 'sara.alamri@example.com', employee_no: 'TD-3301', name: 'Sara Al Amri', mobile: '0501112233', position: 'Accountant', company },
-      });
-      assert.deepEqual(phone.pageErrors, []);
-    } finally {
-      await phone.close();
-    }
-  });
+        await form.getByRole('button', { name: 'Submit Request' }).click();
+        const accepted = await dialog(page);
+        assert.equal(accepted.title, 'Request submitted');
+        await closeDialog(page);
+        await ready(page, '[data-page="login"]');
+        const sent = (await server.control.requests()).filter((r) => r.path === '/api/new_requests').at(-1);
+        assert.deepEqual(sent?.body, {
+          new_request: { email: 'sara.alamri@example.com', employee_no: 'TD-3301', name: 'Sara Al Amri', mobile: '0501112233', position: 'Accountant', company },
+        });
+        assert.deepEqual(phone.pageErrors, []);
+      } finally {
+        await phone.close();
+      }
+    });
+  }
 });
