@@ -31,8 +31,8 @@ function storedToken(page: Page): Promise<string | null> {
   return page.evaluate(async () => {
     const open = indexedDB.open('tirel-protected', 1);
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
+      open.addEventListener('success', () => resolve(open.result));
+      open.addEventListener('error', () => reject(open.error));
     });
     const [sealed, key] = await Promise.all(
       [
@@ -42,7 +42,7 @@ function storedToken(page: Page): Promise<string | null> {
         ([store, id]) =>
           new Promise<unknown>((resolve) => {
             const req = db.transaction(store!, 'readonly').objectStore(store!).get(id!);
-            req.onsuccess = () => resolve(req.result);
+            req.addEventListener('success', () => resolve(req.result));
           }),
       ),
     );

@@ -21,7 +21,7 @@ describe('start-up', () => {
     try {
       const { page } = phone;
       // Holding the translations back keeps the placeholder on screen long enough to see it.
-      let release: () => void = () => undefined;
+      let release: (() => void) | undefined;
       const held = new Promise<void>((resolve) => (release = resolve));
       await page.route('**/assets/locale/*.json', async (route) => {
         await held;
@@ -29,7 +29,7 @@ describe('start-up', () => {
       });
       await page.goto(`${server.url}/`);
       await page.locator('[data-page="placeholder"]').waitFor();
-      release();
+      release?.();
       await ready(page, '[data-page="login"]');
       assert.equal(await page.title(), 'Tirel Devorar');
       assert.equal(await page.getAttribute('html', 'lang'), 'en');

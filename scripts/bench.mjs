@@ -1,11 +1,11 @@
 // `npm run bench`: measures the app's first screen against a blank Ionic React page built the same way,
 // in Chromium on a 390 × 844 phone with the CPU slowed four times, and prints a Markdown table of budgets.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { launchChromium } from '../e2e/chromium.mjs';
 import { startDemoServer } from '../e2e/demo-server.mjs';
+import { LONG_TASK_BUDGET, longTimelineScroll, storedSessionToHome } from './benchHome.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const COLD_LOADS = 9;
@@ -35,7 +35,7 @@ function build(args) {
 /** Builds what is missing; returns, per target, why it cannot be measured (undefined when it can). */
 function buildTargets() {
   const problems = {};
-  if (!existsSync(`${ROOT}dist/index.html`)) problems.app = build(['vite', 'build']);
+  problems.app = build(['vite', 'build']);
   problems.blank = build(['vite', 'build', '--config', 'bench-blank/vite.config.ts']);
   return problems;
 }
@@ -169,6 +169,21 @@ const MEASURES = [
         budget: `app ≤ ${INITIAL_KB_BUDGET} KB`,
         pass: app !== undefined && app <= INITIAL_KB_BUDGET * KB,
       };
+    },
+  },
+  {
+    name: `Stored session to the card and timeline, after their two requests started (median of 5, ${CPU_SLOWDOWN}× CPU)`,
+    async run(ctx) {
+      const { shownMs, requestsMs } = await storedSessionToHome(ctx.browser, ctx.targets.app.url);
+      const budget = 1.2 * requestsMs + 100;
+      return { app: `${ms(shownMs)} (requests ${ms(requestsMs)})`, blank: '', budget: `≤ 1.2 × requests + 100 ms = ${ms(budget)}`, pass: shownMs <= budget };
+    },
+  },
+  {
+    name: `Scrolling a 1,000-entry timeline for 3 s (${CPU_SLOWDOWN}× CPU)`,
+    async run(ctx) {
+      const { longestMs, count } = await longTimelineScroll(ctx.browser, ctx.targets.app.url);
+      return { app: `longest task ${ms(longestMs)} (${count} over 50 ms)`, blank: '', budget: `no task over ${LONG_TASK_BUDGET} ms`, pass: longestMs <= LONG_TASK_BUDGET };
     },
   },
 ];

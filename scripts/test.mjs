@@ -11,6 +11,7 @@ const steps = [
   ['type check', ['npm', 'run', '--silent', 'typecheck']],
   ['unit tests', ['npx', 'vitest', 'run']],
   ['build', ['npx', 'vite', 'build', '--logLevel', 'warn']],
+  ['build with the demo push channel', ['npx', 'vite', 'build', '--mode', 'push', '--outDir', 'dist-push', '--logLevel', 'warn']],
   ['gallery build', ['npx', 'vite', 'build', '--config', 'e2e/gallery/vite.config.ts', '--logLevel', 'warn']],
   ['browser journeys', ['npm', 'run', '--silent', 'e2e']],
 ];

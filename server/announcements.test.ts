@@ -50,11 +50,13 @@ describe('GET /api/announcements', () => {
     expect(new Set(list.map(({ id }) => id)).size).toBe(list.length);
   });
 
-  it('has notices with and without pictures, and some content with markup', async () => {
+  it('has notices with and without pictures, and plain-text bodies with line breaks', async () => {
     const list = (await get('/api/announcements')).data as Announcement[];
     expect(list.some(({ image }) => image === null)).toBe(true);
     expect(list.some(({ image }) => image !== null)).toBe(true);
-    expect(list.some(({ content }) => /<b>/.test(content))).toBe(true);
+    // The app shows a body as sent, so it carries no markup.
+    expect(list.every(({ content }) => !/<[a-z]/i.test(content))).toBe(true);
+    expect(list.some(({ content }) => content.includes('\n'))).toBe(true);
   });
 });
 

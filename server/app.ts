@@ -8,7 +8,8 @@ import { faultReply } from './faults.ts';
 import { HttpError } from './httpError.ts';
 import { languageHeader, languageOf } from './language.ts';
 import { serveMedia } from './media.ts';
-import { plainText, sendReply } from './reply.ts';
+import { demoPushOf, PushHub } from './pushHub.ts';
+import { json, plainText, sendReply } from './reply.ts';
 import { apiRoutes } from './routes/index.ts';
 import { applySecurityHeaders } from './security.ts';
 import { ServerState } from './state.ts';
@@ -18,6 +19,7 @@ import { testControlRoutes } from './testControl.ts';
 export interface App {
   server: Server;
   state: ServerState;
+  push: PushHub;
 }
 
 interface Target {
@@ -103,11 +105,24 @@ async function handleControl(req: IncomingMessage, res: ServerResponse, target: 
   sendReply(res, await dispatch(testControlRoutes, { method, pathname: target.pathname, bodyError, session: null, context }));
 }
 
-async function handle(req: IncomingMessage, res: ServerResponse, config: AppConfig, state: ServerState): Promise<void> {
+// The demo push channel: devices listen on /__push/stream; `npm run push` and the tests post to /__push/send.
+async function handlePush(req: IncomingMessage, res: ServerResponse, pathname: string, push: PushHub): Promise<void> {
+  if (pathname === '/__push/stream' && req.method === 'GET') return push.listen(res);
+  if (pathname === '/__push/send' && req.method === 'POST') {
+    const { body, bodyError } = await readJson(req);
+    const message = bodyError ? bodyError.message : demoPushOf(body);
+    if (typeof message === 'string') return sendReply(res, plainText(400, message));
+    return sendReply(res, json(200, { delivered: push.send(message) }));
+  }
+  return sendReply(res, plainText(404, `Nothing here: ${pathname}`));
+}
+
+async function handle(req: IncomingMessage, res: ServerResponse, config: AppConfig, state: ServerState, push: PushHub): Promise<void> {
   applySecurityHeaders(res);
   const target = targetOf(req);
   const { pathname } = target;
   if (isUnder(pathname, '/api')) return handleApi(req, res, target, config, state);
+  if (isUnder(pathname, '/__push')) return handlePush(req, res, pathname, push);
   if (isUnder(pathname, '/__test')) {
     if (config.testMode) return handleControl(req, res, target, config, state);
     return sendReply(res, plainText(404, `Nothing here: ${pathname}`));
@@ -136,8 +151,10 @@ function fail(res: ServerResponse, error: unknown, config: AppConfig): void {
 /** The whole server, not yet listening: the CLI and tests choose where. */
 export function createApp(config: AppConfig): App {
   const state = new ServerState();
+  const push = new PushHub();
   const server = createServer((req, res) => {
-    handle(req, res, config, state).catch((error: unknown) => fail(res, error, config));
+    handle(req, res, config, state, push).catch((error: unknown) => fail(res, error, config));
   });
-  return { server, state };
+  server.on('close', () => push.close());
+  return { server, state, push };
 }

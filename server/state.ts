@@ -3,7 +3,8 @@ import { FaultStore } from './faults.ts';
 import { OneTimeCodeStore } from './oneTimeCodes.ts';
 import { RequestLog } from './requestLog.ts';
 import { SessionStore } from './sessions.ts';
-import { Inbox, type AccessRequest, type NewsFeedback } from './submissions.ts';
+import { Inbox, type AccessRequest, type Feedback, type NewsFeedback } from './submissions.ts';
+import { TicketStore } from './tickets.ts';
 
 /** Everything the server remembers between requests. */
 export class ServerState {
@@ -14,6 +15,8 @@ export class ServerState {
   readonly oneTimeCodes = new OneTimeCodeStore();
   readonly accessRequests = new Inbox<AccessRequest>();
   readonly newsFeedback = new Inbox<NewsFeedback>();
+  readonly feedbacks = new Inbox<Feedback>();
+  readonly tickets = new TicketStore();
 
   reset(): void {
     this.employees.reset();
@@ -23,5 +26,7 @@ export class ServerState {
     this.oneTimeCodes.clear();
     this.accessRequests.clear();
     this.newsFeedback.clear();
+    this.feedbacks.clear();
+    this.tickets.clear();
   }
 }

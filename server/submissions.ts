@@ -14,6 +14,12 @@ export interface NewsFeedback {
   answer: string;
 }
 
+/** A note about the app itself, from the settings tab. */
+export interface Feedback {
+  employeeId: number;
+  content: string;
+}
+
 /** What people sent in, oldest first, kept until a reset: the demo has no back office to pass it on to. */
 export class Inbox<T> {
   #items: T[] = [];

@@ -1,8 +1,12 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Application, localeOf } from '../core/localization/application';
+import { useOverseer } from '../core/overseer';
 import { BaseBloc } from '../core/session/baseBloc';
+import { HomeAryBloc, ProfileAryBloc } from '../features/home/bloc';
 import { screens } from './routes';
 import { takeStoredSession } from './startupReads';
+import { firebaseCloudMessagingListeners } from '../features/notifications/listeners';
+import { redirectTargets } from './redirectTargets';
 
 export type GoToScreen = 'Loading' | 'login' | 'home';
 
@@ -21,8 +25,11 @@ export function chooseScreen(goToScreen: GoToScreen): ReactElement {
 /** The invisible first page: reads the stored session and shows the login page or the home screen. */
 export function MainScreen() {
   const [goToScreen, setGoToScreen] = useState<GoToScreen>('Loading');
+  const overseer = useOverseer();
 
   useEffect(() => {
+    // Runs beside the session read; only the first MainScreen of the process installs it.
+    void firebaseCloudMessagingListeners(redirectTargets);
     let mounted = true;
     void (async () => {
       const { token, lang } = await takeStoredSession();
@@ -36,6 +43,14 @@ export function MainScreen() {
       mounted = false;
     };
   }, []);
+
+  // The home screen asks for nothing itself: each home build here fetches the profile and the feed, from the
+  // state objects of the registry current at that build (a language change brings new, empty ones).
+  useEffect(() => {
+    if (goToScreen !== 'home') return;
+    overseer.fetch(ProfileAryBloc).refreshProfileAry.add('');
+    overseer.fetch(HomeAryBloc).refreshHomeAry.add('');
+  }, [goToScreen, overseer]);
 
   return chooseScreen(goToScreen);
 }

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Application, localeOf, type Locale } from '../core/localization/application';
 import { AppTranslations, AppTranslationsDelegate, TranslationsContext } from '../core/localization/appTranslations';
 import { NavStack } from '../core/navigator';
-import { Provider } from '../core/overseer';
+import { Provider, setCurrentOverseer } from '../core/overseer';
 import { platform } from '../core/platform/current';
 import { createOverseer } from './createOverseer';
 import { takeStoredLocale } from './startupReads';
@@ -51,6 +51,9 @@ export function MyApp() {
 
   // Every build of the content for a language starts every feature from empty state objects.
   const overseer = useMemo(() => (translations ? createOverseer() : null), [translations]);
+  useLayoutEffect(() => {
+    if (overseer) setCurrentOverseer(overseer);
+  }, [overseer]);
 
   // The toolkit's root is there from the first frame, so it sets itself up while the language loads.
   return (

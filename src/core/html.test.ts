@@ -7,11 +7,11 @@ describe('parseHtmlString', () => {
     ['markup', 'Health <b>&amp;</b> Safety', 'Health & Safety'],
     ['character references', 'Q&amp;A &quot;live&quot; &#39;today&#39; &laquo;x&raquo;', 'Q&A "live" \'today\' «x»'],
     ['escaped markup, decoded twice', '&lt;b&gt;Bold&lt;/b&gt; news', 'Bold news'],
-    ['a script, which never runs', '<script>window.__ran = 1</script>Title', 'Title'],
+    ['a script, which never runs', '<script>window.ranScript = 1</script>Title', 'Title'],
     ['Arabic with markup', '<p>أسبوع <i>السلامة</i></p>', 'أسبوع السلامة'],
     ['empty text', '', ''],
   ])('%s', (_, html, text) => {
     expect(parseHtmlString(html)).toBe(text);
-    expect((window as { __ran?: number }).__ran).toBeUndefined();
+    expect((window as { ranScript?: number }).ranScript).toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
+import { createContext, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
 import { platform } from './platform/current';
 
 export type Transition = 'slide' | 'fade' | 'none';
@@ -21,6 +21,7 @@ const animationMs = 300;
 class NavigatorFacade {
   private entries: readonly Entry[] = [];
   private readonly listeners = new Set<() => void>();
+  private readonly backInterceptors: Array<() => boolean> = [];
   private nextId = 1;
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -83,6 +84,23 @@ class NavigatorFacade {
     while (this.pop());
   }
 
+  /**
+   * Lets something open on the top page (a drawer) take the next back actions first; `handler` answers
+   * whether it used the action. Returns the function that removes it.
+   */
+  interceptBack(handler: () => boolean): () => void {
+    this.backInterceptors.push(handler);
+    return () => {
+      const at = this.backInterceptors.indexOf(handler);
+      if (at >= 0) this.backInterceptors.splice(at, 1);
+    };
+  }
+
+  /** The system back action: the newest interceptor that wants it, else the top page closes. */
+  back(): boolean {
+    return this.backInterceptors.toReversed().some((handler) => handler()) || this.pop();
+  }
+
   private live(): Entry[] {
     return this.entries.filter((e) => !e.leaving);
   }
@@ -97,6 +115,13 @@ class NavigatorFacade {
 }
 
 export const Navigator = new NavigatorFacade();
+
+const PageOnTopContext = createContext(true);
+
+/** Whether the page this element belongs to is the one shown; covered pages are hidden but mounted. */
+export function usePageOnTop(): boolean {
+  return useContext(PageOnTopContext);
+}
 
 function PageFrame({ entry, top, covered }: { entry: Entry; top: boolean; covered: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -116,7 +141,9 @@ function PageFrame({ entry, top, covered }: { entry: Entry; top: boolean; covere
       tabIndex={-1}
     >
       {/* A page whose code is still loading shows the bare page colour for that moment. */}
-      <Suspense fallback={null}>{entry.page}</Suspense>
+      <PageOnTopContext.Provider value={top}>
+        <Suspense fallback={null}>{entry.page}</Suspense>
+      </PageOnTopContext.Provider>
     </div>
   );
 }
@@ -128,7 +155,12 @@ export function NavStack() {
   const top = live.at(-1);
 
   useEffect(() => {
-    platform().backKey.onBack(() => Navigator.pop());
+    platform().backKey.onBack(() => {
+      const handled = Navigator.back();
+      // A back action taken by a drawer leaves the stack as it was, so the browser needs its guard entry again.
+      platform().backKey.depthChanged(Navigator.depth);
+      return handled;
+    });
   }, []);
   useEffect(() => {
     platform().backKey.depthChanged(live.length);

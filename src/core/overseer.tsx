@@ -18,6 +18,17 @@ export class Overseer {
   }
 }
 
+let current: Overseer | null = null;
+
+/** The registry the root built last: push messages act on it, whatever screen is showing. */
+export function currentOverseer(): Overseer | null {
+  return current;
+}
+
+export function setCurrentOverseer(overseer: Overseer): void {
+  current = overseer;
+}
+
 const OverseerContext = createContext<Overseer | null>(null);
 
 export function Provider({ overseer, children }: { overseer: Overseer; children: ReactNode }) {

@@ -8,6 +8,21 @@ import { NewsFeedbackApi, NewsUpdateApi, NewsUpdateDetailApi } from '../features
 import type { NewsUpdateAryModel, NewsUpdateDetailAryModel } from '../features/news/model';
 import { AnnouncementAryApi, AnnouncementDetailApi } from '../features/announcements/api';
 import type { AnnouncementAryModel, AnnouncementDetailModel } from '../features/announcements/model';
+import { PolicyApi, PolicyDetailApi } from '../features/policies/api';
+import type { PolicyAryModel, PolicyDetailAryModel } from '../features/policies/model';
+import { PayslipAryApi } from '../features/payslips/api';
+import type { PayslipAryModel } from '../features/payslips/model';
+import { SurveyApi } from '../features/surveys/api';
+import type { SurveyAryModel } from '../features/surveys/model';
+import { CoiApi } from '../features/coi/api';
+import type { CoiAryModel } from '../features/coi/model';
+import { FeedbackApi } from '../features/settings/api';
+import { SpTicketApi } from '../features/tickets/api';
+import type { DropdownAryModel, SpTicketAryModel } from '../features/tickets/model';
+import { PromotionApi, PromotionDetailApi } from '../features/benefits/api';
+import type { PromotionAryModel, PromotionDetailModel } from '../features/benefits/model';
+import { CalenderAryApi } from '../features/calendar/api';
+import type { CalenderAryModel } from '../features/calendar/model';
 
 /** The one facade between state objects and the API classes: one method per request. */
 export class Repository {
@@ -53,5 +68,73 @@ export class Repository {
 
   announcementDetailRequest(id: number): Promise<AnnouncementDetailModel> {
     return new AnnouncementDetailApi().fetchAnnouncementDetailResponse(id);
+  }
+
+  policyRequest(): Promise<PolicyAryModel> {
+    return new PolicyApi().fetchPolicyResponse();
+  }
+
+  policyDetailRequest(id: number): Promise<PolicyDetailAryModel> {
+    return new PolicyDetailApi().fetchPolicyDetailResponse(id);
+  }
+
+  payslipAryRequest(): Promise<PayslipAryModel> {
+    return new PayslipAryApi().fetchPayslipResponse();
+  }
+
+  surveyRequest(): Promise<SurveyAryModel> {
+    return new SurveyApi().fetchSurveyResponse();
+  }
+
+  coiRequest(): Promise<CoiAryModel> {
+    return new CoiApi().fetchCoiResponse();
+  }
+
+  feedback(content: string): Promise<GeneralModel> {
+    return new FeedbackApi().fetchFeedbackResponse(content);
+  }
+
+  spTicketRequest(): Promise<SpTicketAryModel> {
+    return new SpTicketApi().fetchSpTicketResponse();
+  }
+
+  categoryRequest(): Promise<DropdownAryModel> {
+    return new SpTicketApi().fetchCategoryResponse();
+  }
+
+  subCategoryRequest(id: string): Promise<DropdownAryModel> {
+    return new SpTicketApi().fetchSubCategoryResponse(id);
+  }
+
+  listRequest(id: string): Promise<DropdownAryModel> {
+    return new SpTicketApi().fetchListResponse(id);
+  }
+
+  itemRequest(id: string): Promise<DropdownAryModel> {
+    return new SpTicketApi().fetchItemResponse(id);
+  }
+
+  createTicket(
+    title: string,
+    description: string,
+    categoryId: string | null,
+    subCategoryId: string | null,
+    listId: string | null,
+    itemId: string | null,
+    notify: boolean,
+  ): Promise<GeneralModel> {
+    return new SpTicketApi().fetchCreateTicketResponse(title, description, categoryId, subCategoryId, listId, itemId, notify);
+  }
+
+  promotionRequest(categoryId: number): Promise<PromotionAryModel> {
+    return new PromotionApi().fetchPromotionResponse(categoryId);
+  }
+
+  promotionDetailRequest(id: number): Promise<PromotionDetailModel> {
+    return new PromotionDetailApi().fetchPromotionDetailResponse(id);
+  }
+
+  calenderAryRequest(year: number, month: number): Promise<CalenderAryModel> {
+    return new CalenderAryApi().fetchCalenderResponse(year, month);
   }
 }

@@ -13,7 +13,12 @@ export function NetworkImage({ src, alt, className, style }: NetworkImageProps) 
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   if (state === 'failed') {
     return (
-      <span className={`network-image network-image-failed ${className ?? ''}`} style={style} role="img" aria-label={alt}>
+      // A decorative picture (alt "") stays out of the accessibility tree when it fails, as its <img> would.
+      <span
+        className={`network-image network-image-failed ${className ?? ''}`}
+        style={style}
+        {...(alt === '' ? { 'aria-hidden': true } : { role: 'img', 'aria-label': alt })}
+      >
         <MdBrokenImage size={28} aria-hidden="true" />
       </span>
     );

@@ -37,13 +37,14 @@ function Wave({ width, height, path, gradient, mirrored, className }: WaveProps)
   );
 }
 
-/** The red wave at the top of a screen, from bottom-left to top-right. */
-export function WavyHeader({ height, mirrored }: { height?: number; mirrored?: boolean }) {
-  const { width, tall } = useScreen();
+/** The red wave at the top of a screen (or of a narrower panel, given its width), from bottom-left to top-right. */
+export function WavyHeader({ height, mirrored, width }: { height?: number; mirrored?: boolean; width?: number }) {
+  const screen = useScreen();
+  const { tall } = screen;
   return (
     <Wave
       className="wavy-header"
-      width={width}
+      width={width ?? screen.width}
       height={height ?? (tall ? 190 : 160)}
       path={topWavePath}
       gradient={[0, 1, 1, 0]}

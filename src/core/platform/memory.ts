@@ -26,6 +26,7 @@ export function memoryPlatform() {
     },
     display: {
       lockPortrait: async () => void (state.portrait = true),
+      unlockOrientation: async () => void (state.portrait = false),
       statusBar: async (style) => void (state.statusBar = style),
     },
     backKey: { onBack: (handler) => void (back = handler), depthChanged: (depth) => void (state.depth = depth) },

@@ -38,6 +38,7 @@ export function nativePlatform(): Platform {
     },
     display: {
       lockPortrait: () => ScreenOrientation.lock({ orientation: 'portrait' }),
+      unlockOrientation: () => ScreenOrientation.unlock(),
       // Style.Light is dark text for light backgrounds.
       statusBar: (style) => StatusBar.setStyle({ style: style === 'dark-text' ? Style.Light : Style.Dark }),
     },

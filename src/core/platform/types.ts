@@ -28,6 +28,8 @@ export interface UrlOpener {
 /** Portrait lock and the status-bar text colour. */
 export interface Display {
   lockPortrait(): Promise<void>;
+  /** Lets the screen turn every way, for a video shown full screen. */
+  unlockOrientation(): Promise<void>;
   /** Dark status-bar text on light pages, or light text on dark pages such as the image viewer. */
   statusBar(style: 'dark-text' | 'light-text'): Promise<void>;
 }

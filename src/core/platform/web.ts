@@ -32,6 +32,7 @@ const urlOpener: UrlOpener = {
 // A browser tab has no orientation lock or status bar to style.
 const display: Display = {
   lockPortrait: async () => undefined,
+  unlockOrientation: async () => undefined,
   statusBar: async () => undefined,
 };
 

@@ -1,8 +1,84 @@
-/** The signed-in home (its tabs arrive with the home feature). */
+import { useEffect, useId, useRef, useState, type ReactElement } from 'react';
+import { Swiper, SwiperSlide, type SwiperClass } from 'swiper/react';
+import 'swiper/css';
+import { useOverseer } from '../../core/overseer';
+import { useScreen } from '../../core/screen';
+import { CalendarTab } from '../calendar/CalendarTab';
+import { MenuTab } from '../menu/MenuTab';
+import { AllUpdatesTab } from '../news/AllUpdatesTab';
+import { SettingsTab } from '../settings/SettingsTab';
+import { NewsUpdateAryBloc } from '../news/bloc';
+import { HomeAryBloc, ProfileAryBloc } from './bloc';
+import { HomeTabBar, panelId, tabId } from './HomeTabBar';
+import { TabShownContext } from './tabShown';
+import { TimelineTab } from './TimelineTab';
+import './homeScreen.css';
+
+// The pages in the bar's order; each stays mounted, so it keeps its scroll position and chips.
+const pages: readonly ReactElement[] = [
+  <TimelineTab key="timeline" />,
+  <AllUpdatesTab key="news" />,
+  <MenuTab key="menu" />,
+  <CalendarTab key="calendar" />,
+  <SettingsTab key="settings" />,
+];
+
+/**
+ * The signed-in home: five tab pages that swipe, over the bar. A tap on the timeline or news icon fetches
+ * that page's data again; a swipe only changes the page. `tab` is what callers start with; it is always 0.
+ */
 export function HomeScreen({ tab }: { tab: number }) {
+  const overseer = useOverseer();
+  const { isArabic } = useScreen();
+  const [selected, setSelected] = useState(0);
+  const ids = useId();
+  const pager = useRef<SwiperClass | null>(null);
+
+  useEffect(() => {
+    const swiper = pager.current;
+    if (!swiper || swiper.destroyed) return;
+    swiper.changeLanguageDirection(isArabic ? 'rtl' : 'ltr');
+    swiper.slideTo(swiper.activeIndex, 0);
+  }, [isArabic]);
+
+  const tap = (index: number) => {
+    setSelected(index);
+    pager.current?.slideTo(index);
+    console.log(index);
+    console.log('-------------');
+    if (index === 0) {
+      overseer.fetch(ProfileAryBloc).refreshProfileAry.add('');
+      overseer.fetch(HomeAryBloc).refreshHomeAry.add('');
+    } else if (index === 1) {
+      overseer.fetch(NewsUpdateAryBloc).refreshNewsUpdateAry.add(null);
+    }
+  };
+
   return (
-    <main className="home-screen" data-page="home" data-tab={tab} style={{ padding: '120px 20px 0', textAlign: 'center' }}>
-      <h1>Tirel Devorar</h1>
-    </main>
+    <div className="home-screen" data-page="home" data-tab={tab}>
+      <Swiper
+        className="home-pager"
+        observer
+        observeParents
+        resistanceRatio={0}
+        onSwiper={(swiper) => {
+          pager.current = swiper;
+        }}
+        onSlideChange={(swiper) => setSelected(swiper.activeIndex)}
+      >
+        {pages.map((page, index) => (
+          <SwiperSlide
+            key={page.key}
+            id={panelId(ids, index)}
+            role="tabpanel"
+            aria-labelledby={tabId(ids, index)}
+            inert={index !== selected}
+          >
+            <TabShownContext.Provider value={index === selected}>{page}</TabShownContext.Provider>
+          </SwiperSlide>
+        ))}
+      </Swiper>
+      <HomeTabBar ids={ids} selected={selected} onTap={tap} />
+    </div>
   );
 }

@@ -7,6 +7,7 @@ import { useStream } from '../../core/streams';
 import { Footer } from '../../ui/Footer';
 import { messageDialog } from '../../ui/messageDialog';
 import { WavyFooter } from '../../ui/Waves';
+import { HomeAryBloc, ProfileAryBloc } from '../home/bloc';
 import { HomeScreen, prefetchHomeScreen } from '../home/pages';
 import { ArrowButton } from './ArrowButton';
 import { MobileNumberBloc, VerifyOtpBloc } from './bloc';
@@ -48,7 +49,10 @@ export function EnterOtp({ mobileNumber }: { mobileNumber: string | null }) {
       // A success without a session token cannot sign anyone in.
       await messageDialog('Oops', 'data.token: expected text, found null', false);
     } else {
+      // The token event is delivered first, so both requests carry it.
       sinkAll(overseer, record.token);
+      overseer.fetch(ProfileAryBloc).refreshProfileAry.add('');
+      overseer.fetch(HomeAryBloc).refreshHomeAry.add('');
       Navigator.pushAndRemoveAll(<HomeScreen tab={0} />);
     }
   };

@@ -5,9 +5,9 @@ import { MobileNumberBloc, VerifyOtpBloc } from './bloc';
 import { VerifyOtpModel } from './model';
 
 function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
+  let resolve: ((value: T) => void) | undefined;
   const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
+  return { promise, resolve: (value: T) => resolve?.(value) };
 }
 
 describe('sign-in form state', () => {

@@ -1,0 +1,298 @@
+// Razoru offers from the apps menu: the category filter, an offer with its contacts and gallery, and the failures.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { checkA11y, launchBrowser, newPhone, PHONES, ready, shot, startServer, topPage, type Phone, type PhoneSize, type RunningServer } from './harness.js';
+import { signIn } from './signedIn.js';
+
+type Language = 'en' | 'ar';
+
+const texts = {
+  en: { tile: 'Razoru', heading: 'Razoru', filter: 'Filter', apps: 'Tirel Apps', back: 'Back', bubble: 'No offers available right now', dining: 'Dining', travel: 'Travel', electronics: 'Electronics', from: 'From', to: 'To' },
+  ar: { tile: 'مـــزايـــا', heading: 'مـــزايـــا', filter: 'حدد بحثك', apps: 'تطبيقات تيريل', back: 'رجوع', bubble: 'لا توجد عروض متاحة حاليًا', dining: 'المطاعم', travel: 'السفر', electronics: 'الإلكترونيات', from: 'من', to: 'إلى' },
+} as const;
+
+// The demo server's travel offers, newest first, and the one with a gallery and both contacts.
+const travelTitles = {
+  en: ['Oasis Hotel staycation', 'Skyward Travel holiday packages'],
+  ar: ['إقامة في فندق الواحة', 'باقات العطلات من سكاي ورد للسفر'],
+} as const;
+const skyward = { phone: '+971 4 200 1800', email: 'holidays@skyward.example', pictures: 2 } as const;
+const diningTitle = { en: 'Sahara Grill', ar: 'مشويات الصحراء' } as const;
+
+// window.open is where the web launcher hands tel: and mailto: addresses; record them instead of following.
+// Given as source text: the test runner's compiler would add a helper the page does not have.
+const recordLaunches = `
+  window.tirelLaunched = [];
+  window.open = (url) => { window.tirelLaunched.push(String(url)); return null; };
+`;
+
+function launched(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { tirelLaunched: string[] }).tirelLaunched.slice());
+}
+
+async function openPhone(browser: Browser, server: RunningServer, size: PhoneSize, language: Language): Promise<Phone> {
+  const phone = await newPhone(browser, { size, url: 'about:blank' });
+  await phone.page.addInitScript(recordLaunches);
+  if (language === 'ar') await phone.page.addInitScript(`if (!localStorage.getItem('tirel.locale')) localStorage.setItem('tirel.locale', 'ar')`);
+  await phone.page.goto(`${server.url}/`);
+  await signIn(phone.page);
+  return phone;
+}
+
+async function settle(page: Page): Promise<void> {
+  // Page slides take 300 ms; screenshots and geometry wait for them to end.
+  await page.waitForTimeout(400);
+}
+
+/** From the home screen through the apps menu to the offers. */
+async function openRazoru(page: Page, language: Language): Promise<void> {
+  await topPage(page).getByRole('tab').nth(2).click();
+  await ready(page, '[data-page="menu"]');
+  // A tile tapped while the pager still slides would be scrolled into view inside it, shifting the pager.
+  await settle(page);
+  await topPage(page).getByRole('button', { name: texts[language].tile }).click();
+  await ready(page, '[data-page="promotions"]');
+}
+
+const tileTitles = (page: Page) => topPage(page).locator('.promotion-tile-title').allTextContents();
+const filterBox = (page: Page) => topPage(page).locator('.promotion-filter');
+
+async function choose(page: Page, category: string): Promise<void> {
+  await filterBox(page).click();
+  await topPage(page).locator('.promotion-categories').getByRole('button', { name: category, exact: true }).click();
+}
+
+async function listRequests(server: RunningServer): Promise<string[]> {
+  return (await server.control.requests()).map((r) => r.path).filter((path) => path.startsWith('/api/promotions'));
+}
+
+async function waitForRequest(server: RunningServer, path: string, count = 1): Promise<void> {
+  for (let tries = 0; tries < 50; tries++) {
+    if ((await listRequests(server)).filter((p) => p === path).length >= count) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail(`${path} was not requested ${count} time(s); requests: ${(await listRequests(server)).join(', ')}`);
+}
+
+describe('Razoru offers', () => {
+  let server: RunningServer;
+  let browser: Browser;
+  before(async () => {
+    server = await startServer();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+  beforeEach(() => server.control.reset());
+
+  for (const language of ['en', 'ar'] as const) {
+    for (const [sizeName, size] of Object.entries(PHONES)) {
+      it(`${language}, ${sizeName} phone: menu, a category, an offer, its contacts and gallery, the apps button back to the menu`, async () => {
+        const phone = await openPhone(browser, server, size, language);
+        try {
+          const { page } = phone;
+          const t = texts[language];
+          const name = `${language}-${sizeName}`;
+          await openRazoru(page, language);
+          await ready(page, '.promotion-tile');
+          await settle(page);
+          assert.deepEqual(await listRequests(server), ['/api/promotions?p_category_id=0']);
+          assert.equal(await topPage(page).locator('.promotions-heading').textContent(), t.heading);
+          assert.equal(await topPage(page).locator('.promotion-tile').count(), 8);
+          const label = topPage(page).locator('.promotion-filter-label');
+          assert.equal(await label.textContent(), t.filter);
+          assert.equal(await label.evaluate((el) => getComputedStyle(el).color), 'rgb(117, 117, 117)');
+          await shot(page, `benefits-list-${name}`);
+          await checkA11y(page, `offer list ${name}`);
+
+          // Chevrons point to the reading end, sized by the screen's height.
+          const tile = topPage(page).locator('.promotion-tile').first();
+          const chevron = tile.locator('.promotion-tile-chevron');
+          assert.equal(await chevron.getAttribute('height'), size.height >= 811 ? '15' : '11');
+          const [chevronBox, titleBox] = await Promise.all([chevron.boundingBox(), tile.locator('.promotion-tile-title').boundingBox()]);
+          assert.ok(chevronBox && titleBox);
+          assert.equal(chevronBox.x > titleBox.x, language === 'en', 'the chevron stands at the reading end');
+
+          await filterBox(page).click();
+          const panel = topPage(page).locator('.promotion-categories');
+          await panel.waitFor();
+          const [panelBox, contentBox] = await Promise.all([panel.boundingBox(), topPage(page).locator('.promotions-content').boundingBox()]);
+          assert.ok(panelBox && contentBox);
+          assert.equal(Math.round(panelBox.y - contentBox.y), 44);
+          assert.equal(Math.round(language === 'en' ? size.width - (panelBox.x + panelBox.width) : panelBox.x), 10, 'the list hangs at the top end');
+          assert.deepEqual((await panel.getByRole('button').allTextContents()).slice(0, 4), language === 'en' ? ['All offers', 'Dining', 'Health & Fitness', 'Travel'] : ['كل العروض', 'المطاعم', 'الصحة واللياقة', 'السفر']);
+          await shot(page, `benefits-categories-${name}`);
+          await checkA11y(page, `category list ${name}`);
+
+          await panel.getByRole('button', { name: t.travel, exact: true }).click();
+          await waitForRequest(server, '/api/promotions?p_category_id=3');
+          await page.waitForFunction((count) => document.querySelectorAll('.nav-page[data-top="true"] .promotion-tile').length === count, travelTitles[language].length);
+          assert.deepEqual(await tileTitles(page), [...travelTitles[language]]);
+          assert.equal(await panel.count(), 0);
+          assert.equal(await label.textContent(), t.travel);
+          assert.equal(await label.evaluate((el) => getComputedStyle(el).color), 'rgb(0, 0, 0)');
+          await shot(page, `benefits-filtered-${name}`);
+
+          await topPage(page).getByRole('button', { name: new RegExp(travelTitles[language][1]) }).click();
+          await ready(page, '[data-page="promotion-details"]');
+          await settle(page);
+          const details = topPage(page);
+          assert.equal(await details.getByRole('heading', { level: 1 }).textContent(), travelTitles[language][1]);
+          assert.equal(await details.locator('.promotion-details-thumbnail img').count(), 1);
+          const validity = await details.locator('.promotion-validity').textContent();
+          assert.ok(validity?.startsWith(t.from) && validity.includes(t.to), validity ?? '');
+          await details.locator('.promotion-details-thumbnail.offer-thumbnail-shown').waitFor();
+          await shot(page, `benefits-offer-${name}`);
+          await checkA11y(page, `offer page ${name}`);
+
+          // The icons stand left of the values in both languages.
+          for (const value of [skyward.phone, skyward.email]) {
+            const button = details.getByRole('button', { name: value, exact: true });
+            const [icon, text] = await Promise.all([button.locator('svg').boundingBox(), button.locator('span').boundingBox()]);
+            assert.ok(icon && text && icon.x < text.x, `${value}: icon on the left`);
+          }
+          await details.getByRole('button', { name: skyward.phone, exact: true }).click();
+          await details.getByRole('button', { name: skyward.email, exact: true }).click();
+          await page.waitForFunction(() => (window as unknown as { tirelLaunched: string[] }).tirelLaunched.length === 2);
+          assert.deepEqual(await launched(page), [`tel:${skyward.phone}`, `mailto:${skyward.email}?subject=Razoru%20Promotion%20Enquiry`]);
+          assert.ok(page.url().startsWith(server.url), 'the app stays where it was');
+          await ready(page, '[data-page="promotion-details"]');
+
+          const pictures = details.locator('.promotion-gallery-picture');
+          assert.equal(await pictures.count(), skyward.pictures);
+          await details.locator('.promotion-details-card').evaluate((card) => card.scrollTo(0, card.scrollHeight));
+          await details.locator('.promotion-gallery-shown').nth(skyward.pictures - 1).waitFor();
+          await settle(page);
+          await shot(page, `benefits-offer-gallery-${name}`);
+          await pictures.first().click();
+          await ready(page, '[data-page="full-image"]');
+          await settle(page);
+          await shot(page, `benefits-full-image-${name}`);
+          await topPage(page).getByRole('button', { name: 'Close' }).click();
+          await ready(page, '[data-page="promotion-details"]');
+
+          const requestsBefore = (await listRequests(server)).length;
+          await topPage(page).getByRole('button', { name: t.apps, exact: true }).click();
+          await ready(page, '[data-page="menu"]');
+          // Closing the offer, by whatever means, asks for every offer again.
+          await waitForRequest(server, '/api/promotions?p_category_id=0', 2);
+          assert.equal((await listRequests(server)).length, requestsBefore + 1);
+          await settle(page);
+          await shot(page, `benefits-back-to-menu-${name}`);
+          assert.equal(await page.locator('[data-page="home"] .home-pager').evaluate((pager) => pager.scrollLeft), 0, 'the pager shows the menu whole');
+          assert.deepEqual(phone.pageErrors, []);
+        } finally {
+          await phone.close();
+        }
+      });
+    }
+  }
+
+  it('the back button from an offer returns to the filtered list, which then shows every offer', async () => {
+    const phone = await openPhone(browser, server, PHONES.short, 'en');
+    try {
+      const { page } = phone;
+      await openRazoru(page, 'en');
+      await ready(page, '.promotion-tile');
+      await choose(page, 'Travel');
+      await page.waitForFunction(() => document.querySelectorAll('.nav-page[data-top="true"] .promotion-tile').length === 2);
+      await topPage(page).getByRole('button', { name: /Oasis Hotel/ }).click();
+      await ready(page, '[data-page="promotion-details"]');
+      // An offer with no logo and no gallery still has both contacts.
+      assert.equal(await topPage(page).locator('.offer-thumbnail, .promotion-gallery').count(), 0);
+      assert.equal(await topPage(page).locator('.promotion-contact').count(), 2);
+      await topPage(page).getByRole('button', { name: 'Back' }).click();
+      await ready(page, '[data-page="promotions"]');
+      await page.waitForFunction(() => document.querySelectorAll('.nav-page[data-top="true"] .promotion-tile').length === 8);
+      assert.equal(await topPage(page).locator('.promotion-filter-label').textContent(), 'Travel');
+      assert.deepEqual(await listRequests(server), ['/api/promotions?p_category_id=0', '/api/promotions?p_category_id=3', '/api/promotions?p_category_id=0']);
+      assert.deepEqual(phone.pageErrors, []);
+    } finally {
+      await phone.close();
+    }
+  });
+
+  for (const language of ['en', 'ar'] as const) {
+    it(`${language}: a slow reply for a category chosen earlier never replaces the one chosen since`, async () => {
+      const phone = await openPhone(browser, server, PHONES.tall, language);
+      try {
+        const { page } = phone;
+        await openRazoru(page, language);
+        await ready(page, '.promotion-tile');
+        await server.control.fault({ path: '/api/promotions?p_category_id=1', match: 'exact', delayMs: 1500, times: 1 });
+        await choose(page, texts[language].dining);
+        await choose(page, texts[language].travel);
+        await page.waitForFunction((count) => document.querySelectorAll('.nav-page[data-top="true"] .promotion-tile').length === count, travelTitles[language].length);
+        // Let the slow dining reply arrive; the travel offers stay.
+        await page.waitForTimeout(1800);
+        assert.deepEqual(await listRequests(server), ['/api/promotions?p_category_id=0', '/api/promotions?p_category_id=1', '/api/promotions?p_category_id=3']);
+        assert.deepEqual(await tileTitles(page), [...travelTitles[language]]);
+        assert.ok(!(await tileTitles(page)).includes(diningTitle[language]));
+        assert.equal(await topPage(page).locator('.promotion-filter-label').textContent(), texts[language].travel);
+        assert.deepEqual(phone.pageErrors, []);
+      } finally {
+        await phone.close();
+      }
+    });
+  }
+
+  for (const [language, sizeName] of [
+    ['en', 'tall'],
+    ['ar', 'short'],
+  ] as const) {
+    it(`${language}, ${sizeName} phone: an empty category keeps the filter; a failed or refused list shows only its message`, async () => {
+      const phone = await openPhone(browser, server, PHONES[sizeName], language);
+      try {
+        const { page } = phone;
+        const t = texts[language];
+        const name = `${language}-${sizeName}`;
+        await openRazoru(page, language);
+        await ready(page, '.promotion-tile');
+        await choose(page, t.electronics);
+        const bubble = await ready(page, '.empty-data-bubble');
+        assert.equal(await bubble.textContent(), t.bubble);
+        assert.equal(await topPage(page).locator('.promotion-tile').count(), 0);
+        await settle(page);
+        await shot(page, `benefits-empty-${name}`);
+        await checkA11y(page, `empty category ${name}`);
+        await choose(page, t.travel);
+        await page.waitForFunction(() => document.querySelectorAll('.nav-page[data-top="true"] .promotion-tile').length === 2);
+
+        const failures = [
+          // Not limited to one request: the browser sends a GET again once when its kept-alive connection drops.
+          { fault: { path: '/api/promotions', kind: 'drop' as const }, message: 'Oops! Please check your Internet connectivity', file: 'no-connection' },
+          {
+            fault: { path: '/api/promotions', body: JSON.stringify({ status_code: 0, msg: language === 'en' ? 'Offers are closed for your company' : 'العروض غير متاحة لشركتك' }), contentType: 'application/json', times: 1 },
+            message: language === 'en' ? 'Offers are closed for your company' : 'العروض غير متاحة لشركتك',
+            file: 'refused',
+          },
+        ];
+        for (const { fault, message, file } of failures) {
+          await topPage(page).getByRole('button', { name: t.back }).click();
+          await ready(page, '[data-page="menu"]');
+          await server.control.fault(fault);
+          await topPage(page).getByRole('button', { name: t.tile }).click();
+          // The page first shows the record it holds from the previous visit, until the new one is in.
+          await topPage(page).locator('[data-page="promotions"] .full-screen-msg', { hasText: message }).waitFor();
+          assert.equal(await topPage(page).locator('.promotion-filter, .promotions-heading').count(), 0, 'no header or filter over a failure');
+          await server.control.clearFaults();
+          await settle(page);
+          await shot(page, `benefits-${file}-${name}`);
+          await checkA11y(page, `${file} ${name}`);
+        }
+        // Leaving and coming back asks again.
+        await topPage(page).getByRole('button', { name: t.back }).click();
+        await ready(page, '[data-page="menu"]');
+        await topPage(page).getByRole('button', { name: t.tile }).click();
+        await ready(page, '[data-page="promotions"] .promotion-tile');
+        assert.equal(await topPage(page).locator('.promotion-filter-label').textContent(), t.filter);
+        assert.deepEqual(phone.pageErrors, []);
+      } finally {
+        await phone.close();
+      }
+    });
+  }
+});

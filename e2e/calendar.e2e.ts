@@ -1,0 +1,308 @@
+// The calendar tab in English and Arabic on both phone sizes: stepping across a year, the month dialog,
+// 31 January to 29 February, entries with and without a picture, empty and failed months, and a slow reply
+// for a month already left that must not replace the newer one.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { checkA11y, launchBrowser, newPhone, PHONES, ready, shot, startServer, topPage, type Phone, type PhoneSize, type RunningServer } from './harness.js';
+import { signIn } from './signedIn.js';
+
+type Language = 'en' | 'ar';
+
+const texts = {
+  en: {
+    previous: 'Previous month',
+    next: 'Next month',
+    dialog: 'Choose a month',
+    heading: 'Tirel Calendar',
+    december: 'National Day celebrations',
+    january: 'Annual kick-off 2027',
+    november: 'Commemoration Day',
+    july: 'Summer midday break',
+    february: 'Ramadan working hours',
+    nothingInFebruary2024: 'No company events are listed for February 2024',
+    openPicture: 'Open the picture',
+  },
+  ar: {
+    previous: 'الشهر السابق',
+    next: 'الشهر التالي',
+    dialog: 'اختر شهراً',
+    heading: 'تقويم تيريل',
+    december: 'احتفالات اليوم الوطني',
+    january: 'الاجتماع السنوي لانطلاق عام ٢٠٢٧',
+    november: 'يوم الشهيد',
+    july: 'استراحة منتصف النهار الصيفية',
+    february: 'ساعات العمل في رمضان',
+    nothingInFebruary2024: 'لا توجد فعاليات مدرجة للشركة في فبراير ٢٠٢٤',
+    openPicture: 'فتح الصورة',
+  },
+} as const;
+
+const sizes = Object.entries(PHONES);
+
+/** A signed-in phone whose clock starts at `today`, showing the calendar tab. */
+async function calendarPhone(browser: Browser, server: RunningServer, size: PhoneSize, language: Language, today: Date): Promise<Phone> {
+  const phone = await newPhone(browser, { size, url: `${server.url}/`, storage: language === 'ar' ? { 'tirel.locale': 'ar' } : {} });
+  try {
+    await phone.page.clock.install({ time: today });
+    await phone.page.reload();
+    await signIn(phone.page);
+    // The fourth icon of the bar.
+    await topPage(phone.page).getByRole('tab').nth(3).click();
+    await ready(phone.page, '[data-page="calendar"]');
+    // The pager slides for 300 ms; a click before it stops would make the browser scroll the pager instead.
+    await phone.page.waitForFunction(
+      () => Math.abs(document.querySelector('.nav-page[data-top="true"] [data-page="calendar"]')?.getBoundingClientRect().left ?? 1) < 0.5,
+      undefined,
+      { polling: 50 },
+    );
+    return phone;
+  } catch (error) {
+    await phone.close();
+    throw error;
+  }
+}
+
+function calendar(page: Page): Locator {
+  return topPage(page).locator('[data-page="calendar"]');
+}
+
+function monthLabel(page: Page): Locator {
+  return calendar(page).locator('.month-bar-label');
+}
+
+async function calendarRequests(server: RunningServer): Promise<string[]> {
+  return (await server.control.requests()).filter((r) => r.path.startsWith('/api/m_calender')).map((r) => r.path);
+}
+
+/** Waits for the entry of the month to be shown with its title, its picture loaded when it has one. */
+async function entryShown(page: Page, title: string, withPicture: boolean): Promise<void> {
+  await calendar(page).locator('.calendar-entry-title', { hasText: title }).waitFor();
+  const pictures = calendar(page).locator('.calendar-picture img');
+  if (withPicture) {
+    await page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('.nav-page[data-top="true"] .calendar-picture img');
+      return img !== null && img.complete && img.naturalWidth > 0;
+    });
+  } else {
+    assert.equal(await pictures.count(), 0, `${title} has no picture`);
+  }
+}
+
+async function step(page: Page, name: string): Promise<void> {
+  await calendar(page).getByRole('button', { name, exact: true }).click();
+}
+
+function monthsDialog(page: Page): Locator {
+  return page.locator('dialog.months-dialog[open]');
+}
+
+async function openMonthsDialog(page: Page): Promise<Locator> {
+  await monthLabel(page).click();
+  const dialog = monthsDialog(page);
+  await dialog.waitFor();
+  // It fades in over 200 ms.
+  await page.waitForTimeout(250);
+  return dialog;
+}
+
+/** A screenshot of the tab, once it is sure to be the page in view and not half the pager's neighbour. */
+async function calendarShot(page: Page, name: string): Promise<void> {
+  const box = await calendar(page).boundingBox();
+  assert.equal(Math.round(box?.x ?? -1), 0, `${name}: the calendar tab fills the screen`);
+  await shot(page, name);
+}
+
+async function settle(page: Page): Promise<void> {
+  await page.waitForTimeout(350);
+}
+
+describe('calendar', () => {
+  let server: RunningServer;
+  let browser: Browser;
+  before(async () => {
+    server = await startServer();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+  beforeEach(() => server.control.reset());
+
+  for (const language of ['en', 'ar'] as const) {
+    for (const [sizeName, size] of sizes) {
+      it(`steps across a year and picks a month in the dialog (${language}, ${sizeName})`, async () => {
+        const t = texts[language];
+        const phone = await calendarPhone(browser, server, size, language, new Date(2026, 11, 15, 10));
+        try {
+          const { page } = phone;
+          assert.equal(await monthLabel(page).textContent(), 'December 2026');
+          await entryShown(page, t.december, true);
+          assert.deepEqual(await calendarRequests(server), ['/api/m_calender?year=2026&month=12']);
+          // English is what the app speaks before anyone picks a language, so it sends none stored.
+          const sent = (await server.control.requests()).find((r) => r.path.startsWith('/api/m_calender'));
+          assert.equal(sent?.language, language === 'ar' ? 'ar' : 'null');
+
+          // The header hangs 60 below the top on a tall screen and 40 on a short one.
+          const header = await calendar(page).locator('.calendar-header').boundingBox();
+          assert.equal(Math.round(header?.y ?? 0), size.height >= 811 ? 60 : 40);
+          assert.equal(await calendar(page).getByRole('heading', { level: 1 }).textContent(), t.heading);
+          // The previous-month button stands on the start side: left in English, right in Arabic.
+          const previous = await calendar(page).getByRole('button', { name: t.previous, exact: true }).boundingBox();
+          const next = await calendar(page).getByRole('button', { name: t.next, exact: true }).boundingBox();
+          assert.equal((previous?.x ?? 0) < (next?.x ?? 0), language === 'en');
+          assert.equal(await calendar(page).locator('.month-grid').getAttribute('data-focused-date'), '2026-12-15');
+          await calendarShot(page, `calendar-${language}-${sizeName}`);
+          await checkA11y(page, `calendar ${language} ${sizeName}`);
+
+          await step(page, t.next);
+          await entryShown(page, t.january, true);
+          assert.equal(await monthLabel(page).textContent(), 'January 2027');
+          assert.equal(await calendar(page).locator('.month-grid-title').textContent(), 'January 2027');
+          assert.equal(await calendar(page).locator('.month-grid').getAttribute('data-focused-date'), '2027-01-15');
+          await calendarShot(page, `calendar-next-year-${language}-${sizeName}`);
+
+          await step(page, t.previous);
+          await step(page, t.previous);
+          await entryShown(page, t.november, false);
+          assert.equal(await monthLabel(page).textContent(), 'November 2026');
+          assert.deepEqual((await calendarRequests(server)).slice(1), ['/api/m_calender?year=2027&month=1', '/api/m_calender?year=2026&month=12', '/api/m_calender?year=2026&month=11']);
+          await calendar(page).locator('.calendar-scroll').evaluate((el) => el.scrollTo(0, 0));
+          await calendarShot(page, `calendar-no-picture-${language}-${sizeName}`);
+
+          const dialog = await openMonthsDialog(page);
+          const panel = await dialog.locator('.months-panel').boundingBox();
+          assert.equal(Math.round(panel?.y ?? 0), 130);
+          assert.ok(Math.abs((panel?.x ?? 0) + (panel?.width ?? 0) / 2 - size.width / 2) <= 1, 'the panel is centred');
+          assert.deepEqual(await dialog.locator('[aria-pressed="true"]').allTextContents(), ['Nov']);
+          assert.equal(await dialog.getAttribute('aria-label'), t.dialog);
+          await calendarShot(page, `calendar-months-${language}-${sizeName}`);
+          await checkA11y(page, `month dialog ${language} ${sizeName}`);
+
+          // Escape (the back action) and a tap beside the panel close it and change nothing.
+          await page.keyboard.press('Escape');
+          await monthsDialog(page).waitFor({ state: 'detached' });
+          await openMonthsDialog(page);
+          await page.mouse.click(size.width / 2, size.height - 200);
+          await monthsDialog(page).waitFor({ state: 'detached' });
+          assert.equal(await monthLabel(page).textContent(), 'November 2026');
+          assert.equal((await calendarRequests(server)).length, 4, 'closing the dialog asks for nothing');
+
+          await (await openMonthsDialog(page)).getByRole('button', { name: 'Jul', exact: true }).click();
+          await monthsDialog(page).waitFor({ state: 'detached' });
+          await entryShown(page, t.july, true);
+          assert.equal(await monthLabel(page).textContent(), 'July 2026');
+          assert.equal((await calendarRequests(server)).at(-1), '/api/m_calender?year=2026&month=7');
+          assert.equal(await calendar(page).locator('.month-grid').getAttribute('data-focused-date'), '2026-07-15');
+          assert.deepEqual(phone.pageErrors, []);
+        } finally {
+          await phone.close();
+        }
+      });
+    }
+  }
+
+  for (const [language, sizeName] of [
+    ['en', 'tall'],
+    ['ar', 'short'],
+    ['en', 'short'],
+    ['ar', 'tall'],
+  ] as const) {
+    it(`steps from 31 January 2024 to 29 February, a month with nothing on the calendar (${language}, ${sizeName})`, async () => {
+      const t = texts[language];
+      const phone = await calendarPhone(browser, server, PHONES[sizeName], language, new Date(2024, 0, 31, 9));
+      try {
+        const { page } = phone;
+        assert.equal(await monthLabel(page).textContent(), 'January 2024');
+        await step(page, t.next);
+        await calendar(page).locator('.full-screen-msg', { hasText: 'February' }).or(calendar(page).locator('.full-screen-msg', { hasText: 'فبراير' })).waitFor();
+        assert.equal(await calendar(page).locator('.full-screen-msg').textContent(), t.nothingInFebruary2024);
+        assert.equal(await monthLabel(page).textContent(), 'February 2024');
+        assert.equal(await calendar(page).locator('.month-grid').getAttribute('data-focused-date'), '2024-02-29');
+        const inMonth = await calendar(page).locator('.month-grid td:not(.month-grid-outside)').allTextContents();
+        assert.equal(inMonth.at(-1), '29', 'the grid shows the whole of February 2024');
+        assert.deepEqual(await calendarRequests(server), ['/api/m_calender?year=2024&month=1', '/api/m_calender?year=2024&month=2']);
+        const box = await calendar(page).locator('.calendar-entry-box').boundingBox();
+        assert.equal(Math.round(box?.height ?? 0), Math.round(PHONES[sizeName].height * 0.3));
+        await calendarShot(page, `calendar-empty-month-${language}-${sizeName}`);
+        await checkA11y(page, `empty month ${language} ${sizeName}`);
+      } finally {
+        await phone.close();
+      }
+    });
+  }
+
+  for (const language of ['en', 'ar'] as const) {
+    it(`keeps the newer month when a slow reply for an earlier one arrives last (${language})`, async () => {
+      const t = texts[language];
+      const phone = await calendarPhone(browser, server, PHONES.tall, language, new Date(2026, 11, 15, 10));
+      try {
+        const { page } = phone;
+        await entryShown(page, t.december, true);
+        await server.control.fault({ path: '/api/m_calender?year=2027&month=1', match: 'exact', delayMs: 1500, times: 1 });
+        await step(page, t.next);
+        await step(page, t.next);
+        await entryShown(page, t.february, true);
+        assert.equal(await monthLabel(page).textContent(), 'February 2027');
+        // Past the slow reply's arrival, February is still what the tab shows.
+        await page.waitForTimeout(1800);
+        assert.equal(await calendar(page).locator('.calendar-entry-title').textContent(), t.february);
+        assert.equal(await calendar(page).locator('.calendar-entry-title', { hasText: t.january }).count(), 0);
+        assert.deepEqual((await calendarRequests(server)).slice(1), ['/api/m_calender?year=2027&month=1', '/api/m_calender?year=2027&month=2']);
+      } finally {
+        await phone.close();
+      }
+    });
+  }
+
+  for (const [language, sizeName, fault, text] of [
+    ['en', 'tall', { status: 500 }, 'Something went wrong. Try again later'],
+    ['ar', 'short', { kind: 'drop' }, 'Oops! Please check your Internet connectivity'],
+  ] as const) {
+    it(`shows a failed month's message, keeps the bar and the grid usable and retries on a change (${language}, ${sizeName})`, async () => {
+      const t = texts[language];
+      // The browser sends a dropped GET again, so the fault stays until the message is on screen.
+      await server.control.fault({ path: '/api/m_calender', ...fault });
+      const phone = await calendarPhone(browser, server, PHONES[sizeName], language, new Date(2026, 11, 15, 10));
+      try {
+        const { page } = phone;
+        const message = calendar(page).locator('.calendar-entry-box .full-screen-msg');
+        await message.waitFor();
+        assert.equal(await message.textContent(), text);
+        await server.control.clearFaults();
+        await settle(page);
+        await calendarShot(page, `calendar-failure-${language}-${sizeName}`);
+        await checkA11y(page, `failed month ${language} ${sizeName}`);
+
+        await calendar(page).getByRole('button', { name: language === 'en' ? 'Show the previous month' : 'اعرض الشهر السابق' }).click();
+        assert.equal(await calendar(page).locator('.month-grid-title').textContent(), 'November 2026');
+        assert.equal(await monthLabel(page).textContent(), 'December 2026', 'paging the grid leaves the chosen month alone');
+        await step(page, t.previous);
+        await entryShown(page, t.november, false);
+        await step(page, t.next);
+        await entryShown(page, t.december, true);
+        assert.equal(await monthLabel(page).textContent(), 'December 2026');
+      } finally {
+        await phone.close();
+      }
+    });
+  }
+
+  it('opens the picture of the month full screen and comes back to the same month', async () => {
+    const phone = await calendarPhone(browser, server, PHONES.tall, 'en', new Date(2026, 11, 15, 10));
+    try {
+      const { page } = phone;
+      await entryShown(page, texts.en.december, true);
+      await calendar(page).getByRole('button', { name: texts.en.openPicture }).click();
+      await ready(page, '[data-page="full-image"] img');
+      assert.match((await topPage(page).locator('[data-page="full-image"] img').getAttribute('src')) ?? '', /\/media\/calendar\/celebration\.svg$/);
+      await page.goBack();
+      await ready(page, '[data-page="calendar"]');
+      assert.equal(await monthLabel(page).textContent(), 'December 2026');
+      assert.deepEqual(phone.pageErrors, []);
+    } finally {
+      await phone.close();
+    }
+  });
+});

@@ -1,0 +1,374 @@
+// The home screen after sign-in: the card, the timeline and its chips, the carousel, the drawer, the QR dialog
+// and the tab bar, in English and Arabic on both phone sizes, and the failure states of the home feed.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { checkA11y, launchBrowser, newPhone, PHONES, ready, shot, startServer, topPage, type FaultRule, type Phone, type PhoneSize, type RunningServer } from './harness.js';
+import { demoEmployee, signIn } from './signedIn.js';
+
+type Language = 'en' | 'ar';
+
+interface FeedNews {
+  id: number;
+  title: string;
+  external_news: boolean;
+}
+
+interface Feed {
+  m_categories: Array<{ id: number; title: string }>;
+  announcements: Array<{ id: number; title: string }>;
+  news: FeedNews[];
+}
+
+const noArabicContent = 'لا يوجد محتوى باللغة العربية';
+const names = { en: 'Omar Haddad', ar: 'عمر حداد' } as const;
+
+/** The home feed as the server sends it to the demo employee. */
+async function feedOf(server: RunningServer, category: number, language: Language): Promise<Feed> {
+  const token = await server.control.session(demoEmployee.full);
+  const response = await fetch(`${server.url}/api/home?m_category_id=${category}`, {
+    headers: { accept: 'application/json', authorization: `Token token=${token}`, language },
+  });
+  return ((await response.json()) as { data: Feed }).data;
+}
+
+/** The titles the timeline should show for a feed: plain text, and the fixed text for an empty Arabic one. */
+async function expectedTitles(page: Page, feed: Feed, language: Language): Promise<string[]> {
+  const plain = await page.evaluate(
+    (titles) =>
+      titles.map((title) => {
+        const once = new DOMParser().parseFromString(title, 'text/html').body.textContent ?? '';
+        return new DOMParser().parseFromString(once, 'text/html').documentElement.textContent ?? '';
+      }),
+    feed.news.map((item) => item.title),
+  );
+  return plain.map((title, at) => (language === 'ar' && !feed.news[at]?.external_news && title === '' ? noArabicContent : title));
+}
+
+function shownTitles(page: Page): Promise<string[]> {
+  return topPage(page)
+    .locator('.timeline-card')
+    .evaluateAll((cards) => cards.map((card) => card.querySelector('.timeline-title, .timeline-no-arabic')?.textContent ?? ''));
+}
+
+function activeDot(page: Page): Promise<number> {
+  return topPage(page)
+    .locator('.slide-dot')
+    .evaluateAll((dots) => dots.findIndex((dot) => dot.classList.contains('slide-dot-active')));
+}
+
+function chip(page: Page, title: string) {
+  return topPage(page).locator('.timeline-chips').getByRole('button', { name: title, exact: true });
+}
+
+async function homePaths(server: RunningServer, from: number): Promise<string[]> {
+  return (await server.control.requests()).slice(from).map((request) => request.path);
+}
+
+async function signedInPhone(browser: Browser, server: RunningServer, size: PhoneSize, language: Language = 'en'): Promise<Phone> {
+  const phone = await newPhone(browser, { size, url: `${server.url}/`, storage: language === 'ar' ? { 'tirel.locale': 'ar' } : {} });
+  try {
+    await signIn(phone.page);
+    return phone;
+  } catch (error) {
+    await phone.close();
+    throw error;
+  }
+}
+
+describe('home screen', () => {
+  let server: RunningServer;
+  let browser: Browser;
+  before(async () => {
+    server = await startServer();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+  beforeEach(() => server.control.reset());
+
+  for (const language of ['en', 'ar'] as const) {
+    for (const [sizeName, size] of Object.entries(PHONES)) {
+      it(`fills the card and timeline, opens the drawer and the QR dialog (${language}, ${sizeName})`, async () => {
+        const phone = await signedInPhone(browser, server, size, language);
+        try {
+          const { page } = phone;
+          await page.waitForFunction((l) => document.documentElement.lang === l, language);
+          const name = await ready(page, '.employee-name');
+          assert.equal(await name.textContent(), names[language]);
+          assert.match((await topPage(page).locator('.employee-number').textContent()) ?? '', /TD-1001$/);
+          await ready(page, '.timeline-item');
+          const feed = await feedOf(server, 0, language);
+          assert.deepEqual(await shownTitles(page), await expectedTitles(page, feed, language));
+          if (language === 'ar') {
+            // An external post without an Arabic title keeps its badge and an empty title.
+            const external = topPage(page).locator('.timeline-card', { has: page.locator('.timeline-external') });
+            assert.ok((await external.locator('.timeline-title').allTextContents()).includes(''));
+          }
+          // Chips only on screens at least 700 high.
+          assert.equal(await topPage(page).locator('.timeline-chips .category-chip').count(), size.height >= 700 ? feed.m_categories.length : 0);
+          const bar = topPage(page).locator('.home-tab-bar');
+          assert.equal(await bar.evaluate((el) => getComputedStyle(el).paddingBottom), size.height >= 812 ? '25px' : '15px');
+          const requests = await server.control.requests();
+          assert.ok(requests.some((r) => r.path === '/api/home?m_category_id=0' && r.authorized && r.language === language));
+          assert.ok(requests.some((r) => r.path === '/api/profile' && r.authorized));
+          await page.waitForTimeout(400);
+          await shot(page, `home-timeline-${language}-${sizeName}`);
+          await checkA11y(page, `timeline ${language} ${sizeName}`);
+
+          // The drawer comes from the start side: the left in English, the right in Arabic.
+          await topPage(page).locator('.timeline-menu').click();
+          const drawer = topPage(page).locator('.my-drawer');
+          await drawer.waitFor({ state: 'visible' });
+          await page.waitForFunction(() => getComputedStyle(document.querySelector('.nav-page[data-top="true"] .my-drawer') ?? document.body).transform === 'none');
+          const box = await drawer.boundingBox();
+          assert.ok(box);
+          if (language === 'en') assert.equal(Math.round(box.x), 0);
+          else assert.equal(Math.round(box.x + box.width), size.width);
+          assert.equal(await topPage(page).locator('.drawer-portrait img').evaluate((img) => img.getBoundingClientRect().width), size.height >= 811 ? 120 : 80);
+          assert.ok(await bar.isVisible(), 'the bar stays below the drawer');
+          await shot(page, `home-drawer-${language}-${sizeName}`);
+          await checkA11y(page, `drawer ${language} ${sizeName}`);
+          // A tap beside it closes it; so does Escape.
+          await page.mouse.click(language === 'en' ? size.width - 20 : 20, size.height / 2);
+          await drawer.waitFor({ state: 'hidden' });
+          await topPage(page).locator('.timeline-menu').click();
+          await drawer.waitFor({ state: 'visible' });
+          await page.keyboard.press('Escape');
+          await drawer.waitFor({ state: 'hidden' });
+
+          // The QR dialog opens from the photo and closes only through its button.
+          await topPage(page).locator('.employee-photo').click();
+          const dialog = page.locator('dialog.qr-dialog');
+          await dialog.waitFor({ state: 'visible' });
+          await page.waitForTimeout(350);
+          const lines = await dialog.locator('.qr-line').allTextContents();
+          assert.equal(lines[0], language === 'en' ? `+${demoEmployee.full}` : `${demoEmployee.full}+`);
+          assert.equal(await dialog.locator('.qr-dialog-name').textContent(), names[language]);
+          await page.waitForFunction(() => (document.querySelector<HTMLImageElement>('dialog.qr-dialog img.qr-image')?.naturalWidth ?? 0) > 0);
+          await shot(page, `home-qr-${language}-${sizeName}`);
+          await checkA11y(page, `QR dialog ${language} ${sizeName}`);
+          await page.mouse.click(8, 8);
+          await page.waitForTimeout(200);
+          assert.ok(await dialog.evaluate((el: HTMLDialogElement) => el.open), 'a tap outside leaves the dialog open');
+          await dialog.locator('.qr-close').click();
+          await dialog.waitFor({ state: 'detached' });
+
+          // Scrolling the timeline first collapses the carousel to a 56-pixel strip; then the list scrolls.
+          const nested = topPage(page).locator('.timeline-nested');
+          await nested.evaluate((el) => el.scrollBy(0, 2000));
+          await topPage(page).locator('.timeline-entries-scroll').waitFor();
+          const [strip, view] = [await topPage(page).locator('.timeline-carousel').boundingBox(), await nested.boundingBox()];
+          assert.ok(strip && view);
+          assert.equal(Math.round(strip.y + strip.height - view.y), 56);
+          await topPage(page).locator('.timeline-entries').evaluate((el) => el.scrollBy(0, 300));
+          await page.waitForTimeout(200);
+          await shot(page, `home-collapsed-${language}-${sizeName}`);
+          assert.deepEqual(phone.pageErrors, []);
+        } finally {
+          await phone.close();
+        }
+      });
+    }
+
+    it(`the carousel moves on every 5 s, in the reading direction, and stands still under another page (${language})`, async () => {
+      const phone = await signedInPhone(browser, server, PHONES.tall, language);
+      try {
+        const { page } = phone;
+        await ready(page, '.slide-tile');
+        const shownAt = Date.now();
+        assert.equal(await activeDot(page), 0);
+        await page.waitForFunction(() => document.querySelectorAll('.nav-page[data-top="true"] .slide-dot')[1]?.classList.contains('slide-dot-active'), null, { timeout: 8000 });
+        const waited = Date.now() - shownAt;
+        assert.ok(waited > 4000 && waited < 7500, `moved after ${waited} ms`);
+        await page.waitForTimeout(700);
+        // The second slide is the one in view, whichever way the language reads.
+        const slide = await topPage(page).locator('.slide-tile .swiper-slide').nth(1).boundingBox();
+        assert.ok(slide);
+        assert.ok(Math.abs(slide.x) < 2, `second slide at x=${slide.x}`);
+
+        // The slide in view opens its announcement; the timer stops while that page covers the timeline.
+        const feed = await feedOf(server, 0, language);
+        await topPage(page).locator('.slide-tile .swiper-slide').nth(1).locator('.announcement-slide').click();
+        const title = await ready(page, '[data-page="announcement-detail"] h1');
+        assert.equal(await title.textContent(), feed.announcements[1]?.title);
+        await page.waitForTimeout(400);
+        await shot(page, `home-announcement-${language}`);
+        await checkA11y(page, `announcement detail ${language}`);
+        await page.waitForTimeout(5500);
+        await topPage(page).locator('.back-button').click();
+        await ready(page, '.slide-tile');
+        assert.equal(await activeDot(page), 1, 'no tick while the detail page was on top');
+        await page.waitForFunction(() => document.querySelectorAll('.nav-page[data-top="true"] .slide-dot')[2]?.classList.contains('slide-dot-active'), null, { timeout: 8000 });
+        assert.deepEqual(phone.pageErrors, []);
+      } finally {
+        await phone.close();
+      }
+    });
+  }
+
+  it('a chip shows the spinner under the same chips and carousel, then that category; a tab tap asks for it again', async () => {
+    const phone = await signedInPhone(browser, server, PHONES.tall);
+    try {
+      const { page } = phone;
+      await ready(page, '.timeline-item');
+      const groupNews = (await feedOf(server, 0, 'en')).m_categories.find((c) => c.id === 3);
+      assert.ok(groupNews);
+      await server.control.fault({ path: '/api/home?m_category_id=3', delayMs: 1500 });
+      await chip(page, groupNews.title).click();
+      await ready(page, '.timeline-entries .full-screen-spin');
+      assert.equal(await chip(page, groupNews.title).getAttribute('aria-pressed'), 'true');
+      assert.ok(await topPage(page).locator('.slide-tile').isVisible(), 'the carousel stays while the list loads');
+      await shot(page, 'home-category-loading');
+      await ready(page, '.timeline-item');
+      assert.deepEqual(await shownTitles(page), await expectedTitles(page, await feedOf(server, 3, 'en'), 'en'));
+
+      const from = (await server.control.requests()).length;
+      await topPage(page).getByRole('tab', { name: 'Home' }).click();
+      await page.waitForTimeout(300);
+      const asked = await homePaths(server, from);
+      assert.ok(asked.includes('/api/home?m_category_id=3'), `asked: ${asked.join(', ')}`);
+      assert.ok(asked.includes('/api/profile'));
+      assert.deepEqual(phone.pageErrors, []);
+    } finally {
+      await phone.close();
+    }
+  });
+
+  it('two quick chip taps end on the second category even when the first reply comes last', async () => {
+    const phone = await signedInPhone(browser, server, PHONES.tall);
+    try {
+      const { page } = phone;
+      await ready(page, '.timeline-item');
+      const categories = (await feedOf(server, 0, 'en')).m_categories;
+      const [first, second] = [categories.find((c) => c.id === 3), categories.find((c) => c.id === 7)];
+      assert.ok(first && second);
+      await server.control.fault({ path: `/api/home?m_category_id=${first.id}`, delayMs: 1200, times: 1 });
+      await chip(page, first.title).click();
+      await chip(page, second.title).click();
+      await page.waitForTimeout(1600);
+      await ready(page, '.timeline-item');
+      assert.deepEqual(await shownTitles(page), await expectedTitles(page, await feedOf(server, second.id, 'en'), 'en'));
+      assert.equal(await chip(page, second.title).getAttribute('aria-pressed'), 'true');
+      assert.equal(await chip(page, first.title).getAttribute('aria-pressed'), 'false');
+      assert.deepEqual(phone.pageErrors, []);
+    } finally {
+      await phone.close();
+    }
+  });
+
+  it('the back action closes the open drawer first, then the page', async () => {
+    const phone = await signedInPhone(browser, server, PHONES.short);
+    try {
+      const { page } = phone;
+      // The named route puts a second home screen above the first page, so there is a page to go back from.
+      await page.goto(`${server.url}/tirelHome`);
+      await ready(page, '.employee-name');
+      assert.equal(await page.locator('.nav-page').count(), 2);
+      await topPage(page).locator('.timeline-menu').click();
+      const drawer = topPage(page).locator('.my-drawer');
+      await drawer.waitFor({ state: 'visible' });
+      await page.goBack();
+      await drawer.waitFor({ state: 'hidden' });
+      assert.equal(await page.locator('.nav-page').count(), 2, 'the page stays while the drawer closes');
+      await page.goBack();
+      await page.waitForFunction(() => document.querySelectorAll('.nav-page').length === 1);
+      assert.ok(page.url().startsWith(server.url), 'still in the app');
+      assert.deepEqual(phone.pageErrors, []);
+    } finally {
+      await phone.close();
+    }
+  });
+
+  it('a timeline entry asks for its detail and opens it', async () => {
+    const phone = await signedInPhone(browser, server, PHONES.short);
+    try {
+      const { page } = phone;
+      await ready(page, '.timeline-item');
+      const [item] = (await feedOf(server, 0, 'en')).news;
+      assert.ok(item);
+      await topPage(page).locator('.timeline-card').first().click();
+      await ready(page, '[data-page="news-detail"]');
+      assert.ok((await server.control.requests()).some((r) => r.path === `/api/news/${item.id}`));
+      assert.deepEqual(phone.pageErrors, []);
+    } finally {
+      await phone.close();
+    }
+  });
+
+  it('a tap on the timeline or news icon fetches again; a swipe only turns the page and keeps the chip', async () => {
+    const phone = await signedInPhone(browser, server, PHONES.tall);
+    try {
+      const { page } = phone;
+      await ready(page, '.timeline-item');
+      const awards = (await feedOf(server, 0, 'en')).m_categories.find((c) => c.id === 7);
+      assert.ok(awards);
+      await chip(page, awards.title).click();
+      await ready(page, '.timeline-item');
+
+      let from = (await server.control.requests()).length;
+      // Over the list, below the chips (which scroll by themselves).
+      const y = 700;
+      await page.mouse.move(350, y);
+      await page.mouse.down();
+      await page.mouse.move(100, y, { steps: 8 });
+      await page.mouse.up();
+      await topPage(page).getByRole('tab', { name: 'All Updates', selected: true }).waitFor();
+      await page.waitForTimeout(500);
+      assert.deepEqual(await homePaths(server, from), [], 'a swipe fetches nothing');
+
+      await topPage(page).getByRole('tab', { name: 'All Updates' }).click();
+      await page.waitForTimeout(300);
+      assert.ok((await homePaths(server, from)).some((path) => path.startsWith('/api/news?m_category_id=')));
+
+      from = (await server.control.requests()).length;
+      await topPage(page).getByRole('tab', { name: 'Tirel Apps' }).click();
+      await page.waitForTimeout(500);
+      assert.deepEqual(await homePaths(server, from), []);
+      await page.mouse.move(40, y);
+      await page.mouse.down();
+      await page.mouse.move(300, y, { steps: 8 });
+      await page.mouse.up();
+      await page.waitForTimeout(400);
+      await page.mouse.move(40, y);
+      await page.mouse.down();
+      await page.mouse.move(300, y, { steps: 8 });
+      await page.mouse.up();
+      await topPage(page).getByRole('tab', { name: 'Home', selected: true }).waitFor();
+      assert.equal(await chip(page, awards.title).getAttribute('aria-pressed'), 'true', 'the timeline kept its chip');
+      assert.deepEqual(phone.pageErrors, []);
+    } finally {
+      await phone.close();
+    }
+  });
+
+  const failures: Array<[string, Omit<FaultRule, 'path'>, string]> = [
+    ['a failed reply (status 500)', { status: 500 }, 'Something went wrong. Try again later'],
+    ['an unreadable reply (a JSON list)', { kind: 'json-list' }, 'response: expected an object, found a list'],
+    ['a refusal', { body: JSON.stringify({ status_code: 0, msg: 'The feed is closed for maintenance' }), contentType: 'application/json' }, 'The feed is closed for maintenance'],
+  ];
+  for (const [label, fault, message] of failures) {
+    it(`${label} shows its message in the list without chips or carousel, and the next tab tap recovers`, async () => {
+      await server.control.fault({ path: '/api/home', ...fault });
+      const phone = await signedInPhone(browser, server, PHONES.tall);
+      try {
+        const { page } = phone;
+        const shown = await ready(page, '.timeline-entries .full-screen-msg');
+        assert.equal(await shown.textContent(), message);
+        assert.equal(await topPage(page).locator('.category-row').count(), 0);
+        assert.equal(await topPage(page).locator('.slide-tile').count(), 0);
+        await ready(page, '.employee-name');
+        await shot(page, `home-failure-${fault.status ?? fault.kind ?? 'refusal'}`);
+        await server.control.clearFaults();
+        await topPage(page).getByRole('tab', { name: 'Home' }).click();
+        await ready(page, '.timeline-item');
+        await ready(page, '.slide-tile');
+        assert.deepEqual(phone.pageErrors, []);
+      } finally {
+        await phone.close();
+      }
+    });
+  }
+});

@@ -1,0 +1,346 @@
+// The settings tab: the language switch both ways, the logout (also in Arabic, also when the server is away)
+// and the feedback form with its refusals.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { checkA11y, launchBrowser, newPhone, PHONES, ready, shot, startServer, topPage, type Phone, type PhoneSize, type RecordedRequest, type RunningServer } from './harness.js';
+import { signIn } from './signedIn.js';
+
+type Language = 'en' | 'ar';
+
+const texts = {
+  en: {
+    title: 'Settings',
+    cards: ['English', 'Feedback', 'Logout'],
+    choose: 'Choose Language',
+    question: 'Are you sure you want to log out?',
+    cancel: 'Cancel',
+    logout: 'Logout',
+    send: 'Submit',
+    hint: 'Write your feedback here',
+    thanks: 'Thank you! Your feedback has reached the Tirel Devorar app team.',
+    empty: 'Please write your feedback before sending it.',
+  },
+  ar: {
+    title: 'الإعدادات',
+    cards: ['العربية', 'الملاحظات', 'تسجيل الخروج'],
+    choose: 'اختر اللغة',
+    question: 'هل أنت متأكد من رغبتك في تسجيل الخروج؟',
+    cancel: 'إلغاء',
+    logout: 'تسجيل الخروج',
+    send: 'إرسال',
+    hint: 'اكتب ملاحظاتك هنا',
+    thanks: 'شكراً لك! وصلت ملاحظاتك إلى فريق تطبيق تيريل ديفورار.',
+    empty: 'يرجى كتابة ملاحظاتك قبل إرسالها.',
+  },
+} as const;
+
+const languageName = { en: 'English', ar: 'العربية' } as const;
+const sizes = Object.entries(PHONES) as Array<[string, PhoneSize]>;
+
+/** The session token as the app would read it back from its protected store. */
+function storedToken(page: Page): Promise<string | null> {
+  // No named inner functions: the test runner's compiler would add a helper the page does not have.
+  return page.evaluate(async () => {
+    const open = indexedDB.open('tirel-protected', 1);
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      open.addEventListener('success', () => resolve(open.result));
+      open.addEventListener('error', () => reject(open.error));
+    });
+    const [sealed, key] = await Promise.all(
+      [
+        ['entries', 'token'],
+        ['keys', 'main'],
+      ].map(
+        ([store, id]) =>
+          new Promise<unknown>((resolve) => {
+            const req = db.transaction(store!, 'readonly').objectStore(store!).get(id!);
+            req.addEventListener('success', () => resolve(req.result));
+          }),
+      ),
+    );
+    if (!sealed || !key) return null;
+    const { iv, data } = sealed as { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer };
+    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, key as CryptoKey, data);
+    return new TextDecoder().decode(plain);
+  });
+}
+
+const storedLocale = (page: Page): Promise<string | null> => page.evaluate(() => localStorage.getItem('tirel.locale'));
+
+async function settle(page: Page): Promise<void> {
+  // Page slides, fades and the pager take 300 ms; screenshots and geometry wait for them to end.
+  await page.waitForTimeout(400);
+}
+
+async function openSettings(page: Page): Promise<void> {
+  await topPage(page).getByRole('tab').nth(4).click();
+  await ready(page, '[data-page="settings"]');
+  await settle(page);
+}
+
+function settingsCard(page: Page, name: string) {
+  return topPage(page).locator('[data-page="settings"]').getByRole('button', { name, exact: true });
+}
+
+async function expectLanguage(page: Page, language: Language): Promise<void> {
+  await page.waitForFunction((l) => document.documentElement.lang === l, language);
+  assert.equal(await page.getAttribute('html', 'dir'), language === 'ar' ? 'rtl' : 'ltr');
+}
+
+/** The settings tab as it should be in `language`, checked and pictured. */
+async function checkSettings(page: Page, language: Language, size: PhoneSize, sizeName: string): Promise<void> {
+  const tab = topPage(page).locator('[data-page="settings"]');
+  await tab.getByRole('heading', { name: texts[language].title }).waitFor();
+  assert.deepEqual(await tab.getByRole('button').allTextContents(), texts[language].cards);
+  const heading = await tab.locator('.settings-heading').boundingBox();
+  assert.equal(Math.round(heading?.y ?? 0), size.height >= 811 ? 60 : 40, 'the heading starts 60 from the top on tall phones, 40 on short ones');
+  // The cog leads the heading: at the left in English, at the right in Arabic.
+  const icon = await tab.locator('.settings-heading svg').boundingBox();
+  const label = await tab.locator('.settings-heading span').boundingBox();
+  assert.equal((icon?.x ?? 0) < (label?.x ?? 0), language === 'en');
+  const support = tab.locator('.settings-support');
+  assert.match((await support.textContent()) ?? '', /nerin\.support@tirelgroup\.com.*sovo\.support@tirelgroup\.com/);
+  await shot(page, `settings-${language}-${sizeName}`);
+  await checkA11y(page, `settings ${language} ${sizeName}`);
+}
+
+async function profileUpdates(server: RunningServer): Promise<RecordedRequest[]> {
+  return (await server.control.requests()).filter((r) => r.method === 'PATCH' && r.path === '/api/profile');
+}
+
+/** From the settings tab through the language screen to `language`; back on the settings tab. */
+async function switchTo(page: Page, from: Language, language: Language, sizeName: string): Promise<void> {
+  await settingsCard(page, texts[from].cards[0]).click();
+  const screen = await ready(page, '[data-page="select-language"]');
+  await settle(page);
+  await screen.getByRole('heading', { name: texts[from].choose }).waitFor();
+  const rows = screen.getByRole('listitem').getByRole('button');
+  assert.deepEqual(await rows.allTextContents(), ['English', 'العربية']);
+  assert.deepEqual(await screen.locator('[aria-current="true"]').allTextContents(), [languageName[from]], 'the current language carries the check mark');
+  const back = await screen.locator('.back-button').boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  assert.equal(Math.round(from === 'ar' ? (back?.x ?? 0) + (back?.width ?? 0) : (back?.x ?? -1)), from === 'ar' ? width : 0, 'the back button hangs from the leading edge');
+  await shot(page, `select-language-${from}-${sizeName}`);
+  await checkA11y(page, `language screen ${from} ${sizeName}`);
+  await screen.getByRole('button', { name: languageName[language] }).click();
+  await expectLanguage(page, language);
+  await ready(page, '[data-page="settings"]');
+  await settle(page);
+}
+
+async function openPhone(browser: Browser, server: RunningServer, size: PhoneSize): Promise<Phone> {
+  const phone = await newPhone(browser, { size, url: `${server.url}/` });
+  await signIn(phone.page);
+  return phone;
+}
+
+async function dialogOf(page: Page): Promise<{ title: string; message: string }> {
+  const alert = page.locator('ion-alert.message-dialog').last();
+  await alert.locator('.alert-button').waitFor();
+  return { title: (await alert.locator('.alert-title').textContent()) ?? '', message: (await alert.locator('.alert-message').textContent()) ?? '' };
+}
+
+async function closeDialog(page: Page): Promise<void> {
+  await page.locator('ion-alert.message-dialog .alert-button').last().click();
+  await page.locator('ion-alert').last().waitFor({ state: 'detached' });
+}
+
+async function openLogoutDialog(page: Page, language: Language, picture: string) {
+  await settingsCard(page, texts[language].logout).click();
+  const dialog = page.getByRole('alertdialog', { name: texts[language].logout });
+  await dialog.getByText(texts[language].question).waitFor();
+  assert.deepEqual(await dialog.getByRole('button').allTextContents(), [texts[language].cancel, texts[language].logout]);
+  await settle(page);
+  await shot(page, picture);
+  await checkA11y(page, picture);
+  return dialog;
+}
+
+/** After a logout from any language: the English login page alone, "en" stored, the token gone. */
+async function expectLoggedOut(page: Page): Promise<void> {
+  await ready(page, '[data-page="login"]');
+  await expectLanguage(page, 'en');
+  await topPage(page).getByRole('button', { name: 'Login' }).waitFor();
+  await page.waitForFunction(() => document.querySelectorAll('.nav-page').length === 1);
+  assert.equal(await storedLocale(page), 'en');
+  await page.waitForFunction(() => new Promise((resolve) => {
+    const open = indexedDB.open('tirel-protected', 1);
+    open.addEventListener('success', () => {
+      const req = open.result.transaction('entries', 'readonly').objectStore('entries').get('token');
+      req.addEventListener('success', () => resolve(req.result === undefined));
+    });
+  }));
+  assert.equal(await storedToken(page), null, 'the token is gone from protected storage');
+}
+
+describe('settings', () => {
+  let server: RunningServer;
+  let browser: Browser;
+  before(async () => {
+    server = await startServer();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+  beforeEach(() => server.control.reset());
+
+  for (const [sizeName, size] of sizes) {
+    it(`switches the whole app to Arabic and back on the ${sizeName} phone, keeping the pages`, async () => {
+      const phone = await openPhone(browser, server, size);
+      try {
+        const { page } = phone;
+        await openSettings(page);
+        await checkSettings(page, 'en', size, sizeName);
+
+        await switchTo(page, 'en', 'ar', sizeName);
+        await checkSettings(page, 'ar', size, sizeName);
+        assert.equal(await storedLocale(page), 'ar');
+        assert.deepEqual(
+          (await profileUpdates(server)).map((r) => [r.language, r.authorized, r.body]),
+          [['ar', true, { user: { token: 'null', lang: 'ar' } }]],
+        );
+        assert.equal(await page.locator('.nav-page').count(), 1, 'the language screen closed back onto the home screen');
+        assert.equal(await topPage(page).getByRole('tab', { name: texts.ar.title }).getAttribute('aria-selected'), 'true');
+
+        // New state objects: the timeline waits for its tab to be tapped before it asks again.
+        const timeline = topPage(page).locator('[data-page="timeline"]');
+        assert.equal(await timeline.locator('.full-screen-spin').count(), 1, 'the timeline shows its loading state');
+        await topPage(page).getByRole('tab').first().click();
+        await timeline.locator('.timeline-list').waitFor();
+        assert.equal(await timeline.locator('.full-screen-spin').count(), 0);
+        const feed = (await server.control.requests()).filter((r) => r.path.startsWith('/api/home')).at(-1);
+        assert.equal(feed?.language, 'ar', 'the new feed is asked for in Arabic');
+
+        await openSettings(page);
+        await switchTo(page, 'ar', 'en', sizeName);
+        await checkSettings(page, 'en', size, sizeName);
+        assert.equal(await storedLocale(page), 'en');
+        assert.deepEqual(phone.pageErrors, []);
+      } finally {
+        await phone.close();
+      }
+    });
+
+    it(`logs out from Arabic on the ${sizeName} phone onto the English login page; Cancel changes nothing`, async () => {
+      const phone = await openPhone(browser, server, size);
+      try {
+        const { page } = phone;
+        await openSettings(page);
+        const english = await openLogoutDialog(page, 'en', `logout-dialog-en-${sizeName}`);
+        await english.getByRole('button', { name: texts.en.cancel }).click();
+        await english.waitFor({ state: 'detached' });
+
+        await switchTo(page, 'en', 'ar', sizeName);
+        const token = await storedToken(page);
+        const updatesBefore = (await profileUpdates(server)).length;
+        const arabic = await openLogoutDialog(page, 'ar', `logout-dialog-ar-${sizeName}`);
+        await arabic.getByRole('button', { name: texts.ar.cancel }).click();
+        await arabic.waitFor({ state: 'detached' });
+        await ready(page, '[data-page="settings"]');
+        assert.equal(await storedToken(page), token, 'Cancel keeps the session');
+        assert.equal(await storedLocale(page), 'ar');
+        assert.equal((await profileUpdates(server)).length, updatesBefore, 'and tells the server nothing');
+        assert.equal(await page.getAttribute('html', 'lang'), 'ar');
+
+        const logoutDialog = await openLogoutDialog(page, 'ar', `logout-dialog-ar-${sizeName}`);
+        await logoutDialog.getByRole('button', { name: texts.ar.logout }).click();
+        await expectLoggedOut(page);
+        await settle(page);
+        await shot(page, `login-after-logout-${sizeName}`);
+        await checkA11y(page, `login after logout ${sizeName}`);
+        const update = (await profileUpdates(server)).at(-1);
+        assert.deepEqual(
+          [update?.language, update?.authorized, update?.body],
+          ['en', true, { user: { token: 'null', lang: 'en' } }],
+          'the profile update carries "en" with the old, still valid token',
+        );
+
+        await page.reload();
+        await ready(page, '[data-page="login"]');
+        await expectLanguage(page, 'en');
+        assert.deepEqual(phone.pageErrors, []);
+      } finally {
+        await phone.close();
+      }
+    });
+  }
+
+  it('logs out all the same when the profile update fails, and shows nothing about it', async () => {
+    const phone = await openPhone(browser, server, PHONES.short);
+    try {
+      const { page } = phone;
+      await openSettings(page);
+      await switchTo(page, 'en', 'ar', 'short');
+      await server.control.fault({ path: '/api/profile', method: 'PATCH', kind: 'drop' });
+      const plainBefore = await page.evaluate(() => ({ ...localStorage }));
+      const dialog = await openLogoutDialog(page, 'ar', 'logout-dialog-ar-short');
+      await dialog.getByRole('button', { name: texts.ar.logout }).click();
+      await expectLoggedOut(page);
+      await page.waitForTimeout(300);
+      assert.equal(await page.locator('ion-alert').count(), 0, 'no dialog reports the failed update');
+      assert.deepEqual((await profileUpdates(server)).at(-1)?.body, { user: { token: 'null', lang: 'en' } }, 'the update was attempted');
+      assert.deepEqual(await page.evaluate(() => ({ ...localStorage })), { ...plainBefore, 'tirel.locale': 'en' }, 'only the language entry changed');
+
+      await page.reload();
+      await ready(page, '[data-page="login"]');
+      await expectLanguage(page, 'en');
+      assert.deepEqual(phone.pageErrors, []);
+    } finally {
+      await phone.close();
+    }
+  });
+
+  for (const [sizeName, size] of sizes) {
+    it(`sends feedback on the ${sizeName} phone: a refusal and a failure keep the text, a success returns to the settings`, async () => {
+      const phone = await openPhone(browser, server, size);
+      try {
+        const { page } = phone;
+        await openSettings(page);
+        for (const language of ['en', 'ar'] as const) {
+          if (language === 'ar') await switchTo(page, 'en', 'ar', sizeName);
+          const t = texts[language];
+          await settingsCard(page, t.cards[1]).click();
+          const form = await ready(page, '[data-page="feedback"]');
+          await settle(page);
+          const field = form.getByRole('textbox', { name: t.cards[1] });
+          assert.equal(await field.getAttribute('placeholder'), t.hint);
+          const send = form.getByRole('button', { name: t.send });
+          assert.equal(Math.round((await send.boundingBox())?.height ?? 0), 50);
+          await shot(page, `feedback-${language}-${sizeName}`);
+          await checkA11y(page, `feedback ${language} ${sizeName}`);
+
+          // An untouched field goes out too; the server refuses it.
+          await send.click();
+          assert.deepEqual(await dialogOf(page), { title: 'Oops', message: t.empty });
+          await closeDialog(page);
+
+          const typed = language === 'en' ? 'The payslip tile\nis hard to find.  ' : 'شكراً على التطبيق\nالجديد';
+          await field.fill(typed);
+          await server.control.fault({ path: '/api/feedbacks', status: 500, delayMs: 600, times: 1 });
+          await send.click();
+          await form.locator('.settings-feedback-send .spin-loading').waitFor();
+          assert.equal(await send.isEnabled(), true, 'the button stays enabled while sending');
+          assert.deepEqual(await dialogOf(page), { title: 'Oops', message: 'Something went wrong. Try again later' });
+          await closeDialog(page);
+          assert.equal(await field.inputValue(), typed, 'the text stays for another try');
+
+          await send.click();
+          assert.deepEqual(await dialogOf(page), { title: 'Feedback submitted', message: t.thanks });
+          await settle(page);
+          await shot(page, `feedback-submitted-${language}-${sizeName}`);
+          await closeDialog(page);
+          await ready(page, '[data-page="settings"]');
+          await page.waitForFunction(() => document.querySelectorAll('.nav-page').length === 1);
+          const sent = (await server.control.requests()).filter((r) => r.path === '/api/feedbacks').map((r) => r.body);
+          assert.deepEqual(sent.slice(-3), [{ feedback: { content: '' } }, { feedback: { content: typed } }, { feedback: { content: typed } }]);
+        }
+        assert.deepEqual(phone.pageErrors, []);
+      } finally {
+        await phone.close();
+      }
+    });
+  }
+});

@@ -1,0 +1,21 @@
+// Signs the demo employee in through the app's own screens, in whatever language the phone starts in.
+import type { Page } from 'playwright-core';
+import { ready, topPage } from './screens.js';
+
+export const demoEmployee = { dial: '+971', country: 'AE', local: '501234567', full: '971501234567', code: '1234' } as const;
+
+/** From the login page to the home screen; resolves once the home screen is shown. */
+export async function signIn(page: Page): Promise<void> {
+  await ready(page, '[data-page="login"]');
+  await topPage(page).locator('.country-code-button').click();
+  const picker = page.locator('ion-modal.country-dialog');
+  // The ISO code finds the country whatever language its name is in.
+  await picker.locator('.country-search').fill(demoEmployee.country);
+  await picker.locator('.country-row', { hasText: demoEmployee.dial }).first().click();
+  await picker.waitFor({ state: 'detached' });
+  await topPage(page).getByLabel('Mobile Number').fill(demoEmployee.local);
+  await topPage(page).getByRole('button', { name: 'Login' }).click();
+  await ready(page, '[data-page="enter-otp"]');
+  await topPage(page).getByLabel('One-time code').fill(demoEmployee.code);
+  await ready(page, '[data-page="home"]');
+}

@@ -1,0 +1,123 @@
+// The bench's signed-in measures: a stored session opening the home screen, and scrolling a long timeline.
+const CPU_SLOWDOWN = 4;
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+const STORED_LOADS = 5;
+const LONG_TIMELINE = 1000;
+const LONG_TASK_BUDGET_MS = 50;
+const WAIT_MS = 30_000;
+
+async function signIn(page, url) {
+  await page.goto(url);
+  await page.locator('[data-page="login"]').waitFor({ timeout: WAIT_MS });
+  await page.locator('.country-code-button').click();
+  await page.locator('ion-modal.country-dialog .country-search').fill('971');
+  await page.locator('ion-modal.country-dialog .country-row', { hasText: '+971' }).first().click();
+  await page.getByLabel('Mobile Number').fill('501234567');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByLabel('One-time code').fill('1234');
+  await page.locator('[data-page="home"]').waitFor({ timeout: WAIT_MS });
+}
+
+// Runs in the page: the first animation frame in which every selector shows something.
+function stampWhenAll(selectors) {
+  if (window !== window.top) return;
+  const shown = (selector) => {
+    const element = document.querySelector(selector);
+    const box = element?.getBoundingClientRect();
+    return element && box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true });
+  };
+  const check = () => {
+    if (selectors.every(shown)) window.benchHomeAt = performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+async function throttledPage(browser) {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page };
+}
+
+/** Reopens the app on a stored session: how long after its two requests started the card and timeline show. */
+export async function storedSessionToHome(browser, url) {
+  const { context, page } = await throttledPage(browser);
+  try {
+    await signIn(page, url);
+    const runs = [];
+    for (let i = 0; i < STORED_LOADS; i += 1) {
+      const fresh = await context.newPage();
+      const cdp = await context.newCDPSession(fresh);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await fresh.addInitScript(stampWhenAll, ['.employee-card', '.timeline-card']);
+      await fresh.goto(url);
+      await fresh.waitForFunction(() => window.benchHomeAt !== undefined, null, { timeout: WAIT_MS, polling: 100 });
+      runs.push(
+        await fresh.evaluate(() => {
+          const requests = performance
+            .getEntriesByType('resource')
+            .filter((e) => /\/api\/(profile|home\?)/.test(e.name) && e.initiatorType === 'fetch');
+          const start = Math.min(...requests.map((e) => e.startTime));
+          const end = Math.max(...requests.map((e) => e.responseEnd));
+          return { shown: window.benchHomeAt - start, requests: end - start };
+        }),
+      );
+      await fresh.close();
+    }
+    const middle = (key) => runs.map((r) => r[key]).toSorted((a, b) => a - b)[Math.floor(runs.length / 2)];
+    return { shownMs: middle('shown'), requestsMs: middle('requests') };
+  } finally {
+    await context.close();
+  }
+}
+
+function longFeed() {
+  const news = Array.from({ length: LONG_TIMELINE }, (_, i) => ({
+    id: 10_000 + i,
+    title: `Group news item ${i + 1}: site progress and people`,
+    content: '',
+    image: i % 3 === 0 ? '/media/news/office.svg' : null,
+    created_time: '18 Jun 2025',
+    thumb_img: null,
+    medium_img: null,
+    external_news: i % 7 === 0,
+    is_feedback_allowed: false,
+    question: null,
+  }));
+  return JSON.stringify({ status_code: 1, msg: 'Latest updates', data: { m_categories: [{ id: 0, title: 'All' }], announcements: [], news } });
+}
+
+/** Scrolls a timeline of a thousand entries for three seconds and reports the longest main-thread task. */
+export async function longTimelineScroll(browser, url) {
+  const base = url.replace(/\/+$/, '');
+  await fetch(`${base}/__test/faults`, {
+    method: 'POST',
+    body: JSON.stringify({ path: '/api/home', status: 200, contentType: 'application/json; charset=utf-8', body: longFeed() }),
+  });
+  const { context, page } = await throttledPage(browser);
+  try {
+    await signIn(page, url);
+    await page.waitForFunction((n) => document.querySelectorAll('.timeline-card').length >= n, LONG_TIMELINE, { timeout: WAIT_MS });
+    await page.waitForTimeout(1000);
+    await page.evaluate(() => {
+      window.benchLongTasks = [];
+      new PerformanceObserver((list) => window.benchLongTasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask' });
+    });
+    const list = await page.locator('.timeline-list').boundingBox();
+    await page.mouse.move(list.x + list.width / 2, list.y + Math.min(list.height / 2, 200));
+    for (let step = 0; step < 60; step += 1) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(50);
+    }
+    await page.waitForTimeout(300);
+    const tasks = await page.evaluate(() => window.benchLongTasks);
+    return { longestMs: Math.max(0, ...tasks), count: tasks.length };
+  } finally {
+    await context.close();
+    await fetch(`${base}/__test/faults`, { method: 'DELETE' });
+  }
+}
+
+export const LONG_TASK_BUDGET = LONG_TASK_BUDGET_MS;

@@ -1,0 +1,8 @@
+import { lazy } from 'react';
+
+// The list opens from the apps menu, the synced detail from a notification: each in its own chunk.
+const loadAllAnnouncementsTab = () => import('./AllAnnouncementsTab');
+const loadDetailAnnouncementSync = () => import('./DetailAnnouncementSync');
+
+export const AllAnnouncementsTab = lazy(() => loadAllAnnouncementsTab().then((m) => ({ default: m.AllAnnouncementsTab })));
+export const DetailAnnouncementSync = lazy(() => loadDetailAnnouncementSync().then((m) => ({ default: m.DetailAnnouncementSync })));

@@ -1,0 +1,125 @@
+import { useId, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
+import { FaFilter } from 'react-icons/fa';
+import { MdArrowDropDown } from 'react-icons/md';
+import { fieldFocusChange } from '../../core/focus';
+import { useTranslations } from '../../core/localization/appTranslations';
+import { useOverseer } from '../../core/overseer';
+import { useScreen } from '../../core/screen';
+import { useStream } from '../../core/streams';
+import { BackButton } from '../../ui/BackButton';
+import { EmptyDataBubble, FullScreenMsg, FullScreenSpin } from '../../ui/indicators';
+import { PromotionAryBloc } from './bloc';
+import type { PCategoryModel, PromotionAryModel } from './model';
+import { promotionTabTile } from './PromotionTabTile';
+import './promotionsTab.css';
+
+const unchosen = { en: 'Filter', ar: 'حدد بحثك' } as const;
+
+// Taps on these keep the category list as it is; a tap anywhere else on the page closes it.
+const keepsListOpen = '.promotion-filter, .promotion-categories, .promotion-tile';
+
+interface FilterState {
+  readonly open: boolean;
+  readonly label: { readonly en: string; readonly ar: string };
+}
+
+interface AllRazoruProps {
+  readonly record: PromotionAryModel;
+  readonly filter: FilterState;
+  readonly setFilter: (filter: FilterState) => void;
+  readonly choose: (category: PCategoryModel) => void;
+}
+
+function PCategoryTile({ category, count, position, choose }: { readonly category: PCategoryModel; readonly count: number; readonly position: number; readonly choose: (category: PCategoryModel) => void }) {
+  return (
+    <li className={`promotion-category ${position < count - 1 ? 'promotion-category-divided' : ''}`}>
+      <button type="button" className="promotion-category-button" onClick={() => choose(category)}>
+        {category.title}
+      </button>
+    </li>
+  );
+}
+
+/** The header with the filter, the offers, and the category list while it is open. */
+function AllRazoru({ record, filter, setFilter, choose }: AllRazoruProps) {
+  const t = useTranslations();
+  const { isArabic } = useScreen();
+  const panelId = useId();
+  const box = useRef<HTMLButtonElement>(null);
+  const untouched = filter.label.en === unchosen.en && filter.label.ar === unchosen.ar;
+  const close = () => setFilter({ ...filter, open: false });
+
+  const tapped = (event: MouseEvent<HTMLDivElement>) => {
+    if (event.target instanceof Element && event.target.closest(keepsListOpen)) return;
+    if (filter.open) close();
+    fieldFocusChange();
+  };
+  const keyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== 'Escape' || !filter.open) return;
+    close();
+    box.current?.focus();
+  };
+  const chosen = (category: PCategoryModel) => {
+    choose(category);
+    box.current?.focus();
+  };
+
+  return (
+    <div className="promotions-content" onClick={tapped} onKeyDown={keyDown}>
+      <div className="promotions-header">
+        <h1 className="promotions-heading">
+          <img src="assets/images/discount_black.png" alt="" className="promotions-heading-image" />
+          <span>{t.text('menu_item2')}</span>
+        </h1>
+        <button
+          ref={box}
+          type="button"
+          className={`promotion-filter ${filter.open ? 'promotion-filter-open' : ''}`}
+          aria-expanded={filter.open}
+          aria-controls={panelId}
+          onClick={() => setFilter({ ...filter, open: true })}
+        >
+          <FaFilter size={11} aria-hidden="true" className="promotion-filter-icon" />
+          <span className={`promotion-filter-label ${untouched ? 'promotion-filter-label-unchosen' : ''}`}>{isArabic ? filter.label.ar : filter.label.en}</span>
+          <MdArrowDropDown size={22} aria-hidden="true" className="promotion-filter-arrow" />
+        </button>
+      </div>
+      <div className="promotions-list">
+        {record.rec.length > 0 ? <ul className="promotion-tiles">{record.rec.map(promotionTabTile)}</ul> : <EmptyDataBubble text={t.text('razoru_bubble_text')} />}
+      </div>
+      {filter.open && (
+        <div id={panelId} className="promotion-categories">
+          <ul>
+            {record.categories.map((category, position) => (
+              <PCategoryTile key={category.id} category={category} count={record.categories.length} position={position} choose={chosen} />
+            ))}
+          </ul>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The offers with their category filter. The page asks for nothing: the apps menu does, before opening it. */
+export function PromotionsTab() {
+  const overseer = useOverseer();
+  const { data } = useStream(overseer.fetch(PromotionAryBloc).getPromotionAry);
+  const [filter, setFilter] = useState<FilterState>({ open: false, label: unchosen });
+  const choose = (category: PCategoryModel) => {
+    overseer.fetch(PromotionAryBloc).refreshPromotionAry.add(category.id);
+    setFilter({ open: false, label: { en: category.title, ar: category.title } });
+  };
+
+  return (
+    <div className="promotions-tab lines-background" data-page="promotions">
+      <BackButton />
+      {!data ? (
+        <FullScreenSpin />
+      ) : data.rec.length > 0 || data.status_code === 1 ? (
+        <AllRazoru record={data} filter={filter} setFilter={setFilter} choose={choose} />
+      ) : (
+        <FullScreenMsg text={data.msg} />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,59 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { session } from '../../core/session/current';
+import { scriptedServer } from '../../test/httpServer';
+import { PromotionApi, PromotionDetailApi } from './api';
+
+vi.mock('../../core/settings', async (load) => {
+  const actual = await load<typeof import('../../core/settings')>();
+  return { settings: { ...actual.settings, get serverBaseAddress() { return serverUrl; } } };
+});
+
+let serverUrl = '';
+let reply = { status: 200, body: '{}' };
+let server: Awaited<ReturnType<typeof scriptedServer>>;
+beforeAll(async () => {
+  server = await scriptedServer((_, res) => {
+    res.writeHead(reply.status, { 'content-type': 'application/json' });
+    res.end(reply.body);
+  });
+  serverUrl = server.url;
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.seen.length = 0;
+  session.token = 'offer-reader';
+});
+
+const offer = (id: unknown) => ({ id, title: 'Sahara Grill', category: 'Dining', offer: '25%', start_date: 'a', expire_date: 'b', description: '', contact_info: '', email: '', image: null });
+
+describe('the offer requests', () => {
+  it('ask for the offers of category 0, of category 3 and for offer 12, authorised', async () => {
+    reply = { status: 200, body: JSON.stringify({ msg: 'ok', status_code: 1, data: { rec: [offer(12)], categories: [{ id: 3, title: 'Travel' }] } }) };
+    expect((await new PromotionApi().fetchPromotionResponse(0)).rec.map((o) => o.id)).toEqual([12]);
+    await new PromotionApi().fetchPromotionResponse(3);
+    reply = { status: 200, body: JSON.stringify({ msg: 'ok', status_code: 1, data: offer(12) }) };
+    expect((await new PromotionDetailApi().fetchPromotionDetailResponse(12)).data?.title).toBe('Sahara Grill');
+    expect(server.seen.map((r) => [r.method, r.url, r.headers.authorization])).toEqual([
+      ['GET', '/api/promotions?p_category_id=0', 'Token token=offer-reader'],
+      ['GET', '/api/promotions?p_category_id=3', 'Token token=offer-reader'],
+      ['GET', '/api/promotions/12', 'Token token=offer-reader'],
+    ]);
+  });
+
+  it.each([
+    ['an offer id given as text', { status: 200, body: JSON.stringify({ msg: 'ok', status_code: 1, data: { rec: [offer('12')], categories: [] } }) }, 'data.rec[0].id: expected an integer, found text'],
+    ['a server error', { status: 500, body: '' }, 'Something went wrong. Try again later'],
+    ['a broken body', { status: 200, body: '{"msg":' }, /JSON/],
+  ])('turn %s into the local failure record without offers or categories', async (_, scripted, message) => {
+    reply = scripted;
+    const record = await new PromotionApi().fetchPromotionResponse(0);
+    expect(record).toMatchObject({ status_code: 100, rec: [], categories: [] });
+    expect(record.msg).toMatch(message);
+  });
+
+  it('turns a detail success without its offer into the failure record', async () => {
+    reply = { status: 200, body: '{"msg":"ok","status_code":1}' };
+    expect(await new PromotionDetailApi().fetchPromotionDetailResponse(12)).toMatchObject({ status_code: 100, data: null, msg: 'data: expected an object, found nothing' });
+  });
+});

@@ -1,0 +1,32 @@
+import { LatestWins } from '../../core/latestWins';
+import { Repository } from '../../core/repository';
+import { LatestValueStream, TriggerStream } from '../../core/streams';
+import type { PromotionAryModel, PromotionDetailModel } from './model';
+
+type PromotionRepository = Pick<Repository, 'promotionRequest' | 'promotionDetailRequest'>;
+
+/** The offers of a category and one offer by id; each record stays on screen until the next one comes. */
+export class PromotionAryBloc {
+  readonly getPromotionAry = new LatestValueStream<PromotionAryModel>();
+  readonly refreshPromotionAry = new TriggerStream<number>();
+  readonly getPromotionDetail = new LatestValueStream<PromotionDetailModel>();
+  readonly refreshPromotionDetail = new TriggerStream<number>();
+  private readonly list = new LatestWins();
+  private readonly detail = new LatestWins();
+
+  constructor(private readonly repository: PromotionRepository = new Repository()) {
+    this.refreshPromotionAry.listen(async (event) => {
+      if (event.kind !== 'value') return;
+      const newest = this.list.begin();
+      const record = await this.repository.promotionRequest(event.value);
+      // A slow answer for a category chosen earlier must not replace the list of the one chosen since.
+      if (newest()) this.getPromotionAry.add(record);
+    });
+    this.refreshPromotionDetail.listen(async (event) => {
+      if (event.kind !== 'value') return;
+      const newest = this.detail.begin();
+      const record = await this.repository.promotionDetailRequest(event.value);
+      if (newest()) this.getPromotionDetail.add(record);
+    });
+  }
+}

@@ -1,0 +1,35 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { installPlatform } from '../../core/platform/current';
+import { memoryPlatform } from '../../core/platform/memory';
+import { Utils } from './utils';
+
+let device: ReturnType<typeof memoryPlatform>;
+beforeEach(() => {
+  device = memoryPlatform();
+  installPlatform(device.platform);
+});
+
+describe('Utils', () => {
+  it.each([
+    ['offers@saharagrill.example', 'mailto:offers@saharagrill.example?subject=Razoru%20Promotion%20Enquiry'],
+    ['first.last+razoru@tirel.example', 'mailto:first.last+razoru@tirel.example?subject=Razoru%20Promotion%20Enquiry'],
+  ])('writes to %s with the encoded subject, the address as given', async (address, opened) => {
+    await Utils.openEmail(address);
+    expect(device.state.opened).toEqual([opened]);
+  });
+
+  it.each(['+971 4 321 7788', '800 2020'])('calls %s as given', async (number) => {
+    await Utils.openPhoneCall(number);
+    expect(device.state.opened).toEqual([`tel:${number}`]);
+  });
+
+  it('says only "Error launching url" on the console when the system cannot open it', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    device.platform.urlOpener.open = async () => false;
+    await expect(Utils.openEmail('offers@saharagrill.example')).resolves.toBeUndefined();
+    device.platform.urlOpener.open = () => Promise.reject(new Error('no dialler'));
+    await expect(Utils.openPhoneCall('800 2020')).resolves.toBeUndefined();
+    expect(log.mock.calls).toEqual([['Error launching url'], ['Error launching url']]);
+    log.mockRestore();
+  });
+});

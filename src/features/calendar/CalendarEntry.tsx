@@ -1,0 +1,53 @@
+import { mediaUrl } from '../../core/http/media';
+import { useTranslations } from '../../core/localization/appTranslations';
+import { FullScreenMsg, FullScreenSpin } from '../../ui/indicators';
+import { NetworkImage } from '../../ui/NetworkImage';
+import { openFullImage } from '../../ui/openFullImage';
+import type { CalenderAryModel, CalenderModel } from './model';
+import './calendarEntry.css';
+
+function EntryPicture({ address }: { readonly address: string }) {
+  const t = useTranslations();
+  const src = mediaUrl(address) ?? address;
+  return (
+    <button
+      type="button"
+      className="calendar-picture"
+      aria-label={t.text('open_picture')}
+      onClick={(e) => openFullImage(src, e.currentTarget.querySelector<HTMLElement>('.network-image'))}
+    >
+      <NetworkImage src={src} alt="" className="calendar-picture-image" />
+    </button>
+  );
+}
+
+function EntryTexts({ entry }: { readonly entry: CalenderModel }) {
+  return (
+    <article className="calendar-entry">
+      {entry.image !== null && <EntryPicture address={entry.image} />}
+      <div className="calendar-entry-texts">
+        <h2 className="calendar-entry-title">{entry.title ?? ''}</h2>
+        <p className="calendar-entry-content">{entry.content ?? ''}</p>
+      </div>
+    </article>
+  );
+}
+
+/** The month's entry, or the spinner while it is on its way, or the message of a failed or refused month. */
+export function CalendarEntry({ record }: { readonly record: CalenderAryModel | undefined }) {
+  if (record === undefined) {
+    return (
+      <div className="calendar-entry-box">
+        <FullScreenSpin />
+      </div>
+    );
+  }
+  if (record.status_code !== 1 || record.data === null) {
+    return (
+      <div className="calendar-entry-box">
+        <FullScreenMsg text={record.msg} />
+      </div>
+    );
+  }
+  return <EntryTexts entry={record.data} />;
+}

@@ -1,0 +1,27 @@
+import { LatestWins } from '../../core/latestWins';
+import { Repository } from '../../core/repository';
+import { LatestValueStream, TriggerStream } from '../../core/streams';
+import type { CalenderAryModel, YearMonthModel } from './model';
+
+/** The entry of the month the calendar tab shows; null while a month is on its way. */
+export class CalenderAryBloc {
+  readonly getCalenderAry = new LatestValueStream<CalenderAryModel | null>();
+  private readonly refreshCalenderAry = new TriggerStream<YearMonthModel>();
+  private readonly month = new LatestWins();
+
+  constructor(private readonly repository: Pick<Repository, 'calenderAryRequest'> = new Repository()) {
+    this.refreshCalenderAry.listen(async (event) => {
+      if (event.kind !== 'value') return;
+      const newest = this.month.begin();
+      const record = await this.repository.calenderAryRequest(event.value.year, event.value.month);
+      // Quick taps on an arrow overlap; a slow answer for a month already left must not cover the current one.
+      if (newest()) this.getCalenderAry.add(record);
+    });
+  }
+
+  /** Clears the entry at once, so the tab shows its spinner, then asks for the month. */
+  refresh(request: YearMonthModel): void {
+    this.getCalenderAry.add(null);
+    this.refreshCalenderAry.add(request);
+  }
+}

@@ -1,0 +1,37 @@
+import { readInt, readObject, readOptText, readText, type JsonObject } from '../../core/http/json';
+
+/** The company's entry for one month; the texts come preformatted in the request's language. */
+export class CalenderModel {
+  constructor(
+    readonly title: string | null,
+    readonly content: string | null,
+    readonly image: string | null,
+  ) {}
+
+  static fromJson(o: JsonObject): CalenderModel {
+    return new CalenderModel(readOptText(o, 'title'), readOptText(o, 'content'), readOptText(o, 'image'));
+  }
+}
+
+export class CalenderAryModel {
+  constructor(
+    readonly msg: string,
+    readonly status_code: number,
+    readonly data: CalenderModel | null,
+  ) {}
+
+  static fromJson(o: JsonObject): CalenderAryModel {
+    const msg = readText(o, 'msg');
+    const status = readInt(o, 'status_code');
+    // A success must carry its entry, so a missing data object fails here and becomes the failure record.
+    return new CalenderAryModel(msg, status, status === 1 ? CalenderModel.fromJson(readObject(o, 'data')) : null);
+  }
+}
+
+/** The month asked for: month 1 is January. */
+export class YearMonthModel {
+  constructor(
+    readonly year: number,
+    readonly month: number,
+  ) {}
+}

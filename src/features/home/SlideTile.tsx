@@ -1,0 +1,115 @@
+import { useEffect, useRef, useState } from 'react';
+import { FaAngleDoubleLeft, FaAngleDoubleRight } from 'react-icons/fa';
+import { Swiper, SwiperSlide, type SwiperClass } from 'swiper/react';
+import 'swiper/css';
+import { mediaUrl } from '../../core/http/media';
+import { Navigator } from '../../core/navigator';
+import { useScreen } from '../../core/screen';
+import { NetworkImage } from '../../ui/NetworkImage';
+import { DetailAnnouncement } from '../announcements/DetailAnnouncement';
+import type { AnnouncementModel } from '../announcements/model';
+import { nextSlideIndex } from './slideIndex';
+import { useTabShown } from './tabShown';
+import './slideTile.css';
+
+const tickMs = 5000;
+const autoSlideMs = 500;
+
+/** The announcement carousel: swipes, and moves on by itself every 5 s while it is in front of the user. */
+export function SlideTile({ announcements }: { readonly announcements: readonly AnnouncementModel[] }) {
+  const { isArabic } = useScreen();
+  const shown = useTabShown();
+  const [index, setIndex] = useState(0);
+  const [focused, setFocused] = useState(false);
+  // The timer reads these as they are at each tick, not as they were when it started.
+  const latest = useRef({ index: 0, count: announcements.length });
+  const swiper = useRef<SwiperClass | null>(null);
+
+  useEffect(() => {
+    latest.current.count = announcements.length;
+  }, [announcements.length]);
+
+  useEffect(() => {
+    console.log(latest.current.count);
+  }, []);
+
+  useEffect(() => {
+    // Hidden, or a keyboard user is on a slide: nothing moves under them.
+    if (!shown || focused) return;
+    const timer = setInterval(() => {
+      const next = nextSlideIndex(latest.current.index, latest.current.count);
+      latest.current.index = next;
+      setIndex(next);
+      const pager = swiper.current;
+      if (pager && !pager.destroyed && pager.activeIndex !== next) {
+        pager.el.classList.add('slide-tile-auto');
+        pager.slideTo(next, autoSlideMs);
+      }
+    }, tickMs);
+    return () => clearInterval(timer);
+  }, [shown, focused]);
+
+  useEffect(() => {
+    const pager = swiper.current;
+    if (!pager || pager.destroyed) return;
+    pager.changeLanguageDirection(isArabic ? 'rtl' : 'ltr');
+    pager.slideTo(latest.current.index, 0);
+  }, [isArabic]);
+
+  return (
+    <div
+      className="slide-tile"
+      onFocus={() => setFocused(true)}
+      onBlur={(event) => {
+        if (!event.currentTarget.contains(event.relatedTarget)) setFocused(false);
+      }}
+    >
+      <Swiper
+        className="slide-tile-pager"
+        nested
+        observer
+        observeParents
+        onSwiper={(created) => {
+          swiper.current = created;
+        }}
+        onSlideChange={(pager) => {
+          latest.current.index = pager.activeIndex;
+          setIndex(pager.activeIndex);
+        }}
+        onSlideChangeTransitionEnd={(pager) => pager.el.classList.remove('slide-tile-auto')}
+      >
+        {announcements.map((item, at) => (
+          <SwiperSlide key={item.id} inert={at !== index}>
+            <Announcement announcement={item} />
+          </SwiperSlide>
+        ))}
+      </Swiper>
+      <div className="slide-dots" aria-hidden="true">
+        {announcements.map((item, at) => (
+          <SlideDots key={item.id} active={at === index} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** One dot under the carousel; the current slide's is larger and red. */
+export function SlideDots({ active }: { readonly active: boolean }) {
+  return <span className={`slide-dot ${active ? 'slide-dot-active' : ''}`} />;
+}
+
+/** One slide: the picture with the title bar at its bottom-left; opens the announcement. */
+export function Announcement({ announcement }: { readonly announcement: AnnouncementModel }) {
+  const { isArabic } = useScreen();
+  const image = mediaUrl(announcement.image);
+  const Chevrons = isArabic ? FaAngleDoubleLeft : FaAngleDoubleRight;
+  return (
+    <button type="button" className="announcement-slide" onClick={() => Navigator.push(<DetailAnnouncement announcement={announcement} />)}>
+      {image !== null && <NetworkImage className="announcement-slide-image" src={image} alt="" />}
+      <span className="announcement-caption">
+        <span className="announcement-caption-title">{announcement.title}</span>
+        <Chevrons size={14} aria-hidden="true" />
+      </span>
+    </button>
+  );
+}

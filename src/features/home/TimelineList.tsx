@@ -1,0 +1,98 @@
+import { useState } from 'react';
+import { FaCalendarDay, FaChevronLeft, FaChevronRight, FaRegImage } from 'react-icons/fa';
+import { parseHtmlString } from '../../core/html';
+import { mediaUrl } from '../../core/http/media';
+import { useTranslations } from '../../core/localization/appTranslations';
+import { Navigator } from '../../core/navigator';
+import { useOverseer } from '../../core/overseer';
+import { useScreen } from '../../core/screen';
+import { useStream } from '../../core/streams';
+import { FullScreenMsg, FullScreenSpin } from '../../ui/indicators';
+import { NewsUpdateAryBloc } from '../news/bloc';
+import type { NewsUpdateModel } from '../news/model';
+import { AllUpdateDetails } from '../news/pages';
+import { HomeAryBloc } from './bloc';
+import './timelineList.css';
+
+const noArabicContent = 'لا يوجد محتوى باللغة العربية';
+
+/** The timeline's entries for the chosen category, or what stands in for them. */
+export function TimeLineSet() {
+  const record = useStream(useOverseer().fetch(HomeAryBloc).getHomeAry).data;
+  if (!record || record.isLoading) return <FullScreenSpin />;
+  if (record.news.length > 0) {
+    return (
+      <ul className="timeline-list">
+        {record.news.map((item) => (
+          <TimeLineItem key={item.id} item={item} />
+        ))}
+      </ul>
+    );
+  }
+  return <FullScreenMsg text={record.status_code === 1 ? 'No data' : record.msg} />;
+}
+
+/** One news entry; a tap asks for its content and opens it. */
+export function TimeLineItem({ item }: { readonly item: NewsUpdateModel }) {
+  const overseer = useOverseer();
+  const t = useTranslations();
+  const { tall, isArabic } = useScreen();
+  const image = mediaUrl(item.image);
+  const title = parseHtmlString(item.title ?? '');
+  const Chevron = isArabic ? FaChevronLeft : FaChevronRight;
+
+  const open = () => {
+    overseer.fetch(NewsUpdateAryBloc).refreshNewsUpdateDetailAry.add(item.id);
+    Navigator.push(
+      <AllUpdateDetails
+        title={item.title ?? ''}
+        newsId={String(item.id)}
+        date={item.created_time ?? ''}
+        feedbackAllowed={item.is_feedback_allowed}
+        question={item.question ?? ''}
+      />,
+    );
+  };
+
+  return (
+    <li className={`timeline-item ${tall ? '' : 'timeline-item-small'}`}>
+      <button type="button" className="timeline-card" onClick={open}>
+        {image !== null && <TimelinePicture src={image} />}
+        <span className="timeline-text">
+          {item.external_news && <span className="timeline-external">{t.text('external_post')}</span>}
+          {!item.external_news && isArabic && title === '' ? (
+            <span className="timeline-no-arabic">{noArabicContent}</span>
+          ) : (
+            <span className={`timeline-title ${item.external_news ? 'timeline-title-external' : ''}`}>{title}</span>
+          )}
+          <span className="timeline-date">
+            <FaCalendarDay aria-hidden="true" />
+            <span dir="auto">{parseHtmlString(item.created_time ?? '')}</span>
+          </span>
+        </span>
+        <Chevron className="timeline-chevron" aria-hidden="true" />
+      </button>
+    </li>
+  );
+}
+
+/** The entry's picture: a picture icon while it loads, an empty box when it cannot. */
+function TimelinePicture({ src }: { readonly src: string }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  return (
+    <span className="timeline-picture">
+      {state === 'loading' && <FaRegImage className="timeline-picture-placeholder" aria-hidden="true" />}
+      {state !== 'failed' && (
+        <img
+          className={state === 'shown' ? '' : 'timeline-picture-pending'}
+          src={src}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          onLoad={() => setState('shown')}
+          onError={() => setState('failed')}
+        />
+      )}
+    </span>
+  );
+}

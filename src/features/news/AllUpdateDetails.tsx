@@ -1,0 +1,96 @@
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { FaCalendarDay } from 'react-icons/fa';
+import { parseHtmlString } from '../../core/html';
+import { useTranslations } from '../../core/localization/appTranslations';
+import { Navigator } from '../../core/navigator';
+import { useOverseer } from '../../core/overseer';
+import { platform } from '../../core/platform/current';
+import { useScreen } from '../../core/screen';
+import { BackButton } from '../../ui/BackButton';
+import { FullScreenSpin } from '../../ui/indicators';
+import { NewsUpdateAryBloc } from './bloc';
+import type { NewsUpdateDetailAryModel } from './model';
+import { NewsFeedbackForm } from './NewsFeedbackForm';
+import './allUpdateDetails.css';
+
+// The blocks' code (sanitiser, player) comes in its own chunk. The page itself is not lazy: it must be listening
+// before the record it was opened for is published, since detail records are not kept.
+const loadTile = () => import('./AllUpdateDetailTile');
+const AllUpdateDetailTile = lazy(() => loadTile().then((m) => ({ default: m.AllUpdateDetailTile })));
+
+/** Fetches the blocks' code ahead, so a first detail shows its blocks without waiting for it. */
+export function prefetchDetailBlocks(): void {
+  void loadTile();
+}
+
+export interface AllUpdateDetailsProps {
+  readonly title: string;
+  /** The decimal id; absent when opened from a notification, like the values below. */
+  readonly newsId?: string;
+  /** Shown as received. */
+  readonly date?: string;
+  readonly feedbackAllowed?: boolean;
+  readonly question?: string;
+}
+
+function DetailBlocks({ record }: { readonly record: NewsUpdateDetailAryModel | null }) {
+  if (record === null) return <FullScreenSpin />;
+  if (record.blocks.length > 0) {
+    return (
+      <Suspense fallback={<FullScreenSpin />}>
+        <div className="detail-blocks">
+          {record.blocks.map((block, index) => (
+            // Blocks have no ids; a new record replaces the whole list.
+            <AllUpdateDetailTile key={index} block={block} />
+          ))}
+        </div>
+      </Suspense>
+    );
+  }
+  return <p className="detail-message">{record.status_code !== 1 ? record.msg : 'No data'}</p>;
+}
+
+/** One news item: its date, its title, its blocks and, when it takes answers, the way to the feedback form. */
+export function AllUpdateDetails({ title, newsId = '', date, feedbackAllowed = false, question = '' }: AllUpdateDetailsProps) {
+  const t = useTranslations();
+  const { tall, isArabic } = useScreen();
+  const bloc = useOverseer().fetch(NewsUpdateAryBloc);
+  const [record, setRecord] = useState<NewsUpdateDetailAryModel | null>(null);
+
+  // Detail records are not kept: the screen listens from its first render and shows each one that comes.
+  useEffect(
+    () =>
+      bloc.getNewsUpdateDetailAry.listen((event) => {
+        if (event.kind === 'value') setRecord(event.value);
+      }),
+    [bloc],
+  );
+  useEffect(() => void platform().display.statusBar('dark-text'), []);
+
+  const icon = <FaCalendarDay size={tall ? 11 : 8} className="detail-date-icon" aria-hidden="true" />;
+  const dateText = <span className="detail-date-text">{date}</span>;
+
+  return (
+    <div className="detail-page" data-page="news-detail">
+      <div className="detail-top">
+        <BackButton />
+        {date !== undefined && (
+          <p className="detail-date">
+            {isArabic ? dateText : icon}
+            {isArabic ? icon : dateText}
+          </p>
+        )}
+      </div>
+      <div className="detail-content">
+        {/* The server's titles carry markup and character references; a heading shows their text. */}
+        <h1 className="detail-title">{parseHtmlString(title)}</h1>
+        <DetailBlocks record={record} />
+      </div>
+      {feedbackAllowed && (
+        <button type="button" className="detail-feedback-button" onClick={() => Navigator.push(<NewsFeedbackForm newsId={newsId} question={question} />)}>
+          {t.text('settings_feedback_title')}
+        </button>
+      )}
+    </div>
+  );
+}

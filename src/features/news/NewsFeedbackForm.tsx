@@ -1,0 +1,56 @@
+import { useId, useState, type PointerEvent } from 'react';
+import { fieldFocusChange } from '../../core/focus';
+import { useTranslations } from '../../core/localization/appTranslations';
+import { useOverseer } from '../../core/overseer';
+import { useStream } from '../../core/streams';
+import { BackButton } from '../../ui/BackButton';
+import { SpinLoading } from '../../ui/indicators';
+import { messageDialog } from '../../ui/messageDialog';
+import { NewsFeedbackBloc } from './bloc';
+import './newsFeedbackForm.css';
+
+// A tap anywhere but the field and the buttons closes the keyboard.
+function blurOutsideField(event: PointerEvent<HTMLDivElement>): void {
+  if (!(event.target instanceof Element) || !event.target.closest('textarea, button')) fieldFocusChange();
+}
+
+/** The answer to a news item's question; the server decides whether it is accepted. */
+export function NewsFeedbackForm({ newsId, question }: { readonly newsId: string; readonly question: string }) {
+  const t = useTranslations();
+  const overseer = useOverseer();
+  const busy = useStream(overseer.fetch(NewsFeedbackBloc).syncing.stream).data === true;
+  const [answer, setAnswer] = useState('');
+  const questionId = useId();
+
+  // Always enabled: a second tap sends the answer again.
+  const send = async () => {
+    console.log('-------pres');
+    const record = await overseer.fetch(NewsFeedbackBloc).submit(answer, newsId);
+    if (record.status_code === 1) await messageDialog('Feedback submitted', record.msg ?? '', true);
+    else await messageDialog('Oops', record.msg ?? '', false);
+  };
+
+  return (
+    <div className="feedback-page" data-page="news-feedback" onPointerDown={blurOutsideField}>
+      <BackButton />
+      <p className="feedback-question" id={questionId}>
+        {question}
+      </p>
+      <div className="feedback-column">
+        <div className="feedback-box">
+          <textarea
+            className="feedback-field"
+            rows={5}
+            value={answer}
+            placeholder={t.text('settings_feedback_box')}
+            aria-labelledby={questionId}
+            onChange={(e) => setAnswer(e.target.value)}
+          />
+        </div>
+        <button type="button" className="feedback-send" onClick={() => void send()}>
+          {busy ? <SpinLoading /> : t.text('settings_feedback_button')}
+        </button>
+      </div>
+    </div>
+  );
+}

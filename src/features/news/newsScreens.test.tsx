@@ -1,0 +1,144 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { readFileSync } from 'node:fs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { localeOf } from '../../core/localization/application';
+import { AppTranslations, TranslationsContext } from '../../core/localization/appTranslations';
+import { Navigator, NavStack } from '../../core/navigator';
+import { Overseer, Provider } from '../../core/overseer';
+import { installPlatform } from '../../core/platform/current';
+import { memoryPlatform } from '../../core/platform/memory';
+import { settled } from '../../core/streams';
+import { HomeAryBloc } from '../home/bloc';
+import { AllUpdatesTab } from './AllUpdatesTab';
+import { NewsFeedbackBloc, NewsUpdateAryBloc } from './bloc';
+import { NewsUpdateAryModel, NewsUpdateDetailAryModel, NewsUpdateDetailModel, NewsUpdateModel } from './model';
+
+const news = (id: number, title: string | null, external = false, feedback = false) =>
+  new NewsUpdateModel(id, title, `/media/news/${id}.svg`, '<b>18</b> June 2025', external, feedback, feedback ? 'Which session?' : null);
+
+let bloc: NewsUpdateAryBloc;
+const detailIds: number[] = [];
+const innerWidth = window.innerWidth;
+
+async function showNewsTab(language: 'en' | 'ar' = 'en') {
+  const translations = await AppTranslations.load(localeOf(language), async (path) => readFileSync(`public/${path}`, 'utf8'));
+  const overseer = new Overseer();
+  bloc = new NewsUpdateAryBloc({
+    newsUpdateRequest: () => new Promise(() => undefined),
+    newsUpdateDetailRequest: (id) => (detailIds.push(id), new Promise(() => undefined)),
+  });
+  overseer.register(NewsUpdateAryBloc, bloc);
+  overseer.register(HomeAryBloc, new HomeAryBloc({ homeAryRequest: () => new Promise(() => undefined) }));
+  overseer.register(NewsFeedbackBloc, new NewsFeedbackBloc({ newsFeedback: () => new Promise(() => undefined) }));
+  Navigator.start([<AllUpdatesTab key="news" />]);
+  render(
+    <TranslationsContext.Provider value={translations}>
+      <Provider overseer={overseer}>
+        <NavStack />
+      </Provider>
+    </TranslationsContext.Provider>,
+  );
+}
+
+function topPage(): HTMLElement {
+  const top = document.querySelector<HTMLElement>('.nav-page[data-top="true"]');
+  if (!top) throw new Error('no page is on top');
+  return top;
+}
+
+async function publish(step: () => void) {
+  await act(async () => {
+    step();
+    await settled();
+  });
+}
+
+const setWidth = (width: number) => Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+
+beforeEach(() => {
+  installPlatform(memoryPlatform().platform);
+  detailIds.length = 0;
+});
+afterEach(() => setWidth(innerWidth));
+
+describe('the news list area', () => {
+  it.each([
+    ['nothing yet: the spinner', () => undefined, (area: HTMLElement) => within(area).getByRole('progressbar', { name: 'Loading' })],
+    ['the loading marker: the spinner', () => bloc.getNewsUpdateAry.addError('Loading'), (area: HTMLElement) => within(area).getByRole('progressbar', { name: 'Loading' })],
+    [
+      'a list: one entry per item, titles and dates as plain text',
+      () => bloc.getNewsUpdateAry.add(new NewsUpdateAryModel('News', 1, [news(118, 'Safety &amp; <b>week</b>'), news(117, 'Riyadh')])),
+      (area: HTMLElement) => expect(within(area).getAllByRole('button').map((b) => b.textContent)).toEqual(['Safety & week18 June 2025', 'Riyadh18 June 2025']),
+    ],
+    ['a refusal: its message', () => bloc.getNewsUpdateAry.add(new NewsUpdateAryModel('Session expired', 0, [])), (area: HTMLElement) => expect(within(area).getByRole('status').textContent).toBe('Session expired')],
+    ['an empty list: "No data"', () => bloc.getNewsUpdateAry.add(new NewsUpdateAryModel('News', 1, [])), (area: HTMLElement) => expect(area.textContent).toBe('No data')],
+  ])('%s', async (_, step, check) => {
+    await showNewsTab();
+    await publish(step);
+    check(topPage().querySelector<HTMLElement>('.news-list-area') ?? document.body);
+  });
+
+  it('goes back to the spinner when the next request starts', async () => {
+    await showNewsTab();
+    await publish(() => bloc.getNewsUpdateAry.add(new NewsUpdateAryModel('News', 1, [news(118, 'Safety')])));
+    await publish(() => bloc.getNewsUpdateAry.addError('Loading'));
+    expect(within(topPage()).queryByText('Safety')).toBeNull();
+    within(topPage()).getByRole('progressbar', { name: 'Loading' });
+  });
+});
+
+describe('a news entry', () => {
+  it.each([
+    [428, 110],
+    [427, 100],
+  ])('on a screen %i wide has a picture box %i wide', async (width, box) => {
+    setWidth(width);
+    await showNewsTab();
+    await publish(() => bloc.getNewsUpdateAry.add(new NewsUpdateAryModel('News', 1, [news(118, 'Safety')])));
+    expect(topPage().querySelector<HTMLElement>('.news-tile-picture')?.style.width).toBe(`${box}px`);
+  });
+
+  it.each([
+    ['ar', 'an Arabic item without a title shows the fixed text', news(109, ''), ['لا يوجد محتوى باللغة العربية']],
+    ['ar', 'an Arabic external item without a title shows the badge and an empty title', news(105, '', true), ['خارجي', '']],
+    ['en', 'an English item without a title shows an empty title', news(109, ''), ['']],
+    ['en', 'an external item shows the badge before its title', news(114, 'Gulf Business', true), ['External', 'Gulf Business']],
+  ] as const)('%s: %s', async (language, _, item, texts) => {
+    await showNewsTab(language);
+    await publish(() => bloc.getNewsUpdateAry.add(new NewsUpdateAryModel('News', 1, [item])));
+    const heading = topPage().querySelector('.news-tile-body > :first-child');
+    const parts = heading?.classList.contains('news-tile-heading') ? [...heading.children] : [heading];
+    expect(parts.map((p) => p?.textContent)).toEqual(texts);
+  });
+
+  it('asks for the detail, opens it with the title, and shows the blocks of the record that comes next', async () => {
+    await showNewsTab();
+    await publish(() => bloc.getNewsUpdateAry.add(new NewsUpdateAryModel('News', 1, [news(112, 'Leadership &amp; you', false, true), news(111, 'Solar')])));
+    fireEvent.click(within(topPage()).getByText('Leadership & you'));
+    await publish(() => undefined);
+    expect(detailIds).toEqual([112]);
+    await screen.findByRole('heading', { name: 'Leadership & you' });
+    within(topPage()).getByRole('progressbar', { name: 'Loading' });
+    within(topPage()).getByRole('button', { name: 'Feedback' });
+
+    await publish(() => bloc.getNewsUpdateDetailAry.add(new NewsUpdateDetailAryModel('News', 1, [new NewsUpdateDetailModel('<p>Twelve months</p>', null, null, null, null)])));
+    await within(topPage()).findByText('Twelve months');
+  });
+});
+
+describe('the detail blocks area', () => {
+  it.each([
+    ['a refusal shows its message', new NewsUpdateDetailAryModel('This news item is no longer available', 2, []), 'This news item is no longer available'],
+    ['a failure shows its text', new NewsUpdateDetailAryModel('Oops! Please check your Internet connectivity', 100, []), 'Oops! Please check your Internet connectivity'],
+    ['a success without blocks says "No data"', new NewsUpdateDetailAryModel('News', 1, []), 'No data'],
+    ['blocks of only nulls show nothing', new NewsUpdateDetailAryModel('News', 1, [new NewsUpdateDetailModel(null, null, null, null, null)]), ''],
+  ])('%s', async (_, record, text) => {
+    await showNewsTab();
+    await publish(() => bloc.getNewsUpdateAry.add(new NewsUpdateAryModel('News', 1, [news(111, 'Solar')])));
+    fireEvent.click(within(topPage()).getByText('Solar'));
+    await screen.findByRole('heading', { name: 'Solar' });
+    expect(within(topPage()).queryByRole('button', { name: 'Feedback' })).toBeNull();
+    await publish(() => bloc.getNewsUpdateDetailAry.add(record));
+    expect(topPage().querySelector('.detail-content')?.textContent).toBe(`Solar${text}`);
+  });
+});

@@ -1,0 +1,59 @@
+import { Navigator } from '../../core/navigator';
+import { currentOverseer } from '../../core/overseer';
+import { platform } from '../../core/platform/current';
+import type { PushMessage } from '../../core/platform/push';
+import { BaseBloc } from '../../core/session/baseBloc';
+import { SharedPref } from '../../core/session/sharedPref';
+import { notificationCounterValueNotifer, showCounterOnBadge } from './counter';
+import { notifyDialog } from './notifyDialog';
+import { onRedirect, type RedirectTarget } from './redirect';
+import { pushTransport } from './transport';
+
+let installed = false;
+
+const deps = (targets: Readonly<Record<string, RedirectTarget>>) => ({
+  targets,
+  overseer: currentOverseer(),
+  push: (page: Parameters<typeof Navigator.push>[0]) => Navigator.push(page),
+});
+
+/** Once per process: permission, the device token for the session, and the three message handlers. */
+export async function firebaseCloudMessagingListeners(targets: Readonly<Record<string, RedirectTarget>>): Promise<void> {
+  if (installed) return;
+  installed = true;
+  const push = pushTransport();
+  await push.initialise();
+  await push.requestPermission();
+  await push.setForegroundPresentation();
+  void push.getToken().then((token) => {
+    if (token === null) return;
+    SharedPref.ignoreFailure(SharedPref.saveOrg('fbmToken', token));
+    BaseBloc.baseBloc.setFcmToken(token);
+  });
+  push.onForeground(
+    (message) => void onForegroundMessage(message, targets),
+    (error) => console.log(`Erorrrrrr : ${error}`),
+  );
+  push.onOpened((message) => void onOpenedMessage(message, targets));
+  push.onBackground(firebaseMessagingBackgroundHandler);
+}
+
+export async function onForegroundMessage(message: PushMessage, targets: Readonly<Record<string, RedirectTarget>>): Promise<void> {
+  notificationCounterValueNotifer.value += 1;
+  // A data-only message counts but shows nothing.
+  if (!message.notification) return;
+  await showCounterOnBadge();
+  await notifyDialog(message, (close) => onRedirect(message, close, deps(targets)));
+}
+
+export async function onOpenedMessage(message: PushMessage, targets: Readonly<Record<string, RedirectTarget>>): Promise<void> {
+  notificationCounterValueNotifer.value = 0;
+  await platform().badge.clear();
+  await onRedirect(message, null, deps(targets));
+}
+
+export async function firebaseMessagingBackgroundHandler(): Promise<void> {
+  await pushTransport().initialise();
+  notificationCounterValueNotifer.value += 1;
+  await showCounterOnBadge();
+}

@@ -1,0 +1,101 @@
+import { objects, readInt, readList, readObject, readOptList, readOptText, readText, type JsonObject } from '../../core/http/json';
+
+/** One entry of the policy list; the title may hold markup. */
+export class PolicyModel {
+  constructor(
+    readonly id: number,
+    readonly title: string | null,
+  ) {}
+
+  static fromJson(o: JsonObject): PolicyModel {
+    return new PolicyModel(readInt(o, 'id'), readOptText(o, 'title'));
+  }
+}
+
+export class PolicyAryModel {
+  constructor(
+    readonly msg: string,
+    readonly status_code: number,
+    readonly policies: readonly PolicyModel[],
+  ) {}
+
+  static fromJson(o: JsonObject): PolicyAryModel {
+    const msg = readText(o, 'msg');
+    const status = readInt(o, 'status_code');
+    return new PolicyAryModel(msg, status, status === 1 ? readList(o, 'data', objects(PolicyModel.fromJson)) : []);
+  }
+}
+
+/** One option of a section: an HTML title and an HTML body. */
+export class PolicyOptionModel {
+  constructor(
+    readonly title: string | null,
+    readonly content: string | null,
+  ) {}
+
+  static fromJson(o: JsonObject): PolicyOptionModel {
+    return new PolicyOptionModel(readOptText(o, 'title'), readOptText(o, 'content'));
+  }
+}
+
+/** One step of a section's process, shaped like an option. */
+export class ProcessOptionModel {
+  constructor(
+    readonly title: string | null,
+    readonly content: string | null,
+  ) {}
+
+  static fromJson(o: JsonObject): ProcessOptionModel {
+    return new ProcessOptionModel(readOptText(o, 'title'), readOptText(o, 'content'));
+  }
+}
+
+/** The editor stores whole serials as numbers and others as text; a missing one reads "null", as sent. */
+function serialText(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+/** One section of a policy; its sub-sections nest to any depth through `ary`. */
+export class PolicyDetailModel {
+  constructor(
+    readonly serial: string,
+    readonly title: string | null,
+    readonly content: string | null,
+    readonly image: string | null,
+    readonly progress: string | null,
+    readonly policy_options: readonly PolicyOptionModel[],
+    readonly process_options: readonly ProcessOptionModel[],
+    readonly ary: readonly PolicyDetailModel[],
+  ) {}
+
+  static fromJson(o: JsonObject): PolicyDetailModel {
+    return new PolicyDetailModel(
+      serialText(o.fields.serial),
+      readOptText(o, 'title'),
+      readOptText(o, 'content'),
+      readOptText(o, 'image'),
+      readOptText(o, 'progress'),
+      readOptList(o, 'policy_options', objects(PolicyOptionModel.fromJson)) ?? [],
+      readOptList(o, 'process_options', objects(ProcessOptionModel.fromJson)) ?? [],
+      // Every section carries its list of sub-sections, empty or not; one without it spoils the reply.
+      readList(o, 'ary', objects(PolicyDetailModel.fromJson)),
+    );
+  }
+}
+
+export class PolicyDetailAryModel {
+  constructor(
+    readonly msg: string,
+    readonly status_code: number,
+    readonly sections: readonly PolicyDetailModel[],
+  ) {}
+
+  static fromJson(o: JsonObject): PolicyDetailAryModel {
+    const msg = readText(o, 'msg');
+    const status = readInt(o, 'status_code');
+    return new PolicyDetailAryModel(msg, status, status === 1 ? readList(readObject(o, 'data'), 'py_sections', objects(PolicyDetailModel.fromJson)) : []);
+  }
+}

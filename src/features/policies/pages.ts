@@ -1,0 +1,4 @@
+import { lazy } from 'react';
+
+/** The policy list with the details page, in their own chunk, opened from the apps menu. */
+export const PoliciesTab = lazy(() => import('./PoliciesTab').then((m) => ({ default: m.PoliciesTab })));

@@ -1,0 +1,55 @@
+import { useId, useState, type PointerEvent } from 'react';
+import { fieldFocusChange } from '../../core/focus';
+import { useTranslations } from '../../core/localization/appTranslations';
+import { useOverseer } from '../../core/overseer';
+import { useStream } from '../../core/streams';
+import { BackButton } from '../../ui/BackButton';
+import { SpinLoading } from '../../ui/indicators';
+import { messageDialog } from '../../ui/messageDialog';
+import { FeedbackBloc } from './bloc';
+import './feedbackForm.css';
+
+// A tap anywhere but the field and the buttons closes the keyboard.
+function blurOutsideField(event: PointerEvent<HTMLDivElement>): void {
+  if (!(event.target instanceof Element) || !event.target.closest('textarea, button')) fieldFocusChange();
+}
+
+/** A free text about the app for its team; the text lives only as long as this page. */
+export function FeedbackForm() {
+  const t = useTranslations();
+  const overseer = useOverseer();
+  const busy = useStream(overseer.fetch(FeedbackBloc).syncingApi.stream).data === true;
+  const [content, setContent] = useState('');
+  const titleId = useId();
+
+  // Not validated and never disabled: every tap sends what the field holds, empty or not.
+  const send = async () => {
+    const record = await overseer.fetch(FeedbackBloc).submit(content);
+    if (record.status_code === 1) await messageDialog('Feedback submitted', record.msg ?? '', true);
+    else await messageDialog('Oops', record.msg ?? '', false);
+  };
+
+  return (
+    <div className="settings-feedback" data-page="feedback" onPointerDown={blurOutsideField}>
+      <BackButton />
+      <h1 className="settings-feedback-title" id={titleId}>
+        {t.text('settings_feedback_title')}
+      </h1>
+      <div className="settings-feedback-column">
+        <div className="settings-feedback-box">
+          <textarea
+            className="settings-feedback-field"
+            rows={5}
+            value={content}
+            placeholder={t.text('settings_feedback_box')}
+            aria-labelledby={titleId}
+            onChange={(e) => setContent(e.target.value)}
+          />
+        </div>
+        <button type="button" className="settings-feedback-send" onClick={() => void send()}>
+          {busy ? <SpinLoading /> : t.text('settings_feedback_button')}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,92 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GeneralModel } from '../../core/http/generalModel';
+import { session } from '../../core/session/current';
+import { settled, type StreamEvent } from '../../core/streams';
+import { scriptedServer } from '../../test/httpServer';
+import { FeedbackBloc } from './bloc';
+
+vi.mock('../../core/settings', async (load) => {
+  const actual = await load<typeof import('../../core/settings')>();
+  return { settings: { ...actual.settings, get serverBaseAddress() { return serverUrl; } } };
+});
+
+let serverUrl = '';
+let reply = { status: 200, body: '{}' };
+let server: Awaited<ReturnType<typeof scriptedServer>>;
+beforeAll(async () => {
+  server = await scriptedServer((_, res) => {
+    res.writeHead(reply.status, { 'content-type': 'application/json' });
+    res.end(reply.body);
+  });
+  serverUrl = server.url;
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.seen.length = 0;
+  Object.assign(session, { token: 'feedback-writer', lang: 'ar' });
+});
+
+function busyOf(bloc: FeedbackBloc): Array<StreamEvent<boolean>> {
+  const events: Array<StreamEvent<boolean>> = [];
+  bloc.syncingApi.stream.listen((e) => events.push(e));
+  return events;
+}
+
+const on = (value: boolean): StreamEvent<boolean> => ({ kind: 'value', value });
+
+describe('FeedbackBloc over the network', () => {
+  it.each([
+    ['an empty field', ''],
+    ['line breaks and spaces, untouched', '  The payslip tile\nis hard to find.\r\n\nThanks  '],
+    ['quotes and Arabic', 'رائع "جداً" \\ شكراً'],
+  ])('posts %s as feedback.content, authorised, busy until the reply', async (_, content) => {
+    reply = { status: 200, body: '{"msg":"Thank you","status_code":1}' };
+    const bloc = new FeedbackBloc();
+    const busy = busyOf(bloc);
+    const done = bloc.submit(content);
+    await settled();
+    expect(busy).toEqual([on(true)]);
+    expect(await done).toEqual(new GeneralModel('Thank you', 1));
+    await settled();
+    expect(busy).toEqual([on(true), on(false)]);
+    const [sent] = server.seen;
+    expect([sent?.method, sent?.url, sent?.headers.authorization, sent?.headers.language]).toEqual(['POST', '/api/feedbacks', 'Token token=feedback-writer', 'ar']);
+    expect(JSON.parse(sent?.body ?? '')).toStrictEqual({ feedback: { content } });
+  });
+
+  it.each([
+    ['a refusal', 200, '{"msg":"Please write your feedback","status_code":0}', new GeneralModel('Please write your feedback', 0)],
+    ['a server failure', 500, 'down for maintenance', new GeneralModel('Something went wrong. Try again later', 100)],
+    ['an undecodable reply', 200, '{"msg":', null],
+    ['a reply of the wrong shape', 200, '[1]', null],
+  ])('completes with %s as a record and is no longer busy', async (_, status, body, record) => {
+    reply = { status, body };
+    const bloc = new FeedbackBloc();
+    const busy = busyOf(bloc);
+    const result = await bloc.submit('Hello');
+    if (record) expect(result).toEqual(record);
+    else expect(result).toEqual(new GeneralModel(expect.stringMatching(/\S/), 100));
+    await settled();
+    expect(busy.at(-1)).toEqual(on(false));
+  });
+});
+
+describe('FeedbackBloc with overlapping submissions', () => {
+  it('publishes each one\'s busy changes and hands each its own reply', async () => {
+    const replies: Array<(r: GeneralModel) => void> = [];
+    const bloc = new FeedbackBloc({ feedback: () => new Promise((resolve) => replies.push(resolve)) });
+    const busy = busyOf(bloc);
+    const first = bloc.submit('one');
+    const second = bloc.submit('two');
+    replies[0]?.(new GeneralModel('first', 1));
+    expect(await first).toEqual(new GeneralModel('first', 1));
+    await settled();
+    // The latest change says idle while the second one still runs.
+    expect(busy).toEqual([on(true), on(true), on(false)]);
+    replies[1]?.(new GeneralModel('second', 0));
+    expect(await second).toEqual(new GeneralModel('second', 0));
+    await settled();
+    expect(busy).toEqual([on(true), on(true), on(false), on(false)]);
+  });
+});

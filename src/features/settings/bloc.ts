@@ -1,0 +1,15 @@
+import { BusyFlag } from '../../core/formBusy';
+import type { GeneralModel } from '../../core/http/generalModel';
+import { Repository } from '../../core/repository';
+
+/** Sends the general feedback about the app; the server decides whether it is accepted. */
+export class FeedbackBloc {
+  readonly syncingApi = new BusyFlag();
+
+  constructor(private readonly repository: Pick<Repository, 'feedback'> = new Repository()) {}
+
+  /** true on `syncingApi.stream` while the text is on its way. */
+  submit(content: string): Promise<GeneralModel> {
+    return this.syncingApi.during(() => this.repository.feedback(content));
+  }
+}

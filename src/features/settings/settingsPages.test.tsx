@@ -1,0 +1,110 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { readFileSync } from 'node:fs';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { GeneralModel } from '../../core/http/generalModel';
+import { Application, localeOf } from '../../core/localization/application';
+import { AppTranslations, TranslationsContext } from '../../core/localization/appTranslations';
+import { Navigator, NavStack } from '../../core/navigator';
+import { Overseer, Provider } from '../../core/overseer';
+import { installPlatform } from '../../core/platform/current';
+import { memoryPlatform } from '../../core/platform/memory';
+import { BaseBloc } from '../../core/session/baseBloc';
+import { session } from '../../core/session/current';
+import { settings } from '../../core/settings';
+import { FeedbackBloc } from './bloc';
+import { FeedbackForm } from './FeedbackForm';
+import { SettingsTab } from './SettingsTab';
+
+let device: ReturnType<typeof memoryPlatform>;
+const switches: string[] = [];
+const profileUpdates: string[] = [];
+const feedbacks: Array<{ content: string; answer: (r: GeneralModel) => void }> = [];
+
+async function showApp(language: 'en' | 'ar', pages: ReactElement[]) {
+  const translations = await AppTranslations.load(localeOf(language), async (path) => readFileSync(`public/${path}`, 'utf8'));
+  const overseer = new Overseer();
+  overseer.register(BaseBloc, new BaseBloc({ profileUpdateRequest: async () => (profileUpdates.push(String(session.lang)), new GeneralModel('ok', 1)) }));
+  overseer.register(FeedbackBloc, new FeedbackBloc({ feedback: (content) => new Promise((answer) => feedbacks.push({ content, answer })) }));
+  Navigator.start(pages);
+  render(
+    <TranslationsContext.Provider value={translations}>
+      <Provider overseer={overseer}>
+        <NavStack />
+      </Provider>
+    </TranslationsContext.Provider>,
+  );
+}
+
+function topPage(): HTMLElement {
+  const top = document.querySelector<HTMLElement>('.nav-page[data-top="true"]');
+  if (!top) throw new Error('no page is on top');
+  return top;
+}
+
+beforeEach(() => {
+  device = memoryPlatform();
+  installPlatform(device.platform);
+  switches.length = 0;
+  profileUpdates.length = 0;
+  feedbacks.length = 0;
+  session.lang = null;
+  Application.application.onLocaleChanged = (locale) => switches.push(locale.languageCode);
+});
+afterEach(() => {
+  Application.application.onLocaleChanged = null;
+});
+
+describe('the settings tab', () => {
+  it.each([
+    ['en', ['English', 'Feedback', 'Logout'], 'HR Support (Nerin)'],
+    ['ar', ['العربية', 'الملاحظات', 'تسجيل الخروج'], 'دعم الموارد البشرية (Nerin)'],
+  ] as const)('in %s shows the cards %j and both support contacts', async (language, cards, nerin) => {
+    await showApp(language, [<SettingsTab key="settings" />]);
+    const tab = within(topPage());
+    expect(tab.getAllByRole('button').map((b) => b.textContent)).toEqual(cards);
+    const support = tab.getByRole('region');
+    expect(within(support).getByText(nerin)).toBeTruthy();
+    expect(support.textContent).toContain(settings.supportEmailNerin);
+    expect(support.textContent).toContain(settings.supportEmailSovo);
+  });
+});
+
+describe('the language screen', () => {
+  it.each([
+    ['en', 'English', 'العربية', 'ar'],
+    ['ar', 'العربية', 'English', 'en'],
+    ['en', 'English', 'English', 'en'],
+  ] as const)('in %s checks %s; tapping %s stores and sends %s, switches the app and closes', async (language, checked, tapped, code) => {
+    await showApp(language, [<SettingsTab key="settings" />]);
+    fireEvent.click(within(topPage()).getAllByRole('button')[0] as HTMLElement);
+    const list = await screen.findByRole('list');
+    const rows = within(list).getAllByRole('button');
+    expect(rows.map((row) => row.textContent)).toEqual(['English', 'العربية']);
+    expect(rows.filter((row) => row.getAttribute('aria-current') === 'true').map((row) => row.textContent)).toEqual([checked]);
+
+    fireEvent.click(within(list).getByRole('button', { name: tapped }));
+    expect(switches).toEqual([code]);
+    expect(session.lang).toBe(code);
+    expect(device.prefs.get('locale')).toBe(code);
+    expect(profileUpdates).toEqual([code]);
+    await act(() => new Promise((r) => setTimeout(r, 350)));
+    expect(topPage().querySelector('[data-page="settings"]')).not.toBeNull();
+  });
+});
+
+describe('the feedback form', () => {
+  it('sends what the field holds on every tap, showing the three dots while one runs', async () => {
+    await showApp('en', [<SettingsTab key="settings" />, <FeedbackForm key="form" />]);
+    const form = within(topPage());
+    const send = form.getByRole('button', { name: 'Submit' });
+    fireEvent.click(send);
+    await act(async () => undefined);
+    expect(form.getByRole('status', { name: 'Loading' })).toBeTruthy();
+    fireEvent.change(form.getByRole('textbox', { name: 'Feedback' }), { target: { value: 'Line one\nline two' } });
+    fireEvent.click(send);
+    await act(async () => undefined);
+    expect(feedbacks.map((f) => f.content)).toEqual(['', 'Line one\nline two']);
+    expect(send.textContent).toBe('');
+  });
+});

@@ -1,0 +1,16 @@
+import { Repository } from '../../core/repository';
+import { LatestValueStream, TriggerStream } from '../../core/streams';
+import type { SurveyAryModel } from './model';
+
+/** The open surveys; each request first clears the list on screen, so a visit never shows an old one. */
+export class SurveyAryBloc {
+  readonly getSurveyAry = new LatestValueStream<SurveyAryModel>();
+  readonly refreshSurveyAry = new TriggerStream<string>();
+
+  constructor(private readonly repository: Pick<Repository, 'surveyRequest'> = new Repository()) {
+    this.refreshSurveyAry.listen(async () => {
+      this.getSurveyAry.addError('Loading');
+      this.getSurveyAry.add(await this.repository.surveyRequest());
+    });
+  }
+}

@@ -1,0 +1,77 @@
+import type { GeneralModel } from '../../core/http/generalModel';
+import { LatestWins } from '../../core/latestWins';
+import { Repository } from '../../core/repository';
+import { LatestValueStream, TriggerStream } from '../../core/streams';
+import type { DropdownAryModel, SpTicketAryModel } from './model';
+
+type TicketRepository = Pick<Repository, 'spTicketRequest' | 'categoryRequest' | 'subCategoryRequest' | 'listRequest' | 'itemRequest' | 'createTicket'>;
+
+/**
+ * One level of the cascade: the loading marker, then the entries of the level, or none (a hidden field) when
+ * `request` has nothing to ask for. Only the answer for the latest choice is shown, so a slow answer for an
+ * earlier choice never fills the field of the current one.
+ */
+function cascadeLevel<T>(input: TriggerStream<T>, output: LatestValueStream<DropdownAryModel | null>, request: (value: T) => Promise<DropdownAryModel> | null): void {
+  const order = new LatestWins();
+  input.listen(async (event) => {
+    if (event.kind !== 'value') return;
+    output.addError('Loading');
+    const newest = order.begin();
+    const reply = request(event.value);
+    const record = reply === null ? null : await reply;
+    if (newest()) output.add(record);
+  });
+}
+
+// Nothing chosen above: no request, and the level is emptied.
+const under =
+  (request: (id: string) => Promise<DropdownAryModel>) =>
+  (id: string | null): Promise<DropdownAryModel> | null =>
+    id === null ? null : request(id);
+
+/** The employee's tickets, the four choice lists that classify a new one, and its creation. */
+export class SpTicketAryBloc {
+  readonly getSpTicketAry = new LatestValueStream<SpTicketAryModel>();
+  readonly refreshSpTicketAry = new TriggerStream<string>();
+  readonly getCategoryAry = new LatestValueStream<DropdownAryModel | null>();
+  readonly refreshCategoryAry = new TriggerStream<string>();
+  readonly getSubCategoryAry = new LatestValueStream<DropdownAryModel | null>();
+  readonly refreshSubCategoryAry = new TriggerStream<string | null>();
+  readonly getListAry = new LatestValueStream<DropdownAryModel | null>();
+  readonly refreshListAry = new TriggerStream<string | null>();
+  readonly getItemAry = new LatestValueStream<DropdownAryModel | null>();
+  readonly refreshItemAry = new TriggerStream<string | null>();
+  readonly getSyncing = new LatestValueStream<boolean>();
+  readonly syncingApi = new TriggerStream<boolean>();
+
+  constructor(private readonly repository: TicketRepository = new Repository()) {
+    this.refreshSpTicketAry.listen(async (event) => {
+      if (event.kind !== 'value') return;
+      this.getSpTicketAry.addError('Loading');
+      this.getSpTicketAry.add(await this.repository.spTicketRequest());
+    });
+    cascadeLevel(this.refreshCategoryAry, this.getCategoryAry, () => this.repository.categoryRequest());
+    cascadeLevel(this.refreshSubCategoryAry, this.getSubCategoryAry, under((id) => this.repository.subCategoryRequest(id)));
+    cascadeLevel(this.refreshListAry, this.getListAry, under((id) => this.repository.listRequest(id)));
+    cascadeLevel(this.refreshItemAry, this.getItemAry, under((id) => this.repository.itemRequest(id)));
+    this.syncingApi.listen((event) => event.kind === 'value' && this.getSyncing.add(event.value));
+  }
+
+  /** Sends a new ticket; the busy flag is true while it is on its way. The list is not reloaded here. */
+  async submit(
+    title: string,
+    description: string,
+    categoryId: string | null,
+    subCategoryId: string | null,
+    listId: string | null,
+    itemId: string | null,
+    notify: boolean,
+  ): Promise<GeneralModel> {
+    this.syncingApi.add(true);
+    try {
+      return await this.repository.createTicket(title, description, categoryId, subCategoryId, listId, itemId, notify);
+    } finally {
+      this.syncingApi.add(false);
+    }
+  }
+}

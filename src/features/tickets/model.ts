@@ -1,0 +1,76 @@
+import { objects, readInt, readList, readObject, readOptText, readText, type JsonObject } from '../../core/http/json';
+
+// A rating is a decimal text such as "4" or "3.5"; anything else has no stars to draw.
+const DECIMAL = /^\s*\d+(\.\d+)?\s*$/;
+
+/** One service request of the employee; `description` may hold markup. */
+export class SpTicketModel {
+  constructor(
+    readonly id: number,
+    readonly category: string | null,
+    readonly sub_category: string | null,
+    readonly list: string | null,
+    readonly item: string | null,
+    readonly title: string | null,
+    readonly time: string | null,
+    readonly status: string | null,
+    readonly star: string | null,
+    readonly description: string | null,
+  ) {}
+
+  static fromJson(o: JsonObject): SpTicketModel {
+    return new SpTicketModel(
+      readInt(o, 'id'),
+      readOptText(o, 'category'),
+      readOptText(o, 'sub_category'),
+      readOptText(o, 'list'),
+      readOptText(o, 'item'),
+      readOptText(o, 'title'),
+      readOptText(o, 'time'),
+      readOptText(o, 'status'),
+      readOptText(o, 'star'),
+      readOptText(o, 'description'),
+    );
+  }
+
+  /** The rating out of 5 in half steps, or null when there is none to draw. */
+  get stars(): number | null {
+    if (this.star === null || !DECIMAL.test(this.star)) return null;
+    return Math.min(5, Math.round(Number(this.star) * 2) / 2);
+  }
+}
+
+export class SpTicketAryModel {
+  constructor(
+    readonly msg: string,
+    readonly status_code: number,
+    readonly ary: readonly SpTicketModel[],
+  ) {}
+
+  static fromJson(o: JsonObject): SpTicketAryModel {
+    const msg = readText(o, 'msg');
+    const status = readInt(o, 'status_code');
+    return new SpTicketAryModel(msg, status, status === 1 ? readList(readObject(o, 'data'), 'ary', objects(SpTicketModel.fromJson)) : []);
+  }
+}
+
+/** One entry of a choice list of the cascade. */
+export class DropdownModel {
+  constructor(
+    readonly id: number,
+    readonly title: string | null,
+  ) {}
+
+  static fromJson(o: JsonObject): DropdownModel {
+    return new DropdownModel(readInt(o, 'id'), readOptText(o, 'title'));
+  }
+}
+
+/** A choice list; a refusal or a failure reads as an empty list, so its field stays hidden. */
+export class DropdownAryModel {
+  constructor(readonly data: readonly DropdownModel[]) {}
+
+  static fromJson(o: JsonObject): DropdownAryModel {
+    return new DropdownAryModel(readInt(o, 'status_code') === 1 ? readList(o, 'data', objects(DropdownModel.fromJson)) : []);
+  }
+}
