@@ -1,11 +1,13 @@
 // Razoru offers from the apps menu: the category filter, an offer with its contacts and gallery, and the failures.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { checkA11y, launchBrowser, newPhone, PHONES, ready, shot, startServer, topPage, type Phone, type PhoneSize, type RunningServer } from './harness.js';
-import { signIn } from './signedIn.js';
-
-type Language = 'en' | 'ar';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { openAppsMenu, settle, type Language } from './appSteps.js';
+import { checkA11y, PHONES, ready, shot, topPage, type RunningServer } from './harness.js';
+import { openedAddresses, recordWindowOpens, waitForOpens } from './launcher.js';
+import { pathsStartingWith, waitForRequest } from './requests.js';
+import { signedInPhone } from './signedIn.js';
+import { journeyEnv } from './suite.js';
 
 const texts = {
   en: { tile: 'Razoru', heading: 'Razoru', filter: 'Filter', apps: 'Tirel Apps', back: 'Back', bubble: 'No offers available right now', dining: 'Dining', travel: 'Travel', electronics: 'Electronics', from: 'From', to: 'To' },
@@ -20,35 +22,9 @@ const travelTitles = {
 const skyward = { phone: '+971 4 200 1800', email: 'holidays@skyward.example', pictures: 2 } as const;
 const diningTitle = { en: 'Sahara Grill', ar: 'مشويات الصحراء' } as const;
 
-// window.open is where the web launcher hands tel: and mailto: addresses; record them instead of following.
-// Given as source text: the test runner's compiler would add a helper the page does not have.
-const recordLaunches = `
-  window.tirelLaunched = [];
-  window.open = (url) => { window.tirelLaunched.push(String(url)); return null; };
-`;
-
-function launched(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { tirelLaunched: string[] }).tirelLaunched.slice());
-}
-
-async function openPhone(browser: Browser, server: RunningServer, size: PhoneSize, language: Language): Promise<Phone> {
-  const phone = await newPhone(browser, { size, url: 'about:blank' });
-  await phone.page.addInitScript(recordLaunches);
-  if (language === 'ar') await phone.page.addInitScript(`if (!localStorage.getItem('tirel.locale')) localStorage.setItem('tirel.locale', 'ar')`);
-  await phone.page.goto(`${server.url}/`);
-  await signIn(phone.page);
-  return phone;
-}
-
-async function settle(page: Page): Promise<void> {
-  // Page slides take 300 ms; screenshots and geometry wait for them to end.
-  await page.waitForTimeout(400);
-}
-
 /** From the home screen through the apps menu to the offers. */
 async function openRazoru(page: Page, language: Language): Promise<void> {
-  await topPage(page).getByRole('tab').nth(2).click();
-  await ready(page, '[data-page="menu"]');
+  await openAppsMenu(page);
   // A tile tapped while the pager still slides would be scrolled into view inside it, shifting the pager.
   await settle(page);
   await topPage(page).getByRole('button', { name: texts[language].tile }).click();
@@ -63,35 +39,15 @@ async function choose(page: Page, category: string): Promise<void> {
   await topPage(page).locator('.promotion-categories').getByRole('button', { name: category, exact: true }).click();
 }
 
-async function listRequests(server: RunningServer): Promise<string[]> {
-  return (await server.control.requests()).map((r) => r.path).filter((path) => path.startsWith('/api/promotions'));
-}
-
-async function waitForRequest(server: RunningServer, path: string, count = 1): Promise<void> {
-  for (let tries = 0; tries < 50; tries++) {
-    if ((await listRequests(server)).filter((p) => p === path).length >= count) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(`${path} was not requested ${count} time(s); requests: ${(await listRequests(server)).join(', ')}`);
-}
+const listRequests = (server: RunningServer) => pathsStartingWith(server, '/api/promotions');
 
 describe('Razoru offers', () => {
-  let server: RunningServer;
-  let browser: Browser;
-  before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
-  beforeEach(() => server.control.reset());
+  const env = journeyEnv();
 
   for (const language of ['en', 'ar'] as const) {
     for (const [sizeName, size] of Object.entries(PHONES)) {
       it(`${language}, ${sizeName} phone: menu, a category, an offer, its contacts and gallery, the apps button back to the menu`, async () => {
-        const phone = await openPhone(browser, server, size, language);
+        const phone = await signedInPhone(env.browser, env.server, size, language, recordWindowOpens);
         try {
           const { page } = phone;
           const t = texts[language];
@@ -99,7 +55,7 @@ describe('Razoru offers', () => {
           await openRazoru(page, language);
           await ready(page, '.promotion-tile');
           await settle(page);
-          assert.deepEqual(await listRequests(server), ['/api/promotions?p_category_id=0']);
+          assert.deepEqual(await listRequests(env.server), ['/api/promotions?p_category_id=0']);
           assert.equal(await topPage(page).locator('.promotions-heading').textContent(), t.heading);
           assert.equal(await topPage(page).locator('.promotion-tile').count(), 8);
           const label = topPage(page).locator('.promotion-filter-label');
@@ -128,7 +84,7 @@ describe('Razoru offers', () => {
           await checkA11y(page, `category list ${name}`);
 
           await panel.getByRole('button', { name: t.travel, exact: true }).click();
-          await waitForRequest(server, '/api/promotions?p_category_id=3');
+          await waitForRequest(env.server, '/api/promotions?p_category_id=3');
           await page.waitForFunction((count) => document.querySelectorAll('.nav-page[data-top="true"] .promotion-tile').length === count, travelTitles[language].length);
           assert.deepEqual(await tileTitles(page), [...travelTitles[language]]);
           assert.equal(await panel.count(), 0);
@@ -156,9 +112,9 @@ describe('Razoru offers', () => {
           }
           await details.getByRole('button', { name: skyward.phone, exact: true }).click();
           await details.getByRole('button', { name: skyward.email, exact: true }).click();
-          await page.waitForFunction(() => (window as unknown as { tirelLaunched: string[] }).tirelLaunched.length === 2);
-          assert.deepEqual(await launched(page), [`tel:${skyward.phone}`, `mailto:${skyward.email}?subject=Razoru%20Promotion%20Enquiry`]);
-          assert.ok(page.url().startsWith(server.url), 'the app stays where it was');
+          await waitForOpens(page, 2);
+          assert.deepEqual(await openedAddresses(page), [`tel:${skyward.phone}`, `mailto:${skyward.email}?subject=Razoru%20Promotion%20Enquiry`]);
+          assert.ok(page.url().startsWith(env.server.url), 'the app stays where it was');
           await ready(page, '[data-page="promotion-details"]');
 
           const pictures = details.locator('.promotion-gallery-picture');
@@ -174,12 +130,12 @@ describe('Razoru offers', () => {
           await topPage(page).getByRole('button', { name: 'Close' }).click();
           await ready(page, '[data-page="promotion-details"]');
 
-          const requestsBefore = (await listRequests(server)).length;
+          const requestsBefore = (await listRequests(env.server)).length;
           await topPage(page).getByRole('button', { name: t.apps, exact: true }).click();
           await ready(page, '[data-page="menu"]');
           // Closing the offer, by whatever means, asks for every offer again.
-          await waitForRequest(server, '/api/promotions?p_category_id=0', 2);
-          assert.equal((await listRequests(server)).length, requestsBefore + 1);
+          await waitForRequest(env.server, '/api/promotions?p_category_id=0', 2);
+          assert.equal((await listRequests(env.server)).length, requestsBefore + 1);
           await settle(page);
           await shot(page, `benefits-back-to-menu-${name}`);
           assert.equal(await page.locator('[data-page="home"] .home-pager').evaluate((pager) => pager.scrollLeft), 0, 'the pager shows the menu whole');
@@ -192,7 +148,7 @@ describe('Razoru offers', () => {
   }
 
   it('the back button from an offer returns to the filtered list, which then shows every offer', async () => {
-    const phone = await openPhone(browser, server, PHONES.short, 'en');
+    const phone = await signedInPhone(env.browser, env.server, PHONES.short, 'en', recordWindowOpens);
     try {
       const { page } = phone;
       await openRazoru(page, 'en');
@@ -208,7 +164,7 @@ describe('Razoru offers', () => {
       await ready(page, '[data-page="promotions"]');
       await page.waitForFunction(() => document.querySelectorAll('.nav-page[data-top="true"] .promotion-tile').length === 8);
       assert.equal(await topPage(page).locator('.promotion-filter-label').textContent(), 'Travel');
-      assert.deepEqual(await listRequests(server), ['/api/promotions?p_category_id=0', '/api/promotions?p_category_id=3', '/api/promotions?p_category_id=0']);
+      assert.deepEqual(await listRequests(env.server), ['/api/promotions?p_category_id=0', '/api/promotions?p_category_id=3', '/api/promotions?p_category_id=0']);
       assert.deepEqual(phone.pageErrors, []);
     } finally {
       await phone.close();
@@ -217,18 +173,18 @@ describe('Razoru offers', () => {
 
   for (const language of ['en', 'ar'] as const) {
     it(`${language}: a slow reply for a category chosen earlier never replaces the one chosen since`, async () => {
-      const phone = await openPhone(browser, server, PHONES.tall, language);
+      const phone = await signedInPhone(env.browser, env.server, PHONES.tall, language, recordWindowOpens);
       try {
         const { page } = phone;
         await openRazoru(page, language);
         await ready(page, '.promotion-tile');
-        await server.control.fault({ path: '/api/promotions?p_category_id=1', match: 'exact', delayMs: 1500, times: 1 });
+        await env.server.control.fault({ path: '/api/promotions?p_category_id=1', match: 'exact', delayMs: 1500, times: 1 });
         await choose(page, texts[language].dining);
         await choose(page, texts[language].travel);
         await page.waitForFunction((count) => document.querySelectorAll('.nav-page[data-top="true"] .promotion-tile').length === count, travelTitles[language].length);
         // Let the slow dining reply arrive; the travel offers stay.
         await page.waitForTimeout(1800);
-        assert.deepEqual(await listRequests(server), ['/api/promotions?p_category_id=0', '/api/promotions?p_category_id=1', '/api/promotions?p_category_id=3']);
+        assert.deepEqual(await listRequests(env.server), ['/api/promotions?p_category_id=0', '/api/promotions?p_category_id=1', '/api/promotions?p_category_id=3']);
         assert.deepEqual(await tileTitles(page), [...travelTitles[language]]);
         assert.ok(!(await tileTitles(page)).includes(diningTitle[language]));
         assert.equal(await topPage(page).locator('.promotion-filter-label').textContent(), texts[language].travel);
@@ -244,7 +200,7 @@ describe('Razoru offers', () => {
     ['ar', 'short'],
   ] as const) {
     it(`${language}, ${sizeName} phone: an empty category keeps the filter; a failed or refused list shows only its message`, async () => {
-      const phone = await openPhone(browser, server, PHONES[sizeName], language);
+      const phone = await signedInPhone(env.browser, env.server, PHONES[sizeName], language, recordWindowOpens);
       try {
         const { page } = phone;
         const t = texts[language];
@@ -273,12 +229,12 @@ describe('Razoru offers', () => {
         for (const { fault, message, file } of failures) {
           await topPage(page).getByRole('button', { name: t.back }).click();
           await ready(page, '[data-page="menu"]');
-          await server.control.fault(fault);
+          await env.server.control.fault(fault);
           await topPage(page).getByRole('button', { name: t.tile }).click();
           // The page first shows the record it holds from the previous visit, until the new one is in.
           await topPage(page).locator('[data-page="promotions"] .full-screen-msg', { hasText: message }).waitFor();
           assert.equal(await topPage(page).locator('.promotion-filter, .promotions-heading').count(), 0, 'no header or filter over a failure');
-          await server.control.clearFaults();
+          await env.server.control.clearFaults();
           await settle(page);
           await shot(page, `benefits-${file}-${name}`);
           await checkA11y(page, `${file} ${name}`);

@@ -2,12 +2,13 @@
 // 31 January to 29 February, entries with and without a picture, empty and failed months, and a slow reply
 // for a month already left that must not replace the newer one.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { checkA11y, launchBrowser, newPhone, PHONES, ready, shot, startServer, topPage, type Phone, type PhoneSize, type RunningServer } from './harness.js';
-import { signIn } from './signedIn.js';
-
-type Language = 'en' | 'ar';
+import { openTab, type Language } from './appSteps.js';
+import { checkA11y, PHONES, ready, shot, topPage, type Phone, type PhoneSize, type RunningServer } from './harness.js';
+import { pathsStartingWith } from './requests.js';
+import { signedInPhone } from './signedIn.js';
+import { journeyEnv } from './suite.js';
 
 const texts = {
   en: {
@@ -42,14 +43,10 @@ const sizes = Object.entries(PHONES);
 
 /** A signed-in phone whose clock starts at `today`, showing the calendar tab. */
 async function calendarPhone(browser: Browser, server: RunningServer, size: PhoneSize, language: Language, today: Date): Promise<Phone> {
-  const phone = await newPhone(browser, { size, url: `${server.url}/`, storage: language === 'ar' ? { 'tirel.locale': 'ar' } : {} });
+  const phone = await signedInPhone(browser, server, size, language, (page) => page.clock.install({ time: today }));
   try {
-    await phone.page.clock.install({ time: today });
-    await phone.page.reload();
-    await signIn(phone.page);
     // The fourth icon of the bar.
-    await topPage(phone.page).getByRole('tab').nth(3).click();
-    await ready(phone.page, '[data-page="calendar"]');
+    await openTab(phone.page, 3, 'calendar');
     // The pager slides for 300 ms; a click before it stops would make the browser scroll the pager instead.
     await phone.page.waitForFunction(
       () => Math.abs(document.querySelector('.nav-page[data-top="true"] [data-page="calendar"]')?.getBoundingClientRect().left ?? 1) < 0.5,
@@ -71,9 +68,7 @@ function monthLabel(page: Page): Locator {
   return calendar(page).locator('.month-bar-label');
 }
 
-async function calendarRequests(server: RunningServer): Promise<string[]> {
-  return (await server.control.requests()).filter((r) => r.path.startsWith('/api/m_calender')).map((r) => r.path);
-}
+const calendarRequests = (server: RunningServer) => pathsStartingWith(server, '/api/m_calender');
 
 /** Waits for the entry of the month to be shown with its title, its picture loaded when it has one. */
 async function entryShown(page: Page, title: string, withPicture: boolean): Promise<void> {
@@ -118,30 +113,20 @@ async function settle(page: Page): Promise<void> {
 }
 
 describe('calendar', () => {
-  let server: RunningServer;
-  let browser: Browser;
-  before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
-  beforeEach(() => server.control.reset());
+  const env = journeyEnv();
 
   for (const language of ['en', 'ar'] as const) {
     for (const [sizeName, size] of sizes) {
       it(`steps across a year and picks a month in the dialog (${language}, ${sizeName})`, async () => {
         const t = texts[language];
-        const phone = await calendarPhone(browser, server, size, language, new Date(2026, 11, 15, 10));
+        const phone = await calendarPhone(env.browser, env.server, size, language, new Date(2026, 11, 15, 10));
         try {
           const { page } = phone;
           assert.equal(await monthLabel(page).textContent(), 'December 2026');
           await entryShown(page, t.december, true);
-          assert.deepEqual(await calendarRequests(server), ['/api/m_calender?year=2026&month=12']);
+          assert.deepEqual(await calendarRequests(env.server), ['/api/m_calender?year=2026&month=12']);
           // English is what the app speaks before anyone picks a language, so it sends none stored.
-          const sent = (await server.control.requests()).find((r) => r.path.startsWith('/api/m_calender'));
+          const sent = (await env.server.control.requests()).find((r) => r.path.startsWith('/api/m_calender'));
           assert.equal(sent?.language, language === 'ar' ? 'ar' : 'null');
 
           // The header hangs 60 below the top on a tall screen and 40 on a short one.
@@ -167,7 +152,7 @@ describe('calendar', () => {
           await step(page, t.previous);
           await entryShown(page, t.november, false);
           assert.equal(await monthLabel(page).textContent(), 'November 2026');
-          assert.deepEqual((await calendarRequests(server)).slice(1), ['/api/m_calender?year=2027&month=1', '/api/m_calender?year=2026&month=12', '/api/m_calender?year=2026&month=11']);
+          assert.deepEqual((await calendarRequests(env.server)).slice(1), ['/api/m_calender?year=2027&month=1', '/api/m_calender?year=2026&month=12', '/api/m_calender?year=2026&month=11']);
           await calendar(page).locator('.calendar-scroll').evaluate((el) => el.scrollTo(0, 0));
           await calendarShot(page, `calendar-no-picture-${language}-${sizeName}`);
 
@@ -187,13 +172,13 @@ describe('calendar', () => {
           await page.mouse.click(size.width / 2, size.height - 200);
           await monthsDialog(page).waitFor({ state: 'detached' });
           assert.equal(await monthLabel(page).textContent(), 'November 2026');
-          assert.equal((await calendarRequests(server)).length, 4, 'closing the dialog asks for nothing');
+          assert.equal((await calendarRequests(env.server)).length, 4, 'closing the dialog asks for nothing');
 
           await (await openMonthsDialog(page)).getByRole('button', { name: 'Jul', exact: true }).click();
           await monthsDialog(page).waitFor({ state: 'detached' });
           await entryShown(page, t.july, true);
           assert.equal(await monthLabel(page).textContent(), 'July 2026');
-          assert.equal((await calendarRequests(server)).at(-1), '/api/m_calender?year=2026&month=7');
+          assert.equal((await calendarRequests(env.server)).at(-1), '/api/m_calender?year=2026&month=7');
           assert.equal(await calendar(page).locator('.month-grid').getAttribute('data-focused-date'), '2026-07-15');
           assert.deepEqual(phone.pageErrors, []);
         } finally {
@@ -211,7 +196,7 @@ describe('calendar', () => {
   ] as const) {
     it(`steps from 31 January 2024 to 29 February, a month with nothing on the calendar (${language}, ${sizeName})`, async () => {
       const t = texts[language];
-      const phone = await calendarPhone(browser, server, PHONES[sizeName], language, new Date(2024, 0, 31, 9));
+      const phone = await calendarPhone(env.browser, env.server, PHONES[sizeName], language, new Date(2024, 0, 31, 9));
       try {
         const { page } = phone;
         assert.equal(await monthLabel(page).textContent(), 'January 2024');
@@ -222,7 +207,7 @@ describe('calendar', () => {
         assert.equal(await calendar(page).locator('.month-grid').getAttribute('data-focused-date'), '2024-02-29');
         const inMonth = await calendar(page).locator('.month-grid td:not(.month-grid-outside)').allTextContents();
         assert.equal(inMonth.at(-1), '29', 'the grid shows the whole of February 2024');
-        assert.deepEqual(await calendarRequests(server), ['/api/m_calender?year=2024&month=1', '/api/m_calender?year=2024&month=2']);
+        assert.deepEqual(await calendarRequests(env.server), ['/api/m_calender?year=2024&month=1', '/api/m_calender?year=2024&month=2']);
         const box = await calendar(page).locator('.calendar-entry-box').boundingBox();
         assert.equal(Math.round(box?.height ?? 0), Math.round(PHONES[sizeName].height * 0.3));
         await calendarShot(page, `calendar-empty-month-${language}-${sizeName}`);
@@ -236,11 +221,11 @@ describe('calendar', () => {
   for (const language of ['en', 'ar'] as const) {
     it(`keeps the newer month when a slow reply for an earlier one arrives last (${language})`, async () => {
       const t = texts[language];
-      const phone = await calendarPhone(browser, server, PHONES.tall, language, new Date(2026, 11, 15, 10));
+      const phone = await calendarPhone(env.browser, env.server, PHONES.tall, language, new Date(2026, 11, 15, 10));
       try {
         const { page } = phone;
         await entryShown(page, t.december, true);
-        await server.control.fault({ path: '/api/m_calender?year=2027&month=1', match: 'exact', delayMs: 1500, times: 1 });
+        await env.server.control.fault({ path: '/api/m_calender?year=2027&month=1', match: 'exact', delayMs: 1500, times: 1 });
         await step(page, t.next);
         await step(page, t.next);
         await entryShown(page, t.february, true);
@@ -249,7 +234,7 @@ describe('calendar', () => {
         await page.waitForTimeout(1800);
         assert.equal(await calendar(page).locator('.calendar-entry-title').textContent(), t.february);
         assert.equal(await calendar(page).locator('.calendar-entry-title', { hasText: t.january }).count(), 0);
-        assert.deepEqual((await calendarRequests(server)).slice(1), ['/api/m_calender?year=2027&month=1', '/api/m_calender?year=2027&month=2']);
+        assert.deepEqual((await calendarRequests(env.server)).slice(1), ['/api/m_calender?year=2027&month=1', '/api/m_calender?year=2027&month=2']);
       } finally {
         await phone.close();
       }
@@ -263,14 +248,14 @@ describe('calendar', () => {
     it(`shows a failed month's message, keeps the bar and the grid usable and retries on a change (${language}, ${sizeName})`, async () => {
       const t = texts[language];
       // The browser sends a dropped GET again, so the fault stays until the message is on screen.
-      await server.control.fault({ path: '/api/m_calender', ...fault });
-      const phone = await calendarPhone(browser, server, PHONES[sizeName], language, new Date(2026, 11, 15, 10));
+      await env.server.control.fault({ path: '/api/m_calender', ...fault });
+      const phone = await calendarPhone(env.browser, env.server, PHONES[sizeName], language, new Date(2026, 11, 15, 10));
       try {
         const { page } = phone;
         const message = calendar(page).locator('.calendar-entry-box .full-screen-msg');
         await message.waitFor();
         assert.equal(await message.textContent(), text);
-        await server.control.clearFaults();
+        await env.server.control.clearFaults();
         await settle(page);
         await calendarShot(page, `calendar-failure-${language}-${sizeName}`);
         await checkA11y(page, `failed month ${language} ${sizeName}`);
@@ -290,7 +275,7 @@ describe('calendar', () => {
   }
 
   it('opens the picture of the month full screen and comes back to the same month', async () => {
-    const phone = await calendarPhone(browser, server, PHONES.tall, 'en', new Date(2026, 11, 15, 10));
+    const phone = await calendarPhone(env.browser, env.server, PHONES.tall, 'en', new Date(2026, 11, 15, 10));
     try {
       const { page } = phone;
       await entryShown(page, texts.en.december, true);

@@ -1,12 +1,13 @@
 // The home screen after sign-in: the card, the timeline and its chips, the carousel, the drawer, the QR dialog
 // and the tab bar, in English and Arabic on both phone sizes, and the failure states of the home feed.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { checkA11y, launchBrowser, newPhone, PHONES, ready, shot, startServer, topPage, type FaultRule, type Phone, type PhoneSize, type RunningServer } from './harness.js';
-import { demoEmployee, signIn } from './signedIn.js';
-
-type Language = 'en' | 'ar';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import type { Language } from './appSteps.js';
+import { checkA11y, PHONES, ready, shot, topPage, type FaultRule, type RunningServer } from './harness.js';
+import { pathsSince } from './requests.js';
+import { demoEmployee, signedInPhone } from './signedIn.js';
+import { journeyEnv } from './suite.js';
 
 interface FeedNews {
   id: number;
@@ -61,38 +62,13 @@ function chip(page: Page, title: string) {
   return topPage(page).locator('.timeline-chips').getByRole('button', { name: title, exact: true });
 }
 
-async function homePaths(server: RunningServer, from: number): Promise<string[]> {
-  return (await server.control.requests()).slice(from).map((request) => request.path);
-}
-
-async function signedInPhone(browser: Browser, server: RunningServer, size: PhoneSize, language: Language = 'en'): Promise<Phone> {
-  const phone = await newPhone(browser, { size, url: `${server.url}/`, storage: language === 'ar' ? { 'tirel.locale': 'ar' } : {} });
-  try {
-    await signIn(phone.page);
-    return phone;
-  } catch (error) {
-    await phone.close();
-    throw error;
-  }
-}
-
 describe('home screen', () => {
-  let server: RunningServer;
-  let browser: Browser;
-  before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
-  beforeEach(() => server.control.reset());
+  const env = journeyEnv();
 
   for (const language of ['en', 'ar'] as const) {
     for (const [sizeName, size] of Object.entries(PHONES)) {
       it(`fills the card and timeline, opens the drawer and the QR dialog (${language}, ${sizeName})`, async () => {
-        const phone = await signedInPhone(browser, server, size, language);
+        const phone = await signedInPhone(env.browser, env.server, size, language);
         try {
           const { page } = phone;
           await page.waitForFunction((l) => document.documentElement.lang === l, language);
@@ -100,7 +76,7 @@ describe('home screen', () => {
           assert.equal(await name.textContent(), names[language]);
           assert.match((await topPage(page).locator('.employee-number').textContent()) ?? '', /TD-1001$/);
           await ready(page, '.timeline-item');
-          const feed = await feedOf(server, 0, language);
+          const feed = await feedOf(env.server, 0, language);
           assert.deepEqual(await shownTitles(page), await expectedTitles(page, feed, language));
           if (language === 'ar') {
             // An external post without an Arabic title keeps its badge and an empty title.
@@ -111,7 +87,7 @@ describe('home screen', () => {
           assert.equal(await topPage(page).locator('.timeline-chips .category-chip').count(), size.height >= 700 ? feed.m_categories.length : 0);
           const bar = topPage(page).locator('.home-tab-bar');
           assert.equal(await bar.evaluate((el) => getComputedStyle(el).paddingBottom), size.height >= 812 ? '25px' : '15px');
-          const requests = await server.control.requests();
+          const requests = await env.server.control.requests();
           assert.ok(requests.some((r) => r.path === '/api/home?m_category_id=0' && r.authorized && r.language === language));
           assert.ok(requests.some((r) => r.path === '/api/profile' && r.authorized));
           await page.waitForTimeout(400);
@@ -174,7 +150,7 @@ describe('home screen', () => {
     }
 
     it(`the carousel moves on every 5 s, in the reading direction, and stands still under another page (${language})`, async () => {
-      const phone = await signedInPhone(browser, server, PHONES.tall, language);
+      const phone = await signedInPhone(env.browser, env.server, PHONES.tall, language);
       try {
         const { page } = phone;
         await ready(page, '.slide-tile');
@@ -190,7 +166,7 @@ describe('home screen', () => {
         assert.ok(Math.abs(slide.x) < 2, `second slide at x=${slide.x}`);
 
         // The slide in view opens its announcement; the timer stops while that page covers the timeline.
-        const feed = await feedOf(server, 0, language);
+        const feed = await feedOf(env.server, 0, language);
         await topPage(page).locator('.slide-tile .swiper-slide').nth(1).locator('.announcement-slide').click();
         const title = await ready(page, '[data-page="announcement-detail"] h1');
         assert.equal(await title.textContent(), feed.announcements[1]?.title);
@@ -210,25 +186,25 @@ describe('home screen', () => {
   }
 
   it('a chip shows the spinner under the same chips and carousel, then that category; a tab tap asks for it again', async () => {
-    const phone = await signedInPhone(browser, server, PHONES.tall);
+    const phone = await signedInPhone(env.browser, env.server, PHONES.tall);
     try {
       const { page } = phone;
       await ready(page, '.timeline-item');
-      const groupNews = (await feedOf(server, 0, 'en')).m_categories.find((c) => c.id === 3);
+      const groupNews = (await feedOf(env.server, 0, 'en')).m_categories.find((c) => c.id === 3);
       assert.ok(groupNews);
-      await server.control.fault({ path: '/api/home?m_category_id=3', delayMs: 1500 });
+      await env.server.control.fault({ path: '/api/home?m_category_id=3', delayMs: 1500 });
       await chip(page, groupNews.title).click();
       await ready(page, '.timeline-entries .full-screen-spin');
       assert.equal(await chip(page, groupNews.title).getAttribute('aria-pressed'), 'true');
       assert.ok(await topPage(page).locator('.slide-tile').isVisible(), 'the carousel stays while the list loads');
       await shot(page, 'home-category-loading');
       await ready(page, '.timeline-item');
-      assert.deepEqual(await shownTitles(page), await expectedTitles(page, await feedOf(server, 3, 'en'), 'en'));
+      assert.deepEqual(await shownTitles(page), await expectedTitles(page, await feedOf(env.server, 3, 'en'), 'en'));
 
-      const from = (await server.control.requests()).length;
+      const from = (await env.server.control.requests()).length;
       await topPage(page).getByRole('tab', { name: 'Home' }).click();
       await page.waitForTimeout(300);
-      const asked = await homePaths(server, from);
+      const asked = await pathsSince(env.server, from);
       assert.ok(asked.includes('/api/home?m_category_id=3'), `asked: ${asked.join(', ')}`);
       assert.ok(asked.includes('/api/profile'));
       assert.deepEqual(phone.pageErrors, []);
@@ -238,19 +214,19 @@ describe('home screen', () => {
   });
 
   it('two quick chip taps end on the second category even when the first reply comes last', async () => {
-    const phone = await signedInPhone(browser, server, PHONES.tall);
+    const phone = await signedInPhone(env.browser, env.server, PHONES.tall);
     try {
       const { page } = phone;
       await ready(page, '.timeline-item');
-      const categories = (await feedOf(server, 0, 'en')).m_categories;
+      const categories = (await feedOf(env.server, 0, 'en')).m_categories;
       const [first, second] = [categories.find((c) => c.id === 3), categories.find((c) => c.id === 7)];
       assert.ok(first && second);
-      await server.control.fault({ path: `/api/home?m_category_id=${first.id}`, delayMs: 1200, times: 1 });
+      await env.server.control.fault({ path: `/api/home?m_category_id=${first.id}`, delayMs: 1200, times: 1 });
       await chip(page, first.title).click();
       await chip(page, second.title).click();
       await page.waitForTimeout(1600);
       await ready(page, '.timeline-item');
-      assert.deepEqual(await shownTitles(page), await expectedTitles(page, await feedOf(server, second.id, 'en'), 'en'));
+      assert.deepEqual(await shownTitles(page), await expectedTitles(page, await feedOf(env.server, second.id, 'en'), 'en'));
       assert.equal(await chip(page, second.title).getAttribute('aria-pressed'), 'true');
       assert.equal(await chip(page, first.title).getAttribute('aria-pressed'), 'false');
       assert.deepEqual(phone.pageErrors, []);
@@ -260,11 +236,11 @@ describe('home screen', () => {
   });
 
   it('the back action closes the open drawer first, then the page', async () => {
-    const phone = await signedInPhone(browser, server, PHONES.short);
+    const phone = await signedInPhone(env.browser, env.server, PHONES.short);
     try {
       const { page } = phone;
       // The named route puts a second home screen above the first page, so there is a page to go back from.
-      await page.goto(`${server.url}/tirelHome`);
+      await page.goto(`${env.server.url}/tirelHome`);
       await ready(page, '.employee-name');
       assert.equal(await page.locator('.nav-page').count(), 2);
       await topPage(page).locator('.timeline-menu').click();
@@ -275,7 +251,7 @@ describe('home screen', () => {
       assert.equal(await page.locator('.nav-page').count(), 2, 'the page stays while the drawer closes');
       await page.goBack();
       await page.waitForFunction(() => document.querySelectorAll('.nav-page').length === 1);
-      assert.ok(page.url().startsWith(server.url), 'still in the app');
+      assert.ok(page.url().startsWith(env.server.url), 'still in the app');
       assert.deepEqual(phone.pageErrors, []);
     } finally {
       await phone.close();
@@ -283,15 +259,15 @@ describe('home screen', () => {
   });
 
   it('a timeline entry asks for its detail and opens it', async () => {
-    const phone = await signedInPhone(browser, server, PHONES.short);
+    const phone = await signedInPhone(env.browser, env.server, PHONES.short);
     try {
       const { page } = phone;
       await ready(page, '.timeline-item');
-      const [item] = (await feedOf(server, 0, 'en')).news;
+      const [item] = (await feedOf(env.server, 0, 'en')).news;
       assert.ok(item);
       await topPage(page).locator('.timeline-card').first().click();
       await ready(page, '[data-page="news-detail"]');
-      assert.ok((await server.control.requests()).some((r) => r.path === `/api/news/${item.id}`));
+      assert.ok((await env.server.control.requests()).some((r) => r.path === `/api/news/${item.id}`));
       assert.deepEqual(phone.pageErrors, []);
     } finally {
       await phone.close();
@@ -299,16 +275,16 @@ describe('home screen', () => {
   });
 
   it('a tap on the timeline or news icon fetches again; a swipe only turns the page and keeps the chip', async () => {
-    const phone = await signedInPhone(browser, server, PHONES.tall);
+    const phone = await signedInPhone(env.browser, env.server, PHONES.tall);
     try {
       const { page } = phone;
       await ready(page, '.timeline-item');
-      const awards = (await feedOf(server, 0, 'en')).m_categories.find((c) => c.id === 7);
+      const awards = (await feedOf(env.server, 0, 'en')).m_categories.find((c) => c.id === 7);
       assert.ok(awards);
       await chip(page, awards.title).click();
       await ready(page, '.timeline-item');
 
-      let from = (await server.control.requests()).length;
+      let from = (await env.server.control.requests()).length;
       // Over the list, below the chips (which scroll by themselves).
       const y = 700;
       await page.mouse.move(350, y);
@@ -317,16 +293,16 @@ describe('home screen', () => {
       await page.mouse.up();
       await topPage(page).getByRole('tab', { name: 'All Updates', selected: true }).waitFor();
       await page.waitForTimeout(500);
-      assert.deepEqual(await homePaths(server, from), [], 'a swipe fetches nothing');
+      assert.deepEqual(await pathsSince(env.server, from), [], 'a swipe fetches nothing');
 
       await topPage(page).getByRole('tab', { name: 'All Updates' }).click();
       await page.waitForTimeout(300);
-      assert.ok((await homePaths(server, from)).some((path) => path.startsWith('/api/news?m_category_id=')));
+      assert.ok((await pathsSince(env.server, from)).some((path) => path.startsWith('/api/news?m_category_id=')));
 
-      from = (await server.control.requests()).length;
+      from = (await env.server.control.requests()).length;
       await topPage(page).getByRole('tab', { name: 'Tirel Apps' }).click();
       await page.waitForTimeout(500);
-      assert.deepEqual(await homePaths(server, from), []);
+      assert.deepEqual(await pathsSince(env.server, from), []);
       await page.mouse.move(40, y);
       await page.mouse.down();
       await page.mouse.move(300, y, { steps: 8 });
@@ -351,8 +327,8 @@ describe('home screen', () => {
   ];
   for (const [label, fault, message] of failures) {
     it(`${label} shows its message in the list without chips or carousel, and the next tab tap recovers`, async () => {
-      await server.control.fault({ path: '/api/home', ...fault });
-      const phone = await signedInPhone(browser, server, PHONES.tall);
+      await env.server.control.fault({ path: '/api/home', ...fault });
+      const phone = await signedInPhone(env.browser, env.server, PHONES.tall);
       try {
         const { page } = phone;
         const shown = await ready(page, '.timeline-entries .full-screen-msg');
@@ -361,7 +337,7 @@ describe('home screen', () => {
         assert.equal(await topPage(page).locator('.slide-tile').count(), 0);
         await ready(page, '.employee-name');
         await shot(page, `home-failure-${fault.status ?? fault.kind ?? 'refusal'}`);
-        await server.control.clearFaults();
+        await env.server.control.clearFaults();
         await topPage(page).getByRole('tab', { name: 'Home' }).click();
         await ready(page, '.timeline-item');
         await ready(page, '.slide-tile');

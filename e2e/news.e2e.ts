@@ -1,12 +1,15 @@
 // The news tab, a news item's detail with every kind of block, its video, links and feedback form, in English
 // and Arabic on both phone sizes, and the failures of the list and the detail.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { checkA11y, launchBrowser, newPhone, PHONES, ready, shot, startServer, topPage, type Phone, type PhoneSize, type RunningServer } from './harness.js';
-import { signIn } from './signedIn.js';
-
-type Language = 'en' | 'ar';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { settle, type Language } from './appSteps.js';
+import { closeDialog, readDialog } from './dialogs.js';
+import { checkA11y, PHONES, ready, shot, topPage, type RunningServer } from './harness.js';
+import { openedAddresses, recordWindowOpens, waitForOpens } from './launcher.js';
+import { pathsSince } from './requests.js';
+import { signedInPhone } from './signedIn.js';
+import { journeyEnv } from './suite.js';
 
 const texts = {
   en: {
@@ -46,25 +49,6 @@ const texts = {
 const safetyTitle = { en: 'Health & Safety Week: 5 days of drills & talks', ar: 'أسبوع الصحة والسلامة: خمسة أيام من التدريبات والمحاضرات' } as const;
 const noArabicContent = 'لا يوجد محتوى باللغة العربية';
 
-// Records what the app hands to the browser's window opener instead of opening anything.
-const recordOpens = `
-  window.__opened = [];
-  window.open = (url) => { window.__opened.push(String(url)); return null; };
-`;
-
-async function signedInPhone(browser: Browser, server: RunningServer, size: PhoneSize, language: Language = 'en'): Promise<Phone> {
-  const phone = await newPhone(browser, { size, url: `${server.url}/`, storage: language === 'ar' ? { 'tirel.locale': 'ar' } : {} });
-  try {
-    await phone.page.addInitScript({ content: recordOpens });
-    await phone.page.reload();
-    await signIn(phone.page);
-    return phone;
-  } catch (error) {
-    await phone.close();
-    throw error;
-  }
-}
-
 /** The titles a category's list should show: plain text, or the fixed text for an Arabic one not written. */
 async function titlesOf(server: RunningServer, page: Page, category: number, language: Language): Promise<string[]> {
   const token = await server.control.session('971501234567');
@@ -87,14 +71,6 @@ function shownTitles(page: Page): Promise<string[]> {
   return topPage(page)
     .locator('.news-tile')
     .evaluateAll((cards) => cards.map((card) => card.querySelector('.news-tile-title, .news-tile-no-arabic')?.textContent ?? ''));
-}
-
-async function pathsSince(server: RunningServer, from: number): Promise<string[]> {
-  return (await server.control.requests()).slice(from).map((request) => request.path);
-}
-
-function opened(page: Page): Promise<string[]> {
-  return page.evaluate('window.__opened') as Promise<string[]>;
 }
 
 function pwned(page: Page): Promise<unknown> {
@@ -128,43 +104,17 @@ async function swipeToEnd(page: Page, y: number): Promise<void> {
   await touch.detach();
 }
 
-async function settle(page: Page): Promise<void> {
-  // Page slides take 300 ms; screenshots wait for them to end.
-  await page.waitForTimeout(400);
-}
-
-async function dialog(page: Page): Promise<{ title: string; message: string }> {
-  const alert = page.locator('ion-alert.message-dialog').last();
-  await alert.locator('.alert-button').waitFor();
-  return { title: (await alert.locator('.alert-title').textContent()) ?? '', message: (await alert.locator('.alert-message').textContent()) ?? '' };
-}
-
-async function closeDialog(page: Page): Promise<void> {
-  await page.locator('ion-alert.message-dialog .alert-button').last().click();
-  await page.locator('ion-alert').last().waitFor({ state: 'detached' });
-}
-
 describe('news', () => {
-  let server: RunningServer;
-  let browser: Browser;
-  before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
-  beforeEach(() => server.control.reset());
+  const env = journeyEnv();
 
   for (const language of ['en', 'ar'] as const) {
     for (const [sizeName, size] of Object.entries(PHONES)) {
       it(`lists the news, narrows it by chip and opens an item with every kind of block (${language}, ${sizeName})`, async () => {
-        const phone = await signedInPhone(browser, server, size, language);
+        const phone = await signedInPhone(env.browser, env.server, size, language, recordWindowOpens);
         try {
           const { page } = phone;
           const t = texts[language];
-          assert.ok((await openNewsTab(page, server, language)).includes('/api/news?m_category_id=null'), 'the tab icon fetches every category');
+          assert.ok((await openNewsTab(page, env.server, language)).includes('/api/news?m_category_id=null'), 'the tab icon fetches every category');
           assert.equal(await tiles(page).first().locator('.news-tile-title').textContent(), t.safetyTitle, 'titles as plain text');
           assert.equal(await topPage(page).locator('.news-tile-picture').first().evaluate((box) => box.getBoundingClientRect().width), 100, 'phones under 428 wide');
           assert.equal(await topPage(page).locator('.news-tile-no-arabic').count(), language === 'ar' ? 1 : 0);
@@ -180,24 +130,24 @@ describe('news', () => {
           await checkA11y(page, `news list ${language} ${sizeName}`);
 
           const everything = await shownTitles(page);
-          assert.deepEqual(everything, await titlesOf(server, page, 0, language));
-          const awards = await titlesOf(server, page, 7, language);
-          let from = (await server.control.requests()).length;
+          assert.deepEqual(everything, await titlesOf(env.server, page, 0, language));
+          const awards = await titlesOf(env.server, page, 7, language);
+          let from = (await env.server.control.requests()).length;
           await chip(page, t.awards).click();
           await page.waitForFunction((count) => document.querySelectorAll('.nav-page[data-top="true"] .news-tile').length === count, awards.length);
-          assert.deepEqual(await pathsSince(server, from), ['/api/news?m_category_id=7']);
+          assert.deepEqual(await pathsSince(env.server, from), ['/api/news?m_category_id=7']);
           assert.deepEqual(await shownTitles(page), awards);
           assert.equal(await chip(page, t.awards).getAttribute('aria-pressed'), 'true');
-          from = (await server.control.requests()).length;
+          from = (await env.server.control.requests()).length;
           await chip(page, t.all).click();
           await page.waitForFunction((count) => document.querySelectorAll('.nav-page[data-top="true"] .news-tile').length === count, everything.length);
-          assert.deepEqual(await pathsSince(server, from), ['/api/news?m_category_id=0']);
+          assert.deepEqual(await pathsSince(env.server, from), ['/api/news?m_category_id=0']);
           assert.deepEqual(await shownTitles(page), everything);
 
           const homeUrl = page.url();
           await tiles(page).first().click();
           await ready(page, '[data-page="news-detail"] .detail-blocks');
-          assert.ok((await server.control.requests()).some((r) => r.path === '/api/news/118'));
+          assert.ok((await env.server.control.requests()).some((r) => r.path === '/api/news/118'));
           const detail = topPage(page);
           assert.equal(await detail.locator('.detail-title').textContent(), safetyTitle[language]);
           const blocks = detail.locator('.detail-blocks');
@@ -214,11 +164,11 @@ describe('news', () => {
           await blocks.getByText(t.scriptLink).click();
           await blocks.getByText(t.handlerText).click();
           await page.waitForTimeout(200);
-          assert.deepEqual(await opened(page), [], 'neither the javascript: link nor the onclick text does anything');
+          assert.deepEqual(await openedAddresses(page), [], 'neither the javascript: link nor the onclick text does anything');
           assert.equal(await pwned(page), undefined, 'no server script ran');
           await blocks.getByRole('link', { name: t.portalLink }).click();
-          await page.waitForFunction('window.__opened.length === 1');
-          assert.deepEqual(await opened(page), ['https://www.tirelgroup.com/safety']);
+          await waitForOpens(page, 1);
+          assert.deepEqual(await openedAddresses(page), ['https://www.tirelgroup.com/safety']);
 
           const video = blocks.locator('video');
           await video.scrollIntoViewIfNeeded();
@@ -235,8 +185,8 @@ describe('news', () => {
 
           await blocks.locator('.youtube-card').click();
           await blocks.getByRole('button', { name: t.programme }).click();
-          await page.waitForFunction('window.__opened.length === 3');
-          assert.deepEqual((await opened(page)).slice(1), ['https://www.youtube.com/watch?v=TrlSafety25', 'https://www.tirelgroup.com/safety-week']);
+          await waitForOpens(page, 3);
+          assert.deepEqual((await openedAddresses(page)).slice(1), ['https://www.youtube.com/watch?v=TrlSafety25', 'https://www.tirelgroup.com/safety-week']);
           assert.equal(page.url(), homeUrl, 'the app page never navigated');
           await blocks.locator('.detail-link').scrollIntoViewIfNeeded();
           await settle(page);
@@ -251,16 +201,16 @@ describe('news', () => {
           await checkA11y(page, `news feedback ${language} ${sizeName}`);
 
           await form.getByRole('button', { name: t.submit }).click();
-          assert.deepEqual(await dialog(page), { title: 'Oops', message: t.emptyAnswer });
+          assert.deepEqual(await readDialog(page), { title: 'Oops', message: t.emptyAnswer });
           await closeDialog(page);
           await ready(page, '[data-page="news-feedback"]');
           const answer = language === 'en' ? 'The heat stress talk' : 'محاضرة الإجهاد الحراري';
           await form.getByRole('textbox').fill(answer);
           await form.getByRole('button', { name: t.submit }).click();
-          assert.deepEqual(await dialog(page), { title: 'Feedback submitted', message: t.thanks });
+          assert.deepEqual(await readDialog(page), { title: 'Feedback submitted', message: t.thanks });
           await closeDialog(page);
           await ready(page, '[data-page="news-detail"] .detail-blocks');
-          const sent = (await server.control.requests()).filter((r) => r.path === '/api/news/118/news_feedback');
+          const sent = (await env.server.control.requests()).filter((r) => r.path === '/api/news/118/news_feedback');
           assert.deepEqual(
             sent.map((r) => r.body),
             [{ news_feedback: { answer: '' } }, { news_feedback: { answer } }],
@@ -275,17 +225,17 @@ describe('news', () => {
   }
 
   it('a swipe to the news tab fetches nothing and shows the spinner until the tab icon is tapped', async () => {
-    const phone = await signedInPhone(browser, server, PHONES.tall);
+    const phone = await signedInPhone(env.browser, env.server, PHONES.tall, 'en', recordWindowOpens);
     try {
       const { page } = phone;
       await ready(page, '.timeline-item');
-      const from = (await server.control.requests()).length;
+      const from = (await env.server.control.requests()).length;
       await swipeToEnd(page, 600);
       await topPage(page).getByRole('tab', { name: texts.en.tab, selected: true }).waitFor();
       await page.waitForTimeout(500);
-      assert.deepEqual((await pathsSince(server, from)).filter((path) => path.startsWith('/api/news')), []);
+      assert.deepEqual((await pathsSince(env.server, from)).filter((path) => path.startsWith('/api/news')), []);
       await ready(page, '[data-page="news-tab"] .news-list-area .full-screen-spin');
-      assert.ok((await openNewsTab(page, server, 'en')).includes('/api/news?m_category_id=null'));
+      assert.ok((await openNewsTab(page, env.server, 'en')).includes('/api/news?m_category_id=null'));
       assert.deepEqual(phone.pageErrors, []);
     } finally {
       await phone.close();
@@ -299,19 +249,19 @@ describe('news', () => {
   ] as const;
   for (const [label, fault, message] of listFaults) {
     it(`news list: ${label}, the chips stay, and the next tap recovers`, async () => {
-      const phone = await signedInPhone(browser, server, PHONES.short, 'en');
+      const phone = await signedInPhone(env.browser, env.server, PHONES.short, 'en', recordWindowOpens);
       try {
         const { page } = phone;
         // Unlimited: the browser tries a dropped GET once more by itself.
-        await server.control.fault({ path: '/api/news', match: 'exact', ...fault });
+        await env.server.control.fault({ path: '/api/news', match: 'exact', ...fault });
         await topPage(page).getByRole('tab', { name: texts.en.tab }).click();
         const shown = await ready(page, '[data-page="news-tab"] .news-list-area .full-screen-msg');
         assert.equal(await shown.textContent(), message);
         assert.ok((await topPage(page).locator('.news-chips .category-chip').count()) > 0);
         await settle(page);
         await shot(page, `news-list-failed-${label.split(' ')[1]}`);
-        await server.control.clearFaults();
-        await openNewsTab(page, server, 'en');
+        await env.server.control.clearFaults();
+        await openNewsTab(page, env.server, 'en');
         assert.deepEqual(phone.pageErrors, []);
       } finally {
         await phone.close();
@@ -320,10 +270,10 @@ describe('news', () => {
   }
 
   it('an empty list says "No data"', async () => {
-    const phone = await signedInPhone(browser, server, PHONES.tall, 'ar');
+    const phone = await signedInPhone(env.browser, env.server, PHONES.tall, 'ar', recordWindowOpens);
     try {
       const { page } = phone;
-      await server.control.fault({ path: '/api/news', match: 'exact', body: JSON.stringify({ status_code: 1, msg: 'News', data: [] }), contentType: 'application/json', times: 1 });
+      await env.server.control.fault({ path: '/api/news', match: 'exact', body: JSON.stringify({ status_code: 1, msg: 'News', data: [] }), contentType: 'application/json', times: 1 });
       await topPage(page).getByRole('tab', { name: texts.ar.tab }).click();
       const shown = await ready(page, '[data-page="news-tab"] .news-no-data');
       assert.equal(await shown.textContent(), 'No data');
@@ -334,11 +284,11 @@ describe('news', () => {
   });
 
   it('a slow detail shows the spinner, a failed one its failure text under the title and date', async () => {
-    const phone = await signedInPhone(browser, server, PHONES.tall, 'ar');
+    const phone = await signedInPhone(env.browser, env.server, PHONES.tall, 'ar', recordWindowOpens);
     try {
       const { page } = phone;
-      await openNewsTab(page, server, 'ar');
-      await server.control.fault({ path: '/api/news/118', match: 'exact', delayMs: 1500, kind: 'drop' });
+      await openNewsTab(page, env.server, 'ar');
+      await env.server.control.fault({ path: '/api/news/118', match: 'exact', delayMs: 1500, kind: 'drop' });
       await tiles(page).first().click();
       await ready(page, '[data-page="news-detail"] .detail-content .full-screen-spin');
       const shown = await ready(page, '[data-page="news-detail"] .detail-message');

@@ -1,11 +1,11 @@
 // Company policies from the apps menu: the list under its notice, a policy's sections, and their failures.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { checkA11y, launchBrowser, newPhone, PHONES, ready, shot, startServer, topPage, type Phone, type PhoneSize, type RunningServer } from './harness.js';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { openAppsMenu, phoneIn, settle, type Language } from './appSteps.js';
+import { checkA11y, PHONES, ready, shot, topPage } from './harness.js';
 import { signIn } from './signedIn.js';
-
-type Language = 'en' | 'ar';
+import { journeyEnv } from './suite.js';
 
 const texts = {
   en: { tile: 'Policies', heading: 'Policies', apps: 'Tirel Apps', warning: /confidential/, bubble: 'No policies available right now' },
@@ -19,22 +19,11 @@ const listTitles = {
 } as const;
 const safetyHeading = { en: 'Health & Safety Policy', ar: 'سياسة الصحة والسلامة المهنية' } as const;
 
-async function openPhone(browser: Browser, server: RunningServer, size: PhoneSize, language: Language): Promise<Phone> {
-  // The stored language decides the app's language from the first start; sign-in itself is English.
-  return newPhone(browser, { size, url: `${server.url}/`, storage: language === 'ar' ? { 'tirel.locale': 'ar' } : {} });
-}
-
 /** From the home screen to the policy list through the apps menu. */
 async function openPolicies(page: Page, language: Language): Promise<void> {
-  await topPage(page).getByRole('tab').nth(2).click();
-  await ready(page, '[data-page="menu"]');
+  await openAppsMenu(page);
   await topPage(page).getByRole('button', { name: texts[language].tile }).click();
   await ready(page, '[data-page="policies"]');
-}
-
-async function settle(page: Page): Promise<void> {
-  // Page slides take 300 ms; screenshots and geometry wait for them to end.
-  await page.waitForTimeout(400);
 }
 
 function cards(page: Page) {
@@ -46,22 +35,12 @@ function section(page: Page, serial: string) {
 }
 
 describe('company policies', () => {
-  let server: RunningServer;
-  let browser: Browser;
-  before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
-  beforeEach(() => server.control.reset());
+  const env = journeyEnv();
 
   for (const language of ['en', 'ar'] as const) {
     for (const [sizeName, size] of Object.entries(PHONES)) {
       it(`lists the policies and opens one, in ${language} on the ${sizeName} phone`, async () => {
-        const phone = await openPhone(browser, server, size, language);
+        const phone = await phoneIn(env.browser, env.server, size, language);
         try {
           const { page } = phone;
           await signIn(page);
@@ -136,7 +115,7 @@ describe('company policies', () => {
   }
 
   it('shows sub-sections of one level only, and a picture full screen', async () => {
-    const phone = await openPhone(browser, server, PHONES.tall, 'en');
+    const phone = await phoneIn(env.browser, env.server, PHONES.tall, 'en');
     try {
       const { page } = phone;
       await signIn(page);
@@ -174,11 +153,11 @@ describe('company policies', () => {
 
   for (const language of ['en', 'ar'] as const) {
     it(`a failed list shows its message and reopening retries; an empty list says so (${language})`, async () => {
-      const phone = await openPhone(browser, server, language === 'en' ? PHONES.short : PHONES.tall, language);
+      const phone = await phoneIn(env.browser, env.server, language === 'en' ? PHONES.short : PHONES.tall, language);
       try {
         const { page } = phone;
         await signIn(page);
-        await server.control.fault({ path: '/api/policies', match: 'exact', status: 500, times: 1 });
+        await env.server.control.fault({ path: '/api/policies', match: 'exact', status: 500, times: 1 });
         await openPolicies(page, language);
         const message = await ready(page, '.full-screen-msg');
         assert.equal(await message.textContent(), 'Something went wrong. Try again later');
@@ -195,7 +174,7 @@ describe('company policies', () => {
 
         await topPage(page).locator('.back-button').click();
         await ready(page, '[data-page="menu"]');
-        await server.control.fault({ path: '/api/policies', match: 'exact', body: '{"msg":"ok","status_code":1,"data":[]}', contentType: 'application/json', times: 1 });
+        await env.server.control.fault({ path: '/api/policies', match: 'exact', body: '{"msg":"ok","status_code":1,"data":[]}', contentType: 'application/json', times: 1 });
         await topPage(page).getByRole('button', { name: texts[language].tile }).click();
         const bubble = await ready(page, '[data-page="policies"] .empty-data-bubble');
         assert.equal(await bubble.textContent(), texts[language].bubble);
@@ -210,13 +189,13 @@ describe('company policies', () => {
   }
 
   it('spins while a policy loads, shows a failed one as text, and a second tap retries', async () => {
-    const phone = await openPhone(browser, server, PHONES.short, 'ar');
+    const phone = await phoneIn(env.browser, env.server, PHONES.short, 'ar');
     try {
       const { page } = phone;
       await signIn(page);
       await openPolicies(page, 'ar');
       // No count: the browser may send a dropped GET once more by itself.
-      await server.control.fault({ path: '/api/policies/7', delayMs: 1500, kind: 'drop' });
+      await env.server.control.fault({ path: '/api/policies/7', delayMs: 1500, kind: 'drop' });
       await cards(page).nth(1).click();
       await ready(page, '[data-page="policy-details"] .full-screen-spin');
       await settle(page);
@@ -225,7 +204,7 @@ describe('company policies', () => {
       assert.equal(await message.textContent(), 'Oops! Please check your Internet connectivity');
       await shot(page, 'policy-details-failed-ar');
       await checkA11y(page, 'policy details failed ar');
-      await server.control.clearFaults();
+      await env.server.control.clearFaults();
 
       await topPage(page).locator('.back-button').click();
       await ready(page, '[data-page="policies"]');

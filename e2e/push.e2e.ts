@@ -1,9 +1,13 @@
 // Push messages over the demo server's channel: dialogs, the badge counter, and opening what a message names.
 import assert from 'node:assert/strict';
 import { fileURLToPath } from 'node:url';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { checkA11y, launchBrowser, newPhone, PHONES, ready, shot, startServer, topPage, type RunningServer } from './harness.js';
+import { openTab, type Language } from './appSteps.js';
+import { checkA11y, newPhone, PHONES, ready, shot, topPage, type Phone, type PhoneSize, type RunningServer } from './harness.js';
+import { pathsSince } from './requests.js';
+import { signIn } from './signedIn.js';
+import { journeyEnv } from './suite.js';
 
 const pushDist = fileURLToPath(new URL('../dist-push', import.meta.url));
 
@@ -19,48 +23,36 @@ async function badge(page: Page): Promise<Array<number | null>> {
   return page.evaluate(() => (window as unknown as { tirelBadgeCalls: Array<number | null> }).tirelBadgeCalls.slice());
 }
 
-async function signIn(page: Page): Promise<void> {
-  await ready(page, '[data-page="login"]');
-  await topPage(page).locator('.country-code-button').click();
-  await page.locator('ion-modal.country-dialog .country-search').fill('971');
-  await page.locator('ion-modal.country-dialog .country-row', { hasText: '+971' }).first().click();
-  await topPage(page).getByLabel('Mobile Number').fill('501234567');
-  await topPage(page).getByRole('button', { name: 'Login' }).click();
-  await ready(page, '[data-page="enter-otp"]');
-  await topPage(page).getByLabel('One-time code').fill('1234');
-  await ready(page, '[data-page="home"]');
-}
-
 const dialogs = (page: Page) => page.locator('ion-alert.notify-dialog');
 
+/** A phone on the push build whose badge calls are recorded, signed in as the demo employee. */
+async function pushPhone(browser: Browser, server: RunningServer, size: PhoneSize, lang: Language = 'en'): Promise<Phone> {
+  const phone = await newPhone(browser, { size, url: 'about:blank' });
+  try {
+    await phone.page.addInitScript(recordBadge);
+    if (lang === 'ar') await phone.page.addInitScript(`localStorage.setItem('tirel.locale', 'ar')`);
+    await phone.page.goto(`${server.url}/`);
+    await signIn(phone.page);
+    return phone;
+  } catch (error) {
+    await phone.close();
+    throw error;
+  }
+}
+
 describe('push notifications', () => {
-  let server: RunningServer;
-  let browser: Browser;
+  const env = journeyEnv({ staticDir: pushDist });
   const send = async (message: Record<string, unknown>) => {
-    const response = await fetch(`${server.url}/__push/send`, { method: 'POST', body: JSON.stringify(message) });
+    const response = await fetch(`${env.server.url}/__push/send`, { method: 'POST', body: JSON.stringify(message) });
     const { delivered } = (await response.json()) as { delivered: number };
     assert.equal(delivered, 1, 'one app is listening');
   };
 
-  before(async () => {
-    server = await startServer({ staticDir: pushDist });
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
-  beforeEach(() => server.control.reset());
-
   for (const lang of ['en', 'ar'] as const) {
     it(`stacks foreground dialogs, counts on the badge and opens an announcement (${lang})`, async () => {
-      const phone = await newPhone(browser, { size: PHONES.tall, url: 'about:blank' });
+      const phone = await pushPhone(env.browser, env.server, PHONES.tall, lang);
       try {
         const { page } = phone;
-        await page.addInitScript(recordBadge);
-        if (lang === 'ar') await page.addInitScript(`localStorage.setItem('tirel.locale', 'ar')`);
-        await page.goto(`${server.url}/`);
-        await signIn(page);
         // The device's push token reached the server with the profile update.
         await page.waitForFunction(() => localStorage.getItem('tirel.fbmToken')?.startsWith('dev-') === true);
 
@@ -80,11 +72,11 @@ describe('push notifications', () => {
 
         const top = dialogs(page).filter({ hasText: 'Join the year-end town hall' });
         assert.deepEqual(await top.locator('.alert-button').allTextContents(), ['CLOSE', 'VIEW']);
-        const seen = (await server.control.requests()).length;
+        const seen = (await env.server.control.requests()).length;
         await top.getByRole('button', { name: 'VIEW' }).click();
         await ready(page, '[data-page="announcement-detail"]');
         await top.waitFor({ state: 'detached' });
-        const paths = (await server.control.requests()).slice(seen).map((r) => r.path);
+        const paths = await pathsSince(env.server, seen);
         assert.deepEqual(paths.slice(0, 3), ['/api/announcements/17', '/api/announcements', '/api/home?m_category_id=0']);
         await shot(page, `push-announcement-${lang}`);
         assert.equal(await dialogs(page).count(), 1, 'the older dialog is still open');
@@ -102,21 +94,18 @@ describe('push notifications', () => {
   }
 
   it('a tapped notification resets the badge and opens its screen; a bad record id opens nothing', async () => {
-    const phone = await newPhone(browser, { size: PHONES.short, url: 'about:blank' });
+    const phone = await pushPhone(env.browser, env.server, PHONES.short);
     try {
       const { page } = phone;
-      await page.addInitScript(recordBadge);
-      await page.goto(`${server.url}/`);
-      await signIn(page);
       await page.waitForFunction(() => localStorage.getItem('tirel.fbmToken') !== null);
 
       await send({ screen: 'announcement', rec_id: 'x7', title: 'Broken', body: 'No such record' });
       await dialogs(page).locator('.alert-button').first().waitFor();
-      const seen = (await server.control.requests()).length;
+      const seen = (await env.server.control.requests()).length;
       await dialogs(page).getByRole('button', { name: 'VIEW' }).click();
       await page.waitForTimeout(400);
       assert.equal(await dialogs(page).count(), 1, 'the dialog stays open');
-      assert.equal((await server.control.requests()).length, seen, 'nothing was requested');
+      assert.equal((await env.server.control.requests()).length, seen, 'nothing was requested');
       await dialogs(page).getByRole('button', { name: 'CLOSE' }).click();
       await dialogs(page).waitFor({ state: 'detached' });
 
@@ -145,17 +134,33 @@ describe('push notifications', () => {
   });
 
   it('a message while the page is hidden counts on the badge without a dialog', async () => {
-    const phone = await newPhone(browser, { size: PHONES.tall, url: 'about:blank' });
+    const phone = await pushPhone(env.browser, env.server, PHONES.tall);
     try {
       const { page } = phone;
-      await page.addInitScript(recordBadge);
-      await page.goto(`${server.url}/`);
-      await signIn(page);
       await page.waitForFunction(() => localStorage.getItem('tirel.fbmToken') !== null);
       await page.evaluate(() => Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true }));
       await send({ screen: 'news', rec_id: 3, title: 'Safety week', body: 'Five days of drills' });
       await page.waitForFunction(() => (window as unknown as { tirelBadgeCalls: unknown[] }).tirelBadgeCalls.includes(1));
       assert.equal(await dialogs(page).count(), 0);
+    } finally {
+      await phone.close();
+    }
+  });
+  it('after a logout and a new sign-in, one message still shows exactly one dialog', async () => {
+    const phone = await pushPhone(env.browser, env.server, PHONES.tall);
+    try {
+      const { page } = phone;
+      await page.waitForFunction(() => localStorage.getItem('tirel.fbmToken') !== null);
+      await openTab(page, 4, 'settings');
+      await topPage(page).locator('[data-page="settings"]').getByRole('button', { name: 'Logout', exact: true }).click();
+      await page.getByRole('alertdialog', { name: 'Logout' }).getByRole('button', { name: 'Logout' }).click();
+      await ready(page, '[data-page="login"]');
+      await signIn(page);
+      await send({ screen: 'news', rec_id: 3, title: 'Safety week', body: 'Five days of drills and talks' });
+      await dialogs(page).locator('.alert-button').first().waitFor();
+      await page.waitForTimeout(500);
+      assert.equal(await dialogs(page).count(), 1);
+      assert.deepEqual(phone.pageErrors, []);
     } finally {
       await phone.close();
     }

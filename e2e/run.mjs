@@ -6,8 +6,9 @@ import { requireChromium } from './chromium.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const TSX = fileURLToPath(new URL('../node_modules/.bin/tsx', import.meta.url));
-// A hung journey fails on its own instead of holding the whole run.
-const TEST_TIMEOUT_MS = 120_000;
+// The limit applies to a whole journey file as well as to each journey in it: it must leave room for a long
+// file while four run at once, yet still stop a hung one well within CI's time.
+const TEST_TIMEOUT_MS = 600_000;
 
 try {
   requireChromium();

@@ -1,12 +1,13 @@
 // The apps menu and the reading services behind it: announcements, surveys, the declaration and the payslips,
 // with the failures and empty lists of each.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { checkA11y, launchBrowser, newPhone, PHONES, ready, shot, startServer, topPage, type Phone, type PhoneSize, type RunningServer } from './harness.js';
+import { openAppsMenu, phoneIn, settle, type Language } from './appSteps.js';
+import { checkA11y, PHONES, ready, shot, topPage, type Phone, type PhoneSize, type RunningServer } from './harness.js';
+import { openedAddresses, recordWindowOpens, waitForOpens } from './launcher.js';
 import { signIn } from './signedIn.js';
-
-type Language = 'en' | 'ar';
+import { journeyEnv } from './suite.js';
 
 const texts = {
   en: {
@@ -38,30 +39,16 @@ const tilePages = ['announcements', 'promotions', 'sp-tickets', 'policies', 'sur
 
 const json = (body: unknown) => ({ body: JSON.stringify(body), contentType: 'application/json' });
 
-type RecordingWindow = Window & { openedAddresses?: string[] };
-
 async function openPhone(browser: Browser, server: RunningServer, size: PhoneSize, language: Language): Promise<Phone> {
-  const phone = await newPhone(browser, { size, url: `${server.url}/`, storage: language === 'ar' ? { 'tirel.locale': 'ar' } : {} });
+  const phone = await phoneIn(browser, server, size, language);
   // The launcher's browser window is recorded, not opened: the journey stays on the app.
-  await phone.page.addInitScript(() => {
-    const recording = window as RecordingWindow;
-    recording.openedAddresses = [];
-    window.open = (url?: string | URL) => {
-      recording.openedAddresses?.push(String(url));
-      return null;
-    };
-  });
+  await recordWindowOpens(phone.page);
   await phone.page.reload();
   return phone;
 }
 
-async function settle(page: Page): Promise<void> {
-  // Page slides take 300 ms; screenshots and geometry wait for them to end.
-  await page.waitForTimeout(400);
-}
-
 async function openMenu(page: Page): Promise<void> {
-  await topPage(page).getByRole('tab').nth(2).click();
+  await openAppsMenu(page);
   await ready(page, '[data-page="menu"] .menu-tile');
   await settle(page);
 }
@@ -88,23 +75,13 @@ const colorOf = (page: Page, selector: string, property: 'backgroundColor' | 'co
   topPage(page).locator(selector).first().evaluate((el, p) => getComputedStyle(el)[p], property);
 
 describe('the apps menu and its services', () => {
-  let server: RunningServer;
-  let browser: Browser;
-  before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
-  beforeEach(() => server.control.reset());
+  const env = journeyEnv();
 
   for (const language of ['en', 'ar'] as const) {
     for (const [sizeName, size] of Object.entries(PHONES)) {
       const name = `${language}-${sizeName}`;
       it(`goes from the menu to every service and back, in ${language} on the ${sizeName} phone`, async () => {
-        const phone = await openPhone(browser, server, size, language);
+        const phone = await openPhone(env.browser, env.server, size, language);
         try {
           const { page } = phone;
           const t = texts[language];
@@ -177,9 +154,9 @@ describe('the apps menu and its services', () => {
           await shot(page, `surveys-${name}`);
           await checkA11y(page, `surveys ${name}`);
           await topPage(page).locator('.survey-tile-button').last().click();
-          await page.waitForFunction(() => ((window as RecordingWindow).openedAddresses ?? []).length > 0);
-          assert.deepEqual(await page.evaluate(() => (window as RecordingWindow).openedAddresses), ['https://forms.tirelgroup.example/learning-needs-2027?lang=all&src=app']);
-          assert.ok(page.url().startsWith(server.url), 'the app stays where it was');
+          await waitForOpens(page, 1);
+          assert.deepEqual(await openedAddresses(page), ['https://forms.tirelgroup.example/learning-needs-2027?lang=all&src=app']);
+          assert.ok(page.url().startsWith(env.server.url), 'the app stays where it was');
           await ready(page, '[data-page="surveys"]');
           await backToMenu(page, language);
 
@@ -241,7 +218,7 @@ describe('the apps menu and its services', () => {
   }
 
   it('shows the failures and empty lists of announcements and surveys; reopening asks again', async () => {
-    const phone = await openPhone(browser, server, PHONES.short, 'en');
+    const phone = await openPhone(env.browser, env.server, PHONES.short, 'en');
     try {
       const { page } = phone;
       await signIn(page);
@@ -253,7 +230,7 @@ describe('the apps menu and its services', () => {
         { fault: json({ status_code: 1, msg: 'ok', data: [] }), selector: '.empty-data-bubble', text: 'No announcements currently available', label: 'empty' },
       ];
       for (const { fault, selector, text, label } of cases) {
-        await server.control.fault({ path: '/api/announcements', match: 'exact', times: 1, ...fault });
+        await env.server.control.fault({ path: '/api/announcements', match: 'exact', times: 1, ...fault });
         await openTile(page, 'en', 0);
         assert.equal(await (await ready(page, selector)).textContent(), text);
         await settle(page);
@@ -273,11 +250,11 @@ describe('the apps menu and its services', () => {
       for (const { fault, selector, text, label } of surveyCases) {
         // A slow answer shows the spinner first, every time. The browser tries a dropped GET again, so a
         // dropped connection stays dropped until the message is seen.
-        await server.control.fault({ path: '/api/surveys', match: 'exact', delayMs: 600, ...fault });
+        await env.server.control.fault({ path: '/api/surveys', match: 'exact', delayMs: 600, ...fault });
         await openTile(page, 'en', 4);
         await ready(page, '.full-screen-spin');
         assert.equal(await (await ready(page, selector)).textContent(), text);
-        await server.control.clearFaults();
+        await env.server.control.clearFaults();
         await settle(page);
         await shot(page, `surveys-${label}`);
         if (label === 'empty') await checkA11y(page, 'surveys empty');
@@ -291,7 +268,7 @@ describe('the apps menu and its services', () => {
 
   for (const language of ['en', 'ar'] as const) {
     it(`shows the payslip failures in both sections and each empty section's own text (${language})`, async () => {
-      const phone = await openPhone(browser, server, language === 'en' ? PHONES.tall : PHONES.short, language);
+      const phone = await openPhone(env.browser, env.server, language === 'en' ? PHONES.tall : PHONES.short, language);
       try {
         const { page } = phone;
         await signIn(page);
@@ -299,17 +276,17 @@ describe('the apps menu and its services', () => {
         const sections = () => Promise.all(['.payslip-current', '.payslip-previous'].map(async (s) => (await topPage(page).locator(s).textContent()) ?? ''));
 
         // The browser tries a dropped GET again, so the connection stays dropped until the message is seen.
-        await server.control.fault({ path: '/api/payslips', kind: 'drop' });
+        await env.server.control.fault({ path: '/api/payslips', kind: 'drop' });
         await openTile(page, language, 6);
         await ready(page, '.payslip-current .full-screen-msg');
-        await server.control.clearFaults();
+        await env.server.control.clearFaults();
         assert.deepEqual(await sections(), Array(2).fill('Oops! Please check your Internet connectivity'));
         await settle(page);
         await shot(page, `payslips-no-connection-${language}`);
         await checkA11y(page, `payslips failed ${language}`);
         await backToMenu(page, language);
 
-        await server.control.fault({ path: '/api/payslips', times: 1, ...json({ status_code: 1, msg: 'ok', data: { current: null, previous: [] } }) });
+        await env.server.control.fault({ path: '/api/payslips', times: 1, ...json({ status_code: 1, msg: 'ok', data: { current: null, previous: [] } }) });
         await openTile(page, language, 6);
         await ready(page, '.payslip-current .empty-data-bubble');
         assert.deepEqual(await sections(), ['No payslip currently available', 'No previous payslips currently available']);
@@ -319,7 +296,7 @@ describe('the apps menu and its services', () => {
 
         // A refusal that still carries the current payslip shows it, and the message below.
         const slip = { basic_salary: '9,500.00', living_allowance: '2,800.00', cost_of_living: '1,200.00', gross_earning: '13,500.00', net_salary: '12,885.00', social_security: '615.00', job_security_contribution: '', gross_involuntary_deduction: '615.00', gross_voluntary_deduction: '0.00', gross_detuction: '615.00', year: 2023, month: 3 };
-        await server.control.fault({ path: '/api/payslips', times: 1, ...json({ status_code: 0, msg: 'Payroll is closing the month', data: { current: slip, previous: [slip] } }) });
+        await env.server.control.fault({ path: '/api/payslips', times: 1, ...json({ status_code: 0, msg: 'Payroll is closing the month', data: { current: slip, previous: [slip] } }) });
         await openTile(page, language, 6);
         const month = await ready(page, '.payslip-current .payslip-card-month');
         assert.equal(await month.textContent(), language === 'ar' ? 'مارس, \u0662\u0660\u0662\u0663' : 'March, 2023');
@@ -335,7 +312,7 @@ describe('the apps menu and its services', () => {
     });
 
     it(`shows crossed boxes for a declaration not made, and the declaration failures (${language})`, async () => {
-      const phone = await openPhone(browser, server, language === 'en' ? PHONES.short : PHONES.tall, language);
+      const phone = await openPhone(env.browser, env.server, language === 'en' ? PHONES.short : PHONES.tall, language);
       try {
         const { page } = phone;
         await signIn(page);
@@ -358,7 +335,7 @@ describe('the apps menu and its services', () => {
           },
         });
 
-        await server.control.fault({ path: '/api/cois', times: 1, ...json(declaration(false)) });
+        await env.server.control.fault({ path: '/api/cois', times: 1, ...json(declaration(false)) });
         await openTile(page, language, 5);
         await ready(page, '.coi-card');
         await settle(page);
@@ -377,7 +354,7 @@ describe('the apps menu and its services', () => {
           { fault: { status: 404 }, text: 'Invalid Request: Requested url does not exist. Try again later', label: 'missing' },
         ];
         for (const { fault, text, label } of failures) {
-          await server.control.fault({ path: '/api/cois', times: 1, ...fault });
+          await env.server.control.fault({ path: '/api/cois', times: 1, ...fault });
           await openTile(page, language, 5);
           await topPage(page).locator('.full-screen-msg', { hasText: text }).waitFor();
           await settle(page);

@@ -1,12 +1,14 @@
 // The settings tab: the language switch both ways, the logout (also in Arabic, also when the server is away)
 // and the feedback form with its refusals.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { checkA11y, launchBrowser, newPhone, PHONES, ready, shot, startServer, topPage, type Phone, type PhoneSize, type RecordedRequest, type RunningServer } from './harness.js';
-import { signIn } from './signedIn.js';
-
-type Language = 'en' | 'ar';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { openTab, settle, type Language } from './appSteps.js';
+import { closeDialog, readDialog } from './dialogs.js';
+import { checkA11y, PHONES, ready, shot, topPage, type PhoneSize, type RecordedRequest, type RunningServer } from './harness.js';
+import { storedToken } from './protectedStore.js';
+import { signedInPhone } from './signedIn.js';
+import { journeyEnv } from './suite.js';
 
 const texts = {
   en: {
@@ -38,44 +40,10 @@ const texts = {
 const languageName = { en: 'English', ar: 'العربية' } as const;
 const sizes = Object.entries(PHONES) as Array<[string, PhoneSize]>;
 
-/** The session token as the app would read it back from its protected store. */
-function storedToken(page: Page): Promise<string | null> {
-  // No named inner functions: the test runner's compiler would add a helper the page does not have.
-  return page.evaluate(async () => {
-    const open = indexedDB.open('tirel-protected', 1);
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      open.addEventListener('success', () => resolve(open.result));
-      open.addEventListener('error', () => reject(open.error));
-    });
-    const [sealed, key] = await Promise.all(
-      [
-        ['entries', 'token'],
-        ['keys', 'main'],
-      ].map(
-        ([store, id]) =>
-          new Promise<unknown>((resolve) => {
-            const req = db.transaction(store!, 'readonly').objectStore(store!).get(id!);
-            req.addEventListener('success', () => resolve(req.result));
-          }),
-      ),
-    );
-    if (!sealed || !key) return null;
-    const { iv, data } = sealed as { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer };
-    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, key as CryptoKey, data);
-    return new TextDecoder().decode(plain);
-  });
-}
-
 const storedLocale = (page: Page): Promise<string | null> => page.evaluate(() => localStorage.getItem('tirel.locale'));
 
-async function settle(page: Page): Promise<void> {
-  // Page slides, fades and the pager take 300 ms; screenshots and geometry wait for them to end.
-  await page.waitForTimeout(400);
-}
-
 async function openSettings(page: Page): Promise<void> {
-  await topPage(page).getByRole('tab').nth(4).click();
-  await ready(page, '[data-page="settings"]');
+  await openTab(page, 4, 'settings');
   await settle(page);
 }
 
@@ -129,23 +97,6 @@ async function switchTo(page: Page, from: Language, language: Language, sizeName
   await settle(page);
 }
 
-async function openPhone(browser: Browser, server: RunningServer, size: PhoneSize): Promise<Phone> {
-  const phone = await newPhone(browser, { size, url: `${server.url}/` });
-  await signIn(phone.page);
-  return phone;
-}
-
-async function dialogOf(page: Page): Promise<{ title: string; message: string }> {
-  const alert = page.locator('ion-alert.message-dialog').last();
-  await alert.locator('.alert-button').waitFor();
-  return { title: (await alert.locator('.alert-title').textContent()) ?? '', message: (await alert.locator('.alert-message').textContent()) ?? '' };
-}
-
-async function closeDialog(page: Page): Promise<void> {
-  await page.locator('ion-alert.message-dialog .alert-button').last().click();
-  await page.locator('ion-alert').last().waitFor({ state: 'detached' });
-}
-
 async function openLogoutDialog(page: Page, language: Language, picture: string) {
   await settingsCard(page, texts[language].logout).click();
   const dialog = page.getByRole('alertdialog', { name: texts[language].logout });
@@ -174,22 +125,19 @@ async function expectLoggedOut(page: Page): Promise<void> {
   assert.equal(await storedToken(page), null, 'the token is gone from protected storage');
 }
 
+/** A reload after the logout still shows the English login page. */
+async function expectEnglishLoginAfterReload(page: Page): Promise<void> {
+  await page.reload();
+  await ready(page, '[data-page="login"]');
+  await expectLanguage(page, 'en');
+}
+
 describe('settings', () => {
-  let server: RunningServer;
-  let browser: Browser;
-  before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
-  beforeEach(() => server.control.reset());
+  const env = journeyEnv();
 
   for (const [sizeName, size] of sizes) {
     it(`switches the whole app to Arabic and back on the ${sizeName} phone, keeping the pages`, async () => {
-      const phone = await openPhone(browser, server, size);
+      const phone = await signedInPhone(env.browser, env.server, size);
       try {
         const { page } = phone;
         await openSettings(page);
@@ -199,7 +147,7 @@ describe('settings', () => {
         await checkSettings(page, 'ar', size, sizeName);
         assert.equal(await storedLocale(page), 'ar');
         assert.deepEqual(
-          (await profileUpdates(server)).map((r) => [r.language, r.authorized, r.body]),
+          (await profileUpdates(env.server)).map((r) => [r.language, r.authorized, r.body]),
           [['ar', true, { user: { token: 'null', lang: 'ar' } }]],
         );
         assert.equal(await page.locator('.nav-page').count(), 1, 'the language screen closed back onto the home screen');
@@ -211,7 +159,7 @@ describe('settings', () => {
         await topPage(page).getByRole('tab').first().click();
         await timeline.locator('.timeline-list').waitFor();
         assert.equal(await timeline.locator('.full-screen-spin').count(), 0);
-        const feed = (await server.control.requests()).filter((r) => r.path.startsWith('/api/home')).at(-1);
+        const feed = (await env.server.control.requests()).filter((r) => r.path.startsWith('/api/home')).at(-1);
         assert.equal(feed?.language, 'ar', 'the new feed is asked for in Arabic');
 
         await openSettings(page);
@@ -225,7 +173,7 @@ describe('settings', () => {
     });
 
     it(`logs out from Arabic on the ${sizeName} phone onto the English login page; Cancel changes nothing`, async () => {
-      const phone = await openPhone(browser, server, size);
+      const phone = await signedInPhone(env.browser, env.server, size);
       try {
         const { page } = phone;
         await openSettings(page);
@@ -235,14 +183,14 @@ describe('settings', () => {
 
         await switchTo(page, 'en', 'ar', sizeName);
         const token = await storedToken(page);
-        const updatesBefore = (await profileUpdates(server)).length;
+        const updatesBefore = (await profileUpdates(env.server)).length;
         const arabic = await openLogoutDialog(page, 'ar', `logout-dialog-ar-${sizeName}`);
         await arabic.getByRole('button', { name: texts.ar.cancel }).click();
         await arabic.waitFor({ state: 'detached' });
         await ready(page, '[data-page="settings"]');
         assert.equal(await storedToken(page), token, 'Cancel keeps the session');
         assert.equal(await storedLocale(page), 'ar');
-        assert.equal((await profileUpdates(server)).length, updatesBefore, 'and tells the server nothing');
+        assert.equal((await profileUpdates(env.server)).length, updatesBefore, 'and tells the server nothing');
         assert.equal(await page.getAttribute('html', 'lang'), 'ar');
 
         const logoutDialog = await openLogoutDialog(page, 'ar', `logout-dialog-ar-${sizeName}`);
@@ -251,16 +199,14 @@ describe('settings', () => {
         await settle(page);
         await shot(page, `login-after-logout-${sizeName}`);
         await checkA11y(page, `login after logout ${sizeName}`);
-        const update = (await profileUpdates(server)).at(-1);
+        const update = (await profileUpdates(env.server)).at(-1);
         assert.deepEqual(
           [update?.language, update?.authorized, update?.body],
           ['en', true, { user: { token: 'null', lang: 'en' } }],
           'the profile update carries "en" with the old, still valid token',
         );
 
-        await page.reload();
-        await ready(page, '[data-page="login"]');
-        await expectLanguage(page, 'en');
+        await expectEnglishLoginAfterReload(page);
         assert.deepEqual(phone.pageErrors, []);
       } finally {
         await phone.close();
@@ -269,24 +215,22 @@ describe('settings', () => {
   }
 
   it('logs out all the same when the profile update fails, and shows nothing about it', async () => {
-    const phone = await openPhone(browser, server, PHONES.short);
+    const phone = await signedInPhone(env.browser, env.server, PHONES.short);
     try {
       const { page } = phone;
       await openSettings(page);
       await switchTo(page, 'en', 'ar', 'short');
-      await server.control.fault({ path: '/api/profile', method: 'PATCH', kind: 'drop' });
+      await env.server.control.fault({ path: '/api/profile', method: 'PATCH', kind: 'drop' });
       const plainBefore = await page.evaluate(() => ({ ...localStorage }));
       const dialog = await openLogoutDialog(page, 'ar', 'logout-dialog-ar-short');
       await dialog.getByRole('button', { name: texts.ar.logout }).click();
       await expectLoggedOut(page);
       await page.waitForTimeout(300);
       assert.equal(await page.locator('ion-alert').count(), 0, 'no dialog reports the failed update');
-      assert.deepEqual((await profileUpdates(server)).at(-1)?.body, { user: { token: 'null', lang: 'en' } }, 'the update was attempted');
+      assert.deepEqual((await profileUpdates(env.server)).at(-1)?.body, { user: { token: 'null', lang: 'en' } }, 'the update was attempted');
       assert.deepEqual(await page.evaluate(() => ({ ...localStorage })), { ...plainBefore, 'tirel.locale': 'en' }, 'only the language entry changed');
 
-      await page.reload();
-      await ready(page, '[data-page="login"]');
-      await expectLanguage(page, 'en');
+      await expectEnglishLoginAfterReload(page);
       assert.deepEqual(phone.pageErrors, []);
     } finally {
       await phone.close();
@@ -295,7 +239,7 @@ describe('settings', () => {
 
   for (const [sizeName, size] of sizes) {
     it(`sends feedback on the ${sizeName} phone: a refusal and a failure keep the text, a success returns to the settings`, async () => {
-      const phone = await openPhone(browser, server, size);
+      const phone = await signedInPhone(env.browser, env.server, size);
       try {
         const { page } = phone;
         await openSettings(page);
@@ -314,27 +258,27 @@ describe('settings', () => {
 
           // An untouched field goes out too; the server refuses it.
           await send.click();
-          assert.deepEqual(await dialogOf(page), { title: 'Oops', message: t.empty });
+          assert.deepEqual(await readDialog(page), { title: 'Oops', message: t.empty });
           await closeDialog(page);
 
           const typed = language === 'en' ? 'The payslip tile\nis hard to find.  ' : 'شكراً على التطبيق\nالجديد';
           await field.fill(typed);
-          await server.control.fault({ path: '/api/feedbacks', status: 500, delayMs: 600, times: 1 });
+          await env.server.control.fault({ path: '/api/feedbacks', status: 500, delayMs: 600, times: 1 });
           await send.click();
           await form.locator('.settings-feedback-send .spin-loading').waitFor();
           assert.equal(await send.isEnabled(), true, 'the button stays enabled while sending');
-          assert.deepEqual(await dialogOf(page), { title: 'Oops', message: 'Something went wrong. Try again later' });
+          assert.deepEqual(await readDialog(page), { title: 'Oops', message: 'Something went wrong. Try again later' });
           await closeDialog(page);
           assert.equal(await field.inputValue(), typed, 'the text stays for another try');
 
           await send.click();
-          assert.deepEqual(await dialogOf(page), { title: 'Feedback submitted', message: t.thanks });
+          assert.deepEqual(await readDialog(page), { title: 'Feedback submitted', message: t.thanks });
           await settle(page);
           await shot(page, `feedback-submitted-${language}-${sizeName}`);
           await closeDialog(page);
           await ready(page, '[data-page="settings"]');
           await page.waitForFunction(() => document.querySelectorAll('.nav-page').length === 1);
-          const sent = (await server.control.requests()).filter((r) => r.path === '/api/feedbacks').map((r) => r.body);
+          const sent = (await env.server.control.requests()).filter((r) => r.path === '/api/feedbacks').map((r) => r.body);
           assert.deepEqual(sent.slice(-3), [{ feedback: { content: '' } }, { feedback: { content: typed } }, { feedback: { content: typed } }]);
         }
         assert.deepEqual(phone.pageErrors, []);

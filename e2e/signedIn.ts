@@ -1,5 +1,7 @@
 // Signs the demo employee in through the app's own screens, in whatever language the phone starts in.
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+import { phoneIn, type Language } from './appSteps.js';
+import type { Phone, PhoneSize } from './phone.js';
 import { ready, topPage } from './screens.js';
 
 export const demoEmployee = { dial: '+971', country: 'AE', local: '501234567', full: '971501234567', code: '1234' } as const;
@@ -18,4 +20,29 @@ export async function signIn(page: Page): Promise<void> {
   await ready(page, '[data-page="enter-otp"]');
   await topPage(page).getByLabel('One-time code').fill(demoEmployee.code);
   await ready(page, '[data-page="home"]');
+}
+
+/**
+ * A phone in `language` with the demo employee signed in, on the home screen. `prepare` (init scripts, a clock)
+ * runs before the page is loaded again for sign-in; the phone is closed if any step fails.
+ */
+export async function signedInPhone(
+  browser: Browser,
+  server: { url: string },
+  size: PhoneSize,
+  language: Language = 'en',
+  prepare?: (page: Page) => Promise<void>,
+): Promise<Phone> {
+  const phone = await phoneIn(browser, server, size, language);
+  try {
+    if (prepare) {
+      await prepare(phone.page);
+      await phone.page.reload();
+    }
+    await signIn(phone.page);
+    return phone;
+  } catch (error) {
+    await phone.close();
+    throw error;
+  }
 }

@@ -1,21 +1,12 @@
 // Sign-in from a fresh start: the number, the code, the session stored and never shown; the access request.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { checkA11y, launchBrowser, newPhone, PHONES, ready, shot, startServer, topPage, type RunningServer } from './harness.js';
-
-const demo = { dial: '+971', local: '501234567', full: '971501234567' };
-
-async function dialog(page: Page): Promise<{ title: string; message: string }> {
-  const alert = page.locator('ion-alert.message-dialog').last();
-  await alert.locator('.alert-button').waitFor();
-  return { title: (await alert.locator('.alert-title').textContent()) ?? '', message: (await alert.locator('.alert-message').textContent()) ?? '' };
-}
-
-async function closeDialog(page: Page): Promise<void> {
-  await page.locator('ion-alert.message-dialog .alert-button').last().click();
-  await page.locator('ion-alert').last().waitFor({ state: 'detached' });
-}
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { closeDialog, readDialog } from './dialogs.js';
+import { checkA11y, newPhone, PHONES, ready, shot, topPage } from './harness.js';
+import { storedToken } from './protectedStore.js';
+import { demoEmployee } from './signedIn.js';
+import { journeyEnv } from './suite.js';
 
 async function chooseCountry(page: Page, search: string, dial: string): Promise<void> {
   await topPage(page).locator('.country-code-button').click();
@@ -25,50 +16,12 @@ async function chooseCountry(page: Page, search: string, dial: string): Promise<
   await dialogBody.waitFor({ state: 'detached' });
 }
 
-/** The session token as the app would read it back from its protected store. */
-function storedToken(page: Page): Promise<string | null> {
-  // No named inner functions: the test runner's compiler would add a helper the page does not have.
-  return page.evaluate(async () => {
-    const open = indexedDB.open('tirel-protected', 1);
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      open.addEventListener('success', () => resolve(open.result));
-      open.addEventListener('error', () => reject(open.error));
-    });
-    const [sealed, key] = await Promise.all(
-      [
-        ['entries', 'token'],
-        ['keys', 'main'],
-      ].map(
-        ([store, id]) =>
-          new Promise<unknown>((resolve) => {
-            const req = db.transaction(store!, 'readonly').objectStore(store!).get(id!);
-            req.addEventListener('success', () => resolve(req.result));
-          }),
-      ),
-    );
-    if (!sealed || !key) return null;
-    const { iv, data } = sealed as { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer };
-    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, key as CryptoKey, data);
-    return new TextDecoder().decode(plain);
-  });
-}
-
 describe('sign-in', () => {
-  let server: RunningServer;
-  let browser: Browser;
-  before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
-  beforeEach(() => server.control.reset());
+  const env = journeyEnv();
 
   for (const [sizeName, size] of Object.entries(PHONES)) {
     it(`takes a demo employee from a fresh start to the home screen on the ${sizeName} phone`, async () => {
-      const phone = await newPhone(browser, { size, url: `${server.url}/` });
+      const phone = await newPhone(env.browser, { size, url: `${env.server.url}/` });
       try {
         const { page } = phone;
         await ready(page, '[data-page="login"]');
@@ -89,12 +42,12 @@ describe('sign-in', () => {
         await checkA11y(page, `country picker ${sizeName}`);
         await page.keyboard.press('Escape');
         await page.locator('ion-modal.country-dialog').waitFor({ state: 'detached' });
-        await chooseCountry(page, 'Emirates', demo.dial);
+        await chooseCountry(page, 'Emirates', demoEmployee.dial);
 
-        await topPage(page).getByLabel('Mobile Number').fill(demo.local);
+        await topPage(page).getByLabel('Mobile Number').fill(demoEmployee.local);
         await loginButton.click();
         const sentTo = await ready(page, '[data-page="enter-otp"] .otp-sent-to strong');
-        assert.equal(await sentTo.textContent(), `+${demo.full}`);
+        assert.equal(await sentTo.textContent(), `+${demoEmployee.full}`);
         assert.equal(await page.locator('.nav-page').count(), 1, 'the login page is not kept below the code screen');
         await shot(page, `enter-otp-${sizeName}`);
         await checkA11y(page, `code screen ${sizeName}`);
@@ -120,12 +73,12 @@ describe('sign-in', () => {
   }
 
   it('shows the server refusal of a wrong code under "Oops", and RESEND says the code will be resent', async () => {
-    const phone = await newPhone(browser, { size: PHONES.tall, url: `${server.url}/` });
+    const phone = await newPhone(env.browser, { size: PHONES.tall, url: `${env.server.url}/` });
     try {
       const { page } = phone;
       await ready(page, '[data-page="login"]');
-      await chooseCountry(page, 'Emirates', demo.dial);
-      await topPage(page).getByLabel('Mobile Number').fill(demo.local);
+      await chooseCountry(page, 'Emirates', demoEmployee.dial);
+      await topPage(page).getByLabel('Mobile Number').fill(demoEmployee.local);
       await topPage(page).getByLabel('Mobile Number').press('Enter');
       await ready(page, '[data-page="enter-otp"]');
 
@@ -134,14 +87,14 @@ describe('sign-in', () => {
       await page.waitForTimeout(300);
       assert.equal(await page.locator('ion-alert').count(), 0, 'Verify with two digits sends and shows nothing');
 
-      const checksBefore = (await server.control.requests()).filter((r) => r.path === '/api/logins').length;
+      const checksBefore = (await env.server.control.requests()).filter((r) => r.path === '/api/logins').length;
       await topPage(page).getByLabel('One-time code').fill('12ab');
       await page.waitForTimeout(600);
       assert.equal(await page.locator('ion-alert').count(), 0, 'a code with letters shows nothing');
-      assert.equal((await server.control.requests()).filter((r) => r.path === '/api/logins').length, checksBefore, 'and sends nothing');
+      assert.equal((await env.server.control.requests()).filter((r) => r.path === '/api/logins').length, checksBefore, 'and sends nothing');
 
       await topPage(page).getByLabel('One-time code').fill('9999');
-      const refusal = await dialog(page);
+      const refusal = await readDialog(page);
       assert.equal(refusal.title, 'Oops');
       assert.match(refusal.message, /code/i);
       await shot(page, 'enter-otp-wrong-code');
@@ -149,9 +102,9 @@ describe('sign-in', () => {
       assert.equal(await topPage(page).getByLabel('One-time code').inputValue(), '9999', 'the code stays entered');
 
       await topPage(page).locator('.otp-resend').click();
-      assert.deepEqual(await dialog(page), { title: 'Success', message: 'Otp will be resent' });
+      assert.deepEqual(await readDialog(page), { title: 'Success', message: 'Otp will be resent' });
       await closeDialog(page);
-      const sends = (await server.control.requests()).filter((r) => r.path === '/api/logins/send_otp');
+      const sends = (await env.server.control.requests()).filter((r) => r.path === '/api/logins/send_otp');
       assert.equal(sends.length, 2, 'the first send and the resend');
       assert.deepEqual(phone.pageErrors, []);
     } finally {
@@ -160,21 +113,21 @@ describe('sign-in', () => {
   });
 
   it('reports no connection and an unknown number in the dialog, keeping the number', async () => {
-    const phone = await newPhone(browser, { size: PHONES.short, url: `${server.url}/` });
+    const phone = await newPhone(env.browser, { size: PHONES.short, url: `${env.server.url}/` });
     try {
       const { page } = phone;
       await ready(page, '[data-page="login"]');
       const field = topPage(page).getByLabel('Mobile Number');
       await field.fill('99112233');
       await topPage(page).getByRole('button', { name: 'Login' }).click();
-      const unknown = await dialog(page);
+      const unknown = await readDialog(page);
       assert.equal(unknown.title, 'Oops');
       assert.ok(unknown.message.length > 0);
       await closeDialog(page);
 
-      await server.control.fault({ path: '/api/logins/send_otp', kind: 'drop' });
+      await env.server.control.fault({ path: '/api/logins/send_otp', kind: 'drop' });
       await topPage(page).getByRole('button', { name: 'Login' }).click();
-      assert.deepEqual(await dialog(page), { title: 'Oops', message: 'Oops! Please check your Internet connectivity' });
+      assert.deepEqual(await readDialog(page), { title: 'Oops', message: 'Oops! Please check your Internet connectivity' });
       await shot(page, 'login-no-connection');
       await closeDialog(page);
       assert.equal(await field.inputValue(), '99112233');
@@ -187,7 +140,7 @@ describe('sign-in', () => {
 
   for (const [sizeName, size] of Object.entries(PHONES)) {
     it(`sends an access request on the ${sizeName} phone; a refusal keeps the form filled`, async () => {
-      const phone = await newPhone(browser, { size, url: `${server.url}/` });
+      const phone = await newPhone(env.browser, { size, url: `${env.server.url}/` });
       try {
         const { page } = phone;
         await ready(page, '[data-page="login"]');
@@ -196,7 +149,7 @@ describe('sign-in', () => {
         // The browser's back button closes the top page rather than leaving the app.
         await page.goBack();
         await ready(page, '[data-page="login"]');
-        assert.ok(page.url().startsWith(server.url), 'still in the app');
+        assert.ok(page.url().startsWith(env.server.url), 'still in the app');
         await topPage(page).getByRole('button', { name: 'Request for Access?' }).click();
         await ready(page, '[data-page="new-request"]');
         await page.waitForTimeout(350);
@@ -208,7 +161,7 @@ describe('sign-in', () => {
         for (const [label, text] of Object.entries(typed)) await form.getByLabel(label, { exact: true }).fill(text);
         // Without a company the server refuses; the form keeps what was typed.
         await form.getByRole('button', { name: 'Submit Request' }).click();
-        const refusal = await dialog(page);
+        const refusal = await readDialog(page);
         assert.equal(refusal.title, 'Oops');
         assert.match(refusal.message, /company/i);
         await closeDialog(page);
@@ -228,11 +181,11 @@ describe('sign-in', () => {
         assert.ok(company && company !== 'Select Company', `a company was chosen (${company})`);
 
         await form.getByRole('button', { name: 'Submit Request' }).click();
-        const accepted = await dialog(page);
+        const accepted = await readDialog(page);
         assert.equal(accepted.title, 'Request submitted');
         await closeDialog(page);
         await ready(page, '[data-page="login"]');
-        const sent = (await server.control.requests()).filter((r) => r.path === '/api/new_requests').at(-1);
+        const sent = (await env.server.control.requests()).filter((r) => r.path === '/api/new_requests').at(-1);
         assert.deepEqual(sent?.body, {
           new_request: { email: 'sara.alamri@example.com', employee_no: 'TD-3301', name: 'Sara Al Amri', mobile: '0501112233', position: 'Accountant', company },
         });

@@ -1,11 +1,13 @@
 // Service requests from the apps menu: the tickets, a ticket's details, and a new one raised through the cascade.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { checkA11y, launchBrowser, newPhone, PHONES, ready, shot, startServer, topPage, type Phone, type PhoneSize, type RunningServer } from './harness.js';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { openAppsMenu, phoneIn, settle, type Language } from './appSteps.js';
+import { closeDialog, readDialog } from './dialogs.js';
+import { checkA11y, PHONES, ready, shot, topPage, type RunningServer } from './harness.js';
+import { pathsStartingWith, waitForRequest } from './requests.js';
 import { signIn } from './signedIn.js';
-
-type Language = 'en' | 'ar';
+import { journeyEnv } from './suite.js';
 
 // The demo server's catalogue and tickets, as each language names them.
 const texts = {
@@ -45,20 +47,10 @@ const texts = {
 const LEVELS = ['sp_category_id', 'sp_sub_category_id', 'sp_list_id', 'spc_item_id'] as const;
 type Level = (typeof LEVELS)[number];
 
-function openPhone(browser: Browser, server: RunningServer, size: PhoneSize, language: Language): Promise<Phone> {
-  return newPhone(browser, { size, url: `${server.url}/`, storage: language === 'ar' ? { 'tirel.locale': 'ar' } : {} });
-}
-
-async function settle(page: Page): Promise<void> {
-  // Page slides and the dialog's growth take 300 ms; screenshots and geometry wait for them.
-  await page.waitForTimeout(400);
-}
-
 /** Signs in and goes from the home screen through the apps menu to the ticket list. */
 async function openTickets(page: Page, language: Language): Promise<void> {
   await signIn(page);
-  await topPage(page).getByRole('tab').nth(2).click();
-  await ready(page, '[data-page="menu"]');
+  await openAppsMenu(page);
   await topPage(page).getByRole('button', { name: texts[language].tile }).click();
   await ready(page, '[data-page="sp-tickets"] .ticket-card');
 }
@@ -100,27 +92,8 @@ async function choose(page: Page, level: Level, title: string, screenshot?: stri
   await menu.waitFor({ state: 'detached' });
 }
 
-async function dialogOf(page: Page): Promise<{ title: string; message: string }> {
-  const alert = page.locator('ion-alert.message-dialog').last();
-  await alert.locator('.alert-button').waitFor();
-  return { title: (await alert.locator('.alert-title').textContent()) ?? '', message: (await alert.locator('.alert-message').textContent()) ?? '' };
-}
-
-async function closeDialog(page: Page): Promise<void> {
-  await page.locator('ion-alert.message-dialog .alert-button').last().click();
-  await page.locator('ion-alert').last().waitFor({ state: 'detached' });
-}
-
 async function submit(page: Page, language: Language): Promise<void> {
   await topPage(page).getByRole('button', { name: texts[language].submit }).click();
-}
-
-async function waitForRequest(server: RunningServer, path: string): Promise<void> {
-  for (let tries = 0; tries < 50; tries++) {
-    if ((await server.control.requests()).some((r) => r.path === path)) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`${path} was never asked for`);
 }
 
 /** The body of the last ticket the app sent. */
@@ -134,22 +107,12 @@ const ticketBody = (fields: Partial<Record<string, unknown>>) => ({
 });
 
 describe('service requests', () => {
-  let server: RunningServer;
-  let browser: Browser;
-  before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
-  beforeEach(() => server.control.reset());
+  const env = journeyEnv();
 
   for (const language of ['en', 'ar'] as const) {
     for (const [sizeName, size] of Object.entries(PHONES)) {
       it(`lists the tickets, shows one, and raises a new one through the cascade, in ${language} on the ${sizeName} phone`, async () => {
-        const phone = await openPhone(browser, server, size, language);
+        const phone = await phoneIn(env.browser, env.server, size, language);
         try {
           const { page } = phone;
           const t = texts[language];
@@ -219,13 +182,13 @@ describe('service requests', () => {
           await checkA11y(page, `ticket form filled ${language} ${sizeName}`);
 
           await submit(page, language);
-          const created = await dialogOf(page);
+          const created = await readDialog(page);
           assert.equal(created.title, 'Created successfully');
           assert.match(created.message, /SP-2026-000131/);
           await settle(page);
           await shot(page, `ticket-created-${language}-${sizeName}`);
           assert.deepEqual(
-            await lastCreation(server),
+            await lastCreation(env.server),
             ticketBody({ title: 'Cracked laptop screen', description: 'Dropped it in the site office.\nStill starts.', sp_category_id: '1', sp_sub_category_id: '11', sp_list_id: '111', spc_item_id: '1111', notify_user: true }),
           );
           await closeDialog(page);
@@ -244,7 +207,7 @@ describe('service requests', () => {
     }
 
     it(`a refused ticket keeps the form as it was, in ${language}`, async () => {
-      const phone = await openPhone(browser, server, PHONES.short, language);
+      const phone = await phoneIn(env.browser, env.server, PHONES.short, language);
       try {
         const { page } = phone;
         const t = texts[language];
@@ -254,7 +217,7 @@ describe('service requests', () => {
         await field(page, 'sp_sub_category_id').waitFor();
         await topPage(page).getByLabel('Description').fill('No title on this one');
         await submit(page, language);
-        const refusal = await dialogOf(page);
+        const refusal = await readDialog(page);
         assert.deepEqual(refusal, { title: 'Oops', message: t.noTitle });
         await settle(page);
         await shot(page, `ticket-refused-${language}`);
@@ -268,8 +231,8 @@ describe('service requests', () => {
         // The button is usable again at once: the next press sends again.
         await topPage(page).getByLabel('Title').fill('Keyboard keys stick');
         await submit(page, language);
-        assert.equal((await dialogOf(page)).title, 'Created successfully');
-        assert.deepEqual(await lastCreation(server), ticketBody({ title: 'Keyboard keys stick', description: 'No title on this one', sp_category_id: '1' }));
+        assert.equal((await readDialog(page)).title, 'Created successfully');
+        assert.deepEqual(await lastCreation(env.server), ticketBody({ title: 'Keyboard keys stick', description: 'No title on this one', sp_category_id: '1' }));
         assert.deepEqual(phone.pageErrors, []);
       } finally {
         await phone.close();
@@ -278,7 +241,7 @@ describe('service requests', () => {
   }
 
   it('back closes an open ticket; a level that fails to load stays hidden, and the ticket goes with null below it', async () => {
-    const phone = await openPhone(browser, server, PHONES.tall, 'en');
+    const phone = await phoneIn(env.browser, env.server, PHONES.tall, 'en');
     try {
       const { page } = phone;
       const t = texts.en;
@@ -291,19 +254,19 @@ describe('service requests', () => {
       await ready(page, '[data-page="sp-tickets"] .ticket-card');
 
       await openForm(page);
-      await server.control.fault({ path: '/api/supports/lists?sp_sub_category_id=11', match: 'exact', status: 500, times: 1 });
+      await env.server.control.fault({ path: '/api/supports/lists?sp_sub_category_id=11', match: 'exact', status: 500, times: 1 });
       await choose(page, 'sp_category_id', t.path[0]);
       await field(page, 'sp_sub_category_id').waitFor();
       await choose(page, 'sp_sub_category_id', t.path[1]);
       // The failed answer has come back (and been shown as nothing) once the form has settled.
-      await waitForRequest(server, '/api/supports/lists?sp_sub_category_id=11');
+      await waitForRequest(env.server, '/api/supports/lists?sp_sub_category_id=11');
       await settle(page);
       assert.deepEqual(await shownLevels(page), ['sp_category_id', 'sp_sub_category_id'], 'the type field stays hidden');
       await shot(page, 'ticket-level-failed');
       await topPage(page).getByLabel('Title').fill('New laptop bag');
       await submit(page, 'en');
-      assert.equal((await dialogOf(page)).title, 'Created successfully');
-      assert.deepEqual(await lastCreation(server), ticketBody({ title: 'New laptop bag', sp_category_id: '1', sp_sub_category_id: '11' }));
+      assert.equal((await readDialog(page)).title, 'Created successfully');
+      assert.deepEqual(await lastCreation(env.server), ticketBody({ title: 'New laptop bag', sp_category_id: '1', sp_sub_category_id: '11' }));
       await closeDialog(page);
       await ready(page, '[data-page="sp-tickets"] .ticket-card');
       const newest = topPage(page).locator('.ticket-card').first();
@@ -315,24 +278,24 @@ describe('service requests', () => {
   });
 
   it('a slow answer for an earlier category never replaces the one chosen since', async () => {
-    const phone = await openPhone(browser, server, PHONES.tall, 'ar');
+    const phone = await phoneIn(env.browser, env.server, PHONES.tall, 'ar');
     try {
       const { page } = phone;
       const t = texts.ar;
       await openTickets(page, 'ar');
       await openForm(page);
-      await server.control.fault({ path: '/api/supports/sub_categories?sp_category_id=1', match: 'exact', delayMs: 1500, times: 1 });
+      await env.server.control.fault({ path: '/api/supports/sub_categories?sp_category_id=1', match: 'exact', delayMs: 1500, times: 1 });
       await choose(page, 'sp_category_id', t.path[0]);
       await choose(page, 'sp_category_id', t.otherCategory);
       await field(page, 'sp_sub_category_id').waitFor();
       // Past the slow answer for the first category.
       await page.waitForTimeout(1800);
-      const requested = (await server.control.requests()).map((r) => r.path).filter((path) => path.startsWith('/api/supports/sub_categories'));
+      const requested = await pathsStartingWith(env.server, '/api/supports/sub_categories');
       assert.deepEqual(requested, ['/api/supports/sub_categories?sp_category_id=1', '/api/supports/sub_categories?sp_category_id=2']);
       assert.deepEqual(await entriesOf(page, 'sp_sub_category_id'), t.otherSubCategories);
 
       // The same one level down: a slow Payroll, then Leave.
-      await server.control.fault({ path: '/api/supports/lists?sp_sub_category_id=21', match: 'exact', delayMs: 1500, times: 1 });
+      await env.server.control.fault({ path: '/api/supports/lists?sp_sub_category_id=21', match: 'exact', delayMs: 1500, times: 1 });
       await choose(page, 'sp_sub_category_id', t.otherSubCategories[0]);
       await choose(page, 'sp_sub_category_id', t.otherSubCategories[1]);
       await field(page, 'sp_list_id').waitFor();

@@ -182,8 +182,8 @@ const MEASURES = [
   {
     name: `Scrolling a 1,000-entry timeline for 3 s (${CPU_SLOWDOWN}× CPU)`,
     async run(ctx) {
-      const { longestMs, count } = await longTimelineScroll(ctx.browser, ctx.targets.app.url);
-      return { app: `longest task ${ms(longestMs)} (${count} over 50 ms)`, blank: '', budget: `no task over ${LONG_TASK_BUDGET} ms`, pass: longestMs <= LONG_TASK_BUDGET };
+      const { longestMs, count, mounted } = await longTimelineScroll(ctx.browser, ctx.targets.app.url);
+      return { app: `longest task ${ms(longestMs)} (${count} over 50 ms; ${mounted} entries reached)`, blank: '', budget: `no task over ${LONG_TASK_BUDGET} ms`, pass: longestMs <= LONG_TASK_BUDGET };
     },
   },
 ];

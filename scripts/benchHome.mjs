@@ -99,7 +99,8 @@ export async function longTimelineScroll(browser, url) {
   const { context, page } = await throttledPage(browser);
   try {
     await signIn(page, url);
-    await page.waitForFunction((n) => document.querySelectorAll('.timeline-card').length >= n, LONG_TIMELINE, { timeout: WAIT_MS });
+    // The list mounts its entries as they come near, so the first cards showing is the start.
+    await page.locator('.timeline-card').first().waitFor({ timeout: WAIT_MS });
     await page.waitForTimeout(1000);
     await page.evaluate(() => {
       window.benchLongTasks = [];
@@ -113,7 +114,8 @@ export async function longTimelineScroll(browser, url) {
     }
     await page.waitForTimeout(300);
     const tasks = await page.evaluate(() => window.benchLongTasks);
-    return { longestMs: Math.max(0, ...tasks), count: tasks.length };
+    const mounted = await page.locator('.timeline-card').count();
+    return { longestMs: Math.max(0, ...tasks), count: tasks.length, mounted };
   } finally {
     await context.close();
     await fetch(`${base}/__test/faults`, { method: 'DELETE' });

@@ -1,5 +1,6 @@
 import { SaveEncData, SharedPref } from '../core/session/sharedPref';
 import type { LanguageCode } from '../core/session/current';
+import { prefetchHomeScreen } from '../features/home/pages';
 
 export interface StoredSession {
   readonly token: string | null;
@@ -18,6 +19,10 @@ let stored: Promise<StoredSession> | null = null;
 export function beginStartupReads(): void {
   locale = SaveEncData.read();
   stored = readStoredSession();
+  // A stored session opens the home screen: its code loads while the rest of the start-up runs.
+  void stored.then(({ token }) => {
+    if (token !== null) prefetchHomeScreen();
+  });
 }
 
 /** The root's read of the stored language. */

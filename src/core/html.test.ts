@@ -10,6 +10,8 @@ describe('parseHtmlString', () => {
     ['a script, which never runs', '<script>window.ranScript = 1</script>Title', 'Title'],
     ['Arabic with markup', '<p>أسبوع <i>السلامة</i></p>', 'أسبوع السلامة'],
     ['empty text', '', ''],
+    ['a carriage return, normalised as the parser does', 'line one\r\nline two', 'line one\nline two'],
+    ['spaces and new lines kept', '  Two  spaces\nand a line ', '  Two  spaces\nand a line '],
   ])('%s', (_, html, text) => {
     expect(parseHtmlString(html)).toBe(text);
     expect((window as { ranScript?: number }).ranScript).toBeUndefined();

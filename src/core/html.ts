@@ -6,6 +6,8 @@ const parser = (): DOMParser => new DOMParser();
  * so markup goes, character references are decoded, and text that is itself escaped HTML is decoded twice.
  */
 export function parseHtmlString(text: string): string {
+  // Text without markup, references or carriage returns parses to itself; most titles and dates are so.
+  if (!/[<&\r\0]/.test(text)) return text;
   const once = parser().parseFromString(text, 'text/html').body.textContent ?? '';
   return parser().parseFromString(once, 'text/html').documentElement.textContent ?? '';
 }

@@ -5,10 +5,17 @@ import { AppException, BadRequestException, FetchDataException, UnauthorisedExce
 
 type Method = 'GET' | 'POST' | 'PATCH';
 
+let serverBaseAddress: string = settings.serverBaseAddress;
+
+/** Points the clients made from now on at another server; tests use it to reach a scripted one. */
+export function setServerBaseAddress(address: string): void {
+  serverBaseAddress = address;
+}
+
 /** The one HTTP client: joins the base address and a path, sets the headers, classifies the reply. */
 export class ApiBaseHelper {
   constructor(
-    private readonly baseAddress: string = settings.serverBaseAddress,
+    private readonly baseAddress: string = serverBaseAddress,
     private readonly timeoutMs: number = settings.requestTimeoutMs,
   ) {}
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { scriptedServer } from '../../test/httpServer';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiServer } from '../../test/apiServer';
 import { GeneralModel } from '../http/generalModel';
 import { Overseer } from '../overseer';
 import { memoryPlatform } from '../platform/memory';
@@ -11,28 +11,12 @@ import { session } from './current';
 import { ProfileUpdateApi } from './profileUpdateApi';
 import { sinkAll, unSinkAll } from './sinks';
 
-vi.mock('../settings', async (load) => {
-  const actual = await load<typeof import('../settings')>();
-  return { settings: { ...actual.settings, get serverBaseAddress() { return serverUrl; } } };
-});
-
-let serverUrl = '';
-let server: Awaited<ReturnType<typeof scriptedServer>>;
+const server = apiServer({ status: 200, body: '{"msg":"Profile updated","status_code":1}' });
 let device: ReturnType<typeof memoryPlatform>;
-
-beforeAll(async () => {
-  server = await scriptedServer((_, res) => {
-    res.writeHead(200, { 'content-type': 'application/json' });
-    res.end('{"msg":"Profile updated","status_code":1}');
-  });
-  serverUrl = server.url;
-});
-afterAll(() => server.close());
 beforeEach(() => {
   device = memoryPlatform();
   installPlatform(device.platform);
   Object.assign(session, { token: null, lang: null, fcmToken: null });
-  server.seen.length = 0;
 });
 
 const until = async (check: () => boolean) => {

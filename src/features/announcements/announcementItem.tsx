@@ -14,8 +14,8 @@ export function announcementItem(announcement: AnnouncementModel, isArabic: bool
   const picture = mediaUrl(announcement.image);
   const Chevron = isArabic ? FaAngleDoubleLeft : FaAngleDoubleRight;
   return (
-    <li key={announcement.id} className="announcement-card">
-      <button type="button" className="announcement-card-button" onClick={() => Navigator.push(<DetailAnnouncement announcement={announcement} />)}>
+    <li key={announcement.id} className="card-list-item announcement-card">
+      <button type="button" className="card-list-button announcement-card-button" onClick={() => Navigator.push(<DetailAnnouncement announcement={announcement} />)}>
         {picture && <NetworkImage src={picture} alt="" className="announcement-card-picture" />}
         <span className="announcement-card-bar">
           <span className="announcement-card-title">{announcement.title}</span>

@@ -14,6 +14,7 @@ import type { PromotionImageModel, PromotionModel } from './model';
 import { OfferThumbnail } from './OfferThumbnail';
 import { usePictureLoad } from './pictureLoad';
 import { Utils } from './utils';
+import '../../ui/appsButton.css';
 import './promotionDetails.css';
 
 interface PromotionDetailsProps {
@@ -94,7 +95,7 @@ export function PromotionDetails({ promotion, appsButtonCloses }: PromotionDetai
       </main>
       <button
         type="button"
-        className="promotion-apps-button"
+        className="apps-button promotion-apps-button"
         aria-label={t.text('tirel_apps')}
         onClick={() => (appsButtonCloses === 'offer-and-list' ? Navigator.popTwice() : Navigator.pop())}
       >

@@ -11,8 +11,8 @@ function PromotionTabTile({ promotion }: { readonly promotion: PromotionModel })
   const { tall, isArabic } = useScreen();
   const Chevron = isArabic ? FaChevronLeft : FaChevronRight;
   return (
-    <li className="promotion-tile">
-      <button type="button" className="promotion-tile-button" onClick={() => Navigator.push(<PromotionDetailsOverList promotion={promotion} />)}>
+    <li className="card-list-item promotion-tile">
+      <button type="button" className="card-list-button promotion-tile-button" onClick={() => Navigator.push(<PromotionDetailsOverList promotion={promotion} />)}>
         <span className="promotion-tile-thumbnail">
           {promotion.image !== null && <OfferThumbnail key={promotion.image} image={promotion.image} className="promotion-tile-picture" />}
         </span>

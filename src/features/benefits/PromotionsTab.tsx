@@ -11,6 +11,7 @@ import { EmptyDataBubble, FullScreenMsg, FullScreenSpin } from '../../ui/indicat
 import { PromotionAryBloc } from './bloc';
 import type { PCategoryModel, PromotionAryModel } from './model';
 import { promotionTabTile } from './PromotionTabTile';
+import '../../ui/cardList.css';
 import './promotionsTab.css';
 
 const unchosen = { en: 'Filter', ar: 'حدد بحثك' } as const;
@@ -85,7 +86,7 @@ function AllRazoru({ record, filter, setFilter, choose }: AllRazoruProps) {
         </button>
       </div>
       <div className="promotions-list">
-        {record.rec.length > 0 ? <ul className="promotion-tiles">{record.rec.map(promotionTabTile)}</ul> : <EmptyDataBubble text={t.text('razoru_bubble_text')} />}
+        {record.rec.length > 0 ? <ul className="card-list">{record.rec.map(promotionTabTile)}</ul> : <EmptyDataBubble text={t.text('razoru_bubble_text')} />}
       </div>
       {filter.open && (
         <div id={panelId} className="promotion-categories">

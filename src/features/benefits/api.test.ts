@@ -1,27 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { session } from '../../core/session/current';
-import { scriptedServer } from '../../test/httpServer';
+import { apiServer } from '../../test/apiServer';
 import { PromotionApi, PromotionDetailApi } from './api';
 
-vi.mock('../../core/settings', async (load) => {
-  const actual = await load<typeof import('../../core/settings')>();
-  return { settings: { ...actual.settings, get serverBaseAddress() { return serverUrl; } } };
-});
-
-let serverUrl = '';
-let reply = { status: 200, body: '{}' };
-let server: Awaited<ReturnType<typeof scriptedServer>>;
-beforeAll(async () => {
-  server = await scriptedServer((_, res) => {
-    res.writeHead(reply.status, { 'content-type': 'application/json' });
-    res.end(reply.body);
-  });
-  serverUrl = server.url;
-});
-afterAll(() => server.close());
+const server = apiServer();
 beforeEach(() => {
-  server.seen.length = 0;
   session.token = 'offer-reader';
 });
 
@@ -29,10 +13,10 @@ const offer = (id: unknown) => ({ id, title: 'Sahara Grill', category: 'Dining',
 
 describe('the offer requests', () => {
   it('ask for the offers of category 0, of category 3 and for offer 12, authorised', async () => {
-    reply = { status: 200, body: JSON.stringify({ msg: 'ok', status_code: 1, data: { rec: [offer(12)], categories: [{ id: 3, title: 'Travel' }] } }) };
+    server.reply = { status: 200, body: JSON.stringify({ msg: 'ok', status_code: 1, data: { rec: [offer(12)], categories: [{ id: 3, title: 'Travel' }] } }) };
     expect((await new PromotionApi().fetchPromotionResponse(0)).rec.map((o) => o.id)).toEqual([12]);
     await new PromotionApi().fetchPromotionResponse(3);
-    reply = { status: 200, body: JSON.stringify({ msg: 'ok', status_code: 1, data: offer(12) }) };
+    server.reply = { status: 200, body: JSON.stringify({ msg: 'ok', status_code: 1, data: offer(12) }) };
     expect((await new PromotionDetailApi().fetchPromotionDetailResponse(12)).data?.title).toBe('Sahara Grill');
     expect(server.seen.map((r) => [r.method, r.url, r.headers.authorization])).toEqual([
       ['GET', '/api/promotions?p_category_id=0', 'Token token=offer-reader'],
@@ -46,14 +30,14 @@ describe('the offer requests', () => {
     ['a server error', { status: 500, body: '' }, 'Something went wrong. Try again later'],
     ['a broken body', { status: 200, body: '{"msg":' }, /JSON/],
   ])('turn %s into the local failure record without offers or categories', async (_, scripted, message) => {
-    reply = scripted;
+    server.reply = scripted;
     const record = await new PromotionApi().fetchPromotionResponse(0);
     expect(record).toMatchObject({ status_code: 100, rec: [], categories: [] });
     expect(record.msg).toMatch(message);
   });
 
   it('turns a detail success without its offer into the failure record', async () => {
-    reply = { status: 200, body: '{"msg":"ok","status_code":1}' };
+    server.reply = { status: 200, body: '{"msg":"ok","status_code":1}' };
     expect(await new PromotionDetailApi().fetchPromotionDetailResponse(12)).toMatchObject({ status_code: 100, data: null, msg: 'data: expected an object, found nothing' });
   });
 });

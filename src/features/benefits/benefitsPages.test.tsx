@@ -1,15 +1,13 @@
-import { act, fireEvent, render, within } from '@testing-library/react';
-import { readFileSync } from 'node:fs';
+import { act, fireEvent, within } from '@testing-library/react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { FaChevronLeft, FaChevronRight } from 'react-icons/fa';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { localeOf } from '../../core/localization/application';
-import { AppTranslations, TranslationsContext } from '../../core/localization/appTranslations';
-import { Navigator, NavStack } from '../../core/navigator';
-import { Overseer, Provider } from '../../core/overseer';
+import { Overseer } from '../../core/overseer';
+import { Navigator } from '../../core/navigator';
 import { installPlatform } from '../../core/platform/current';
 import { memoryPlatform } from '../../core/platform/memory';
 import { settled } from '../../core/streams';
+import { publish, renderPages, topPage } from '../../test/renderPages';
 import { PromotionAryBloc } from './bloc';
 import { DetailPromotionSync } from './DetailPromotionSync';
 import { PCategoryModel, PromotionAryModel, PromotionDetailModel, PromotionImageModel, PromotionModel } from './model';
@@ -39,7 +37,6 @@ const asked: number[] = [];
 
 async function showApp(language: 'en' | 'ar', pages: 'list' | 'notification' = 'list', height = 844) {
   Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
-  const translations = await AppTranslations.load(localeOf(language), async (path) => readFileSync(`public/${path}`, 'utf8'));
   const overseer = new Overseer();
   bloc = new PromotionAryBloc({
     promotionRequest: (id) => (asked.push(id), new Promise(() => undefined)),
@@ -48,33 +45,14 @@ async function showApp(language: 'en' | 'ar', pages: 'list' | 'notification' = '
   overseer.register(PromotionAryBloc, bloc);
   const menu = <p key="menu" data-page="menu">menu</p>;
   // A notification opens its offer over whatever page is showing.
-  Navigator.start(pages === 'list' ? [menu, <PromotionsTab key="offers" />] : [menu, <p key="calendar" data-page="calendar">calendar</p>, <DetailPromotionSync key="offer" />]);
-  render(
-    <TranslationsContext.Provider value={translations}>
-      <Provider overseer={overseer}>
-        <NavStack />
-      </Provider>
-    </TranslationsContext.Provider>,
-  );
-}
-
-function topPage(): HTMLElement {
-  const top = document.querySelector<HTMLElement>('.nav-page[data-top="true"]');
-  if (!top) throw new Error('no page is on top');
-  return top;
-}
-
-async function publish(step: () => void) {
-  await act(async () => {
-    step();
-    await settled();
-  });
+  await renderPages(pages === 'list' ? [menu, <PromotionsTab key="offers" />] : [menu, <p key="calendar" data-page="calendar">calendar</p>, <DetailPromotionSync key="offer" />], overseer, language);
 }
 
 /** Lets a closing page finish its way out. */
 const closed = () => act(() => new Promise((resolve) => setTimeout(resolve, 350)));
 
 const openFilter = () => fireEvent.click(topPage().querySelector('.promotion-filter')!);
+const label = () => topPage().querySelector('.promotion-filter-label');
 
 beforeEach(() => {
   asked.length = 0;
@@ -126,7 +104,6 @@ describe('the category filter', () => {
   ] as const)('in %s reads %s in grey, opens on a tap, and a choice asks for its offers and shows its title', async (language, initial, chosen) => {
     await showApp(language);
     await publish(() => bloc.getPromotionAry.add(listed([offer(12, 'Sahara Grill')])));
-    const label = () => topPage().querySelector('.promotion-filter-label');
     expect([label()?.textContent, label()?.classList.contains('promotion-filter-label-unchosen')]).toEqual([initial, true]);
     expect(topPage().querySelector('.promotion-categories')).toBeNull();
 

@@ -1,30 +1,12 @@
-import { mediaUrl } from '../../core/http/media';
-import { useTranslations } from '../../core/localization/appTranslations';
 import { FullScreenMsg, FullScreenSpin } from '../../ui/indicators';
-import { NetworkImage } from '../../ui/NetworkImage';
-import { openFullImage } from '../../ui/openFullImage';
+import { ZoomPicture } from '../../ui/ZoomPicture';
 import type { CalenderAryModel, CalenderModel } from './model';
 import './calendarEntry.css';
-
-function EntryPicture({ address }: { readonly address: string }) {
-  const t = useTranslations();
-  const src = mediaUrl(address) ?? address;
-  return (
-    <button
-      type="button"
-      className="calendar-picture"
-      aria-label={t.text('open_picture')}
-      onClick={(e) => openFullImage(src, e.currentTarget.querySelector<HTMLElement>('.network-image'))}
-    >
-      <NetworkImage src={src} alt="" className="calendar-picture-image" />
-    </button>
-  );
-}
 
 function EntryTexts({ entry }: { readonly entry: CalenderModel }) {
   return (
     <article className="calendar-entry">
-      {entry.image !== null && <EntryPicture address={entry.image} />}
+      {entry.image !== null && <ZoomPicture address={entry.image} className="calendar-picture" imageClassName="calendar-picture-image" />}
       <div className="calendar-entry-texts">
         <h2 className="calendar-entry-title">{entry.title ?? ''}</h2>
         <p className="calendar-entry-content">{entry.content ?? ''}</p>

@@ -13,6 +13,7 @@ import { MonthGrid } from './MonthGrid';
 import { monthLabel } from './months';
 import { MonthsDialog } from './MonthsDialog';
 import { YearMonthModel } from './model';
+import '../../ui/linesTab.css';
 import './calendarTab.css';
 
 /** One arrow of the month bar. */
@@ -54,9 +55,9 @@ export function CalendarTab() {
   );
 
   return (
-    <div className={`calendar-tab ${tall ? '' : 'calendar-tab-short'}`} data-page="calendar">
-      <header className="calendar-header">
-        <h1 className="calendar-heading">
+    <div className={`lines-tab ${tall ? '' : 'lines-tab-short'}`} data-page="calendar">
+      <header className="lines-tab-top calendar-header">
+        <h1 className="lines-tab-heading calendar-heading">
           <MdOutlineCalendarMonth size={20} aria-hidden="true" className="calendar-heading-icon" />
           <span>{t.text('tirel_calendar')}</span>
         </h1>

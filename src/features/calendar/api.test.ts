@@ -1,34 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { session } from '../../core/session/current';
-import { scriptedServer } from '../../test/httpServer';
+import { apiServer } from '../../test/apiServer';
 import { CalenderAryApi } from './api';
 import { CalenderAryModel, CalenderModel } from './model';
 
-vi.mock('../../core/settings', async (load) => {
-  const actual = await load<typeof import('../../core/settings')>();
-  return { settings: { ...actual.settings, get serverBaseAddress() { return serverUrl; } } };
-});
-
-let serverUrl = '';
-let reply = { status: 200, body: '{}' };
-let server: Awaited<ReturnType<typeof scriptedServer>>;
-beforeAll(async () => {
-  server = await scriptedServer((_, res) => {
-    res.writeHead(reply.status, { 'content-type': 'application/json' });
-    res.end(reply.body);
-  });
-  serverUrl = server.url;
-});
-afterAll(() => server.close());
+const server = apiServer();
 beforeEach(() => {
-  server.seen.length = 0;
   session.token = 'calendar-reader';
 });
 
 describe('the month request', () => {
   it('asks for the year and the month in decimal, the month without a leading zero, authorised', async () => {
-    reply = { status: 200, body: '{"msg":"ok","status_code":1,"data":{"title":"Eid","content":"Closed","image":null}}' };
+    server.reply = { status: 200, body: '{"msg":"ok","status_code":1,"data":{"title":"Eid","content":"Closed","image":null}}' };
     expect(await new CalenderAryApi().fetchCalenderResponse(2024, 3)).toEqual(new CalenderAryModel('ok', 1, new CalenderModel('Eid', 'Closed', null)));
     await new CalenderAryApi().fetchCalenderResponse(2025, 12);
     expect(server.seen.map((r) => [r.method, r.url, r.headers.authorization])).toEqual([
@@ -42,7 +26,7 @@ describe('the month request', () => {
     ['a success without its entry', { status: 200, body: '{"msg":"ok","status_code":1}' }, 'data: expected an object, found nothing'],
     ['a broken body', { status: 200, body: '{"msg":' }, /JSON/],
   ])('turns %s into the local failure record', async (_, scripted, message) => {
-    reply = scripted;
+    server.reply = scripted;
     const record = await new CalenderAryApi().fetchCalenderResponse(2026, 1);
     expect([record.status_code, record.data]).toEqual([100, null]);
     expect(record.msg).toMatch(message);

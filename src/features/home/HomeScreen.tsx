@@ -24,6 +24,23 @@ const pages: readonly ReactElement[] = [
 ];
 
 /**
+ * The pages behind the first wait until the browser is idle: the employee sees the card and the timeline
+ * first. Once mounted they stay, so each keeps its state.
+ */
+function useMountedWhenIdle(): boolean {
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => {
+    if (typeof requestIdleCallback === 'function') {
+      const idle = requestIdleCallback(() => setMounted(true), { timeout: 1500 });
+      return () => cancelIdleCallback(idle);
+    }
+    const timer = setTimeout(() => setMounted(true), 300);
+    return () => clearTimeout(timer);
+  }, []);
+  return mounted;
+}
+
+/**
  * The signed-in home: five tab pages that swipe, over the bar. A tap on the timeline or news icon fetches
  * that page's data again; a swipe only changes the page. `tab` is what callers start with; it is always 0.
  */
@@ -31,6 +48,7 @@ export function HomeScreen({ tab }: { tab: number }) {
   const overseer = useOverseer();
   const { isArabic } = useScreen();
   const [selected, setSelected] = useState(0);
+  const restMounted = useMountedWhenIdle();
   const ids = useId();
   const pager = useRef<SwiperClass | null>(null);
 
@@ -74,7 +92,7 @@ export function HomeScreen({ tab }: { tab: number }) {
             aria-labelledby={tabId(ids, index)}
             inert={index !== selected}
           >
-            <TabShownContext.Provider value={index === selected}>{page}</TabShownContext.Provider>
+            <TabShownContext.Provider value={index === selected}>{index === selected || restMounted ? page : null}</TabShownContext.Provider>
           </SwiperSlide>
         ))}
       </Swiper>

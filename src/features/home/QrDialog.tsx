@@ -5,6 +5,7 @@ import { useTranslations } from '../../core/localization/appTranslations';
 import { useScreen } from '../../core/screen';
 import { NetworkImage } from '../../ui/NetworkImage';
 import type { ProfileModel } from './model';
+import '../../ui/popDialog.css';
 import './qrDialog.css';
 
 /** The employee's contact lines and QR code; only its button closes it. */
@@ -28,7 +29,7 @@ export function QrDialog({ profile, onClose }: { readonly profile: ProfileModel;
   return (
     <dialog
       ref={dialog}
-      className="qr-dialog"
+      className="pop-dialog qr-dialog"
       aria-labelledby={titleId}
       // A tap on the barrier or the Escape key does not close it; the browser may still force a close.
       onCancel={(event) => event.preventDefault()}

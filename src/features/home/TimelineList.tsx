@@ -8,6 +8,7 @@ import { useOverseer } from '../../core/overseer';
 import { useScreen } from '../../core/screen';
 import { useStream } from '../../core/streams';
 import { FullScreenMsg, FullScreenSpin } from '../../ui/indicators';
+import { useIncrementalCount } from '../../ui/useIncrementalCount';
 import { NewsUpdateAryBloc } from '../news/bloc';
 import type { NewsUpdateModel } from '../news/model';
 import { AllUpdateDetails } from '../news/pages';
@@ -19,13 +20,15 @@ const noArabicContent = 'لا يوجد محتوى باللغة العربية';
 /** The timeline's entries for the chosen category, or what stands in for them. */
 export function TimeLineSet() {
   const record = useStream(useOverseer().fetch(HomeAryBloc).getHomeAry).data;
+  const shown = useIncrementalCount(record?.news.length ?? 0, record);
   if (!record || record.isLoading) return <FullScreenSpin />;
   if (record.news.length > 0) {
     return (
       <ul className="timeline-list">
-        {record.news.map((item) => (
+        {record.news.slice(0, shown.count).map((item) => (
           <TimeLineItem key={item.id} item={item} />
         ))}
+        {shown.more && <li key={shown.markerKey} ref={shown.marker} className="timeline-more" aria-hidden="true" />}
       </ul>
     );
   }

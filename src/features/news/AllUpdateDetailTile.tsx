@@ -6,7 +6,7 @@ import { launchUrl } from '../../core/platform/launcher';
 import { settings } from '../../core/settings';
 import { HtmlView } from '../../ui/HtmlView';
 import { NetworkImage } from '../../ui/NetworkImage';
-import { openFullImage } from '../../ui/openFullImage';
+import { ZoomPicture } from '../../ui/ZoomPicture';
 import { blockView } from './blockView';
 import type { NewsUpdateDetailModel } from './model';
 import { MyVideoPlayer } from './MyVideoPlayer';
@@ -17,21 +17,6 @@ function launchInBrowser(address: string): void {
   void launchUrl(address).then((opened) => {
     if (!opened) console.log(`Could not launch ${address}`);
   });
-}
-
-function DetailPicture({ address }: { readonly address: string }) {
-  const t = useTranslations();
-  const src = mediaUrl(address) ?? address;
-  return (
-    <button
-      type="button"
-      className="detail-picture"
-      aria-label={t.text('open_picture')}
-      onClick={(e) => openFullImage(src, e.currentTarget.querySelector<HTMLElement>('.network-image'))}
-    >
-      <NetworkImage src={src} alt="" className="detail-picture-image" />
-    </button>
-  );
 }
 
 function YoutubeCard({ url, videoId }: { readonly url: string; readonly videoId: string }) {
@@ -80,7 +65,7 @@ export function AllUpdateDetailTile({ block }: { readonly block: NewsUpdateDetai
     case 'nothing':
       return null;
     case 'picture':
-      return <DetailPicture address={view.address} />;
+      return <ZoomPicture address={view.address} className="detail-picture" imageClassName="detail-picture-image" />;
     case 'video': {
       const address = mediaUrl(view.address) ?? view.address;
       return <MyVideoPlayer key={address} address={address} />;

@@ -14,6 +14,7 @@ import { CategoryWidget } from '../home/CategoryChips';
 import { NewsUpdateAryBloc } from './bloc';
 import type { NewsUpdateAryModel, NewsUpdateModel } from './model';
 import { AllUpdateDetails, prefetchDetailBlocks } from './AllUpdateDetails';
+import '../../ui/linesTab.css';
 import './allUpdatesTab.css';
 
 const noArabicContent = 'لا يوجد محتوى باللغة العربية';
@@ -93,8 +94,8 @@ export function AllUpdatesTab() {
   };
 
   return (
-    <div className={`news-tab ${screen.tall ? '' : 'news-tab-small'}`} data-page="news-tab">
-      <h1 className="news-heading">
+    <div className={`lines-tab ${screen.tall ? '' : 'lines-tab-short'}`} data-page="news-tab">
+      <h1 className="lines-tab-top lines-tab-heading news-heading">
         <MdArtTrack size={26} aria-hidden="true" />
         <span>{t.text('all_updates')}</span>
       </h1>

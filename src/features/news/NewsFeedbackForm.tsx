@@ -7,6 +7,7 @@ import { BackButton } from '../../ui/BackButton';
 import { SpinLoading } from '../../ui/indicators';
 import { messageDialog } from '../../ui/messageDialog';
 import { NewsFeedbackBloc } from './bloc';
+import '../../ui/feedbackForm.css';
 import './newsFeedbackForm.css';
 
 // A tap anywhere but the field and the buttons closes the keyboard.
@@ -31,15 +32,15 @@ export function NewsFeedbackForm({ newsId, question }: { readonly newsId: string
   };
 
   return (
-    <div className="feedback-page" data-page="news-feedback" onPointerDown={blurOutsideField}>
+    <div className="feedback-form" data-page="news-feedback" onPointerDown={blurOutsideField}>
       <BackButton />
-      <p className="feedback-question" id={questionId}>
+      <p className="feedback-form-question feedback-question" id={questionId}>
         {question}
       </p>
-      <div className="feedback-column">
-        <div className="feedback-box">
+      <div className="feedback-form-column">
+        <div className="feedback-form-box feedback-box">
           <textarea
-            className="feedback-field"
+            className="feedback-form-field feedback-field"
             rows={5}
             value={answer}
             placeholder={t.text('settings_feedback_box')}
@@ -47,7 +48,7 @@ export function NewsFeedbackForm({ newsId, question }: { readonly newsId: string
             onChange={(e) => setAnswer(e.target.value)}
           />
         </div>
-        <button type="button" className="feedback-send" onClick={() => void send()}>
+        <button type="button" className="feedback-form-send" onClick={() => void send()}>
           {busy ? <SpinLoading /> : t.text('settings_feedback_button')}
         </button>
       </div>

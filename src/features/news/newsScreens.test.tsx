@@ -1,14 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { readFileSync } from 'node:fs';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { localeOf } from '../../core/localization/application';
-import { AppTranslations, TranslationsContext } from '../../core/localization/appTranslations';
-import { Navigator, NavStack } from '../../core/navigator';
-import { Overseer, Provider } from '../../core/overseer';
+import { Overseer } from '../../core/overseer';
 import { installPlatform } from '../../core/platform/current';
 import { memoryPlatform } from '../../core/platform/memory';
-import { settled } from '../../core/streams';
 import { HomeAryBloc } from '../home/bloc';
+import { publish, renderPages, topPage } from '../../test/renderPages';
 import { AllUpdatesTab } from './AllUpdatesTab';
 import { NewsFeedbackBloc, NewsUpdateAryBloc } from './bloc';
 import { NewsUpdateAryModel, NewsUpdateDetailAryModel, NewsUpdateDetailModel, NewsUpdateModel } from './model';
@@ -21,7 +17,6 @@ const detailIds: number[] = [];
 const innerWidth = window.innerWidth;
 
 async function showNewsTab(language: 'en' | 'ar' = 'en') {
-  const translations = await AppTranslations.load(localeOf(language), async (path) => readFileSync(`public/${path}`, 'utf8'));
   const overseer = new Overseer();
   bloc = new NewsUpdateAryBloc({
     newsUpdateRequest: () => new Promise(() => undefined),
@@ -30,27 +25,7 @@ async function showNewsTab(language: 'en' | 'ar' = 'en') {
   overseer.register(NewsUpdateAryBloc, bloc);
   overseer.register(HomeAryBloc, new HomeAryBloc({ homeAryRequest: () => new Promise(() => undefined) }));
   overseer.register(NewsFeedbackBloc, new NewsFeedbackBloc({ newsFeedback: () => new Promise(() => undefined) }));
-  Navigator.start([<AllUpdatesTab key="news" />]);
-  render(
-    <TranslationsContext.Provider value={translations}>
-      <Provider overseer={overseer}>
-        <NavStack />
-      </Provider>
-    </TranslationsContext.Provider>,
-  );
-}
-
-function topPage(): HTMLElement {
-  const top = document.querySelector<HTMLElement>('.nav-page[data-top="true"]');
-  if (!top) throw new Error('no page is on top');
-  return top;
-}
-
-async function publish(step: () => void) {
-  await act(async () => {
-    step();
-    await settled();
-  });
+  await renderPages([<AllUpdatesTab key="news" />], overseer, language);
 }
 
 const setWidth = (width: number) => Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });

@@ -1,28 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { session } from '../../core/session/current';
-import { scriptedServer } from '../../test/httpServer';
+import { apiServer } from '../../test/apiServer';
 import { PayslipAryApi } from './api';
 import { PayslipAryModel } from './model';
 
-vi.mock('../../core/settings', async (load) => {
-  const actual = await load<typeof import('../../core/settings')>();
-  return { settings: { ...actual.settings, get serverBaseAddress() { return serverUrl; } } };
-});
-
-let serverUrl = '';
-let reply = { status: 200, body: '{}' };
-let server: Awaited<ReturnType<typeof scriptedServer>>;
-beforeAll(async () => {
-  server = await scriptedServer((_, res) => {
-    res.writeHead(reply.status, { 'content-type': 'application/json' });
-    res.end(reply.body);
-  });
-  serverUrl = server.url;
-});
-afterAll(() => server.close());
+const server = apiServer();
 beforeEach(() => {
-  server.seen.length = 0;
   session.token = 'employee-token';
 });
 
@@ -30,7 +14,7 @@ const failure = (msg: string) => new PayslipAryModel(msg, 100, null, []);
 
 describe('the /api/payslips request', () => {
   it('asks with the session token and builds the record of the reply', async () => {
-    reply = { status: 200, body: '{"msg":"ok","status_code":1,"data":{"current":null,"previous":[]}}' };
+    server.reply = { status: 200, body: '{"msg":"ok","status_code":1,"data":{"current":null,"previous":[]}}' };
     expect(await new PayslipAryApi().fetchPayslipResponse()).toEqual(new PayslipAryModel('ok', 1, null, []));
     expect(server.seen.map((r) => [r.method, r.url, r.headers.authorization])).toEqual([['GET', '/api/payslips', 'Token token=employee-token']]);
   });
@@ -39,7 +23,7 @@ describe('the /api/payslips request', () => {
     ['a status 500', 500, '{}', 'Something went wrong. Try again later'],
     ['a list for a body', 200, '[1,2,3]', 'response: expected an object, found a list'],
   ])('turns %s into the local failure record', async (_, status, body, msg) => {
-    reply = { status, body };
+    server.reply = { status, body };
     expect(await new PayslipAryApi().fetchPayslipResponse()).toEqual(failure(msg));
   });
 });

@@ -10,6 +10,7 @@ import { ServicePage } from '../../ui/ServicePage';
 import { PolicyAryBloc } from './bloc';
 import type { PolicyDetailAryModel } from './model';
 import { PolicyDetailTile } from './PolicyDetailTile';
+import '../../ui/appsButton.css';
 import './policyDetails.css';
 
 function Sections({ record }: { record: PolicyDetailAryModel | undefined }) {
@@ -47,7 +48,7 @@ export function PolicyDetails({ title }: { title: string | null }) {
       <main className="service-scroll policy-details-sections">
         <Sections record={record} />
       </main>
-      <button type="button" className="policy-apps-button" aria-label={t.text('tirel_apps')} onClick={() => Navigator.popTwice()}>
+      <button type="button" className="apps-button policy-apps-button" aria-label={t.text('tirel_apps')} onClick={() => Navigator.popTwice()}>
         <MdApps size={28} aria-hidden="true" />
       </button>
     </ServicePage>

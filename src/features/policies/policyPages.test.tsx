@@ -1,13 +1,10 @@
-import { act, fireEvent, render, within } from '@testing-library/react';
-import { readFileSync } from 'node:fs';
+import { act, fireEvent, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { localeOf } from '../../core/localization/application';
-import { AppTranslations, TranslationsContext } from '../../core/localization/appTranslations';
-import { Navigator, NavStack } from '../../core/navigator';
-import { Overseer, Provider } from '../../core/overseer';
+import { Overseer } from '../../core/overseer';
 import { installPlatform } from '../../core/platform/current';
 import { memoryPlatform } from '../../core/platform/memory';
 import { settled } from '../../core/streams';
+import { publish, renderPages, topPage } from '../../test/renderPages';
 import { PolicyAryBloc } from './bloc';
 import { PolicyAryModel, PolicyDetailAryModel, PolicyDetailModel, PolicyModel, PolicyOptionModel, ProcessOptionModel } from './model';
 import { PoliciesTab } from './PoliciesTab';
@@ -28,34 +25,13 @@ let bloc: PolicyAryBloc;
 const detailIds: number[] = [];
 
 async function showApp(language: 'en' | 'ar') {
-  const translations = await AppTranslations.load(localeOf(language), async (path) => readFileSync(`public/${path}`, 'utf8'));
   const overseer = new Overseer();
   bloc = new PolicyAryBloc({
     policyRequest: () => new Promise(() => undefined),
     policyDetailRequest: (id) => (detailIds.push(id), new Promise(() => undefined)),
   });
   overseer.register(PolicyAryBloc, bloc);
-  Navigator.start([<p key="menu" data-page="menu">menu</p>, <PoliciesTab key="policies" />]);
-  render(
-    <TranslationsContext.Provider value={translations}>
-      <Provider overseer={overseer}>
-        <NavStack />
-      </Provider>
-    </TranslationsContext.Provider>,
-  );
-}
-
-function topPage(): HTMLElement {
-  const top = document.querySelector<HTMLElement>('.nav-page[data-top="true"]');
-  if (!top) throw new Error('no page is on top');
-  return top;
-}
-
-async function publish(act_: () => void) {
-  await act(async () => {
-    act_();
-    await settled();
-  });
+  await renderPages([<p key="menu" data-page="menu">menu</p>, <PoliciesTab key="policies" />], overseer, language);
 }
 
 beforeEach(() => {

@@ -7,6 +7,7 @@ import { BackButton } from '../../ui/BackButton';
 import { SpinLoading } from '../../ui/indicators';
 import { messageDialog } from '../../ui/messageDialog';
 import { FeedbackBloc } from './bloc';
+import '../../ui/feedbackForm.css';
 import './feedbackForm.css';
 
 // A tap anywhere but the field and the buttons closes the keyboard.
@@ -30,15 +31,15 @@ export function FeedbackForm() {
   };
 
   return (
-    <div className="settings-feedback" data-page="feedback" onPointerDown={blurOutsideField}>
+    <div className="feedback-form" data-page="feedback" onPointerDown={blurOutsideField}>
       <BackButton />
-      <h1 className="settings-feedback-title" id={titleId}>
+      <h1 className="feedback-form-question settings-feedback-title" id={titleId}>
         {t.text('settings_feedback_title')}
       </h1>
-      <div className="settings-feedback-column">
-        <div className="settings-feedback-box">
+      <div className="feedback-form-column">
+        <div className="feedback-form-box settings-feedback-box">
           <textarea
-            className="settings-feedback-field"
+            className="feedback-form-field settings-feedback-field"
             rows={5}
             value={content}
             placeholder={t.text('settings_feedback_box')}
@@ -46,7 +47,7 @@ export function FeedbackForm() {
             onChange={(e) => setContent(e.target.value)}
           />
         </div>
-        <button type="button" className="settings-feedback-send" onClick={() => void send()}>
+        <button type="button" className="feedback-form-send settings-feedback-send" onClick={() => void send()}>
           {busy ? <SpinLoading /> : t.text('settings_feedback_button')}
         </button>
       </div>

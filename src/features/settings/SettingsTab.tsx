@@ -10,6 +10,7 @@ import { settings } from '../../core/settings';
 import { logout } from './logout';
 import { logoutPopup } from './logoutPopup';
 import { FeedbackForm, SelectLanguage } from './pages';
+import '../../ui/linesTab.css';
 import './settings.css';
 
 // The logout card's label stands out in red, and its icon points the way out.
@@ -64,8 +65,8 @@ export function SettingsTab() {
   const logoutLabel = t.text('settings_logout');
   const language = t.currentLanguage === 'ar' ? t.text('settings_screen_languageAr') : t.text('settings_screen_languageEn');
   return (
-    <div className={`settings-tab ${tall ? '' : 'settings-tab-short'}`} data-page="settings">
-      <h1 className="settings-heading">
+    <div className={`lines-tab ${tall ? '' : 'lines-tab-short'}`} data-page="settings">
+      <h1 className="lines-tab-top lines-tab-heading settings-heading">
         <FaCog size={18} aria-hidden="true" />
         <span>{t.text('settings_title')}</span>
       </h1>

@@ -1,29 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { GeneralModel } from '../../core/http/generalModel';
 import { session } from '../../core/session/current';
 import { settled, type StreamEvent } from '../../core/streams';
-import { scriptedServer } from '../../test/httpServer';
+import { apiServer } from '../../test/apiServer';
 import { FeedbackBloc } from './bloc';
 
-vi.mock('../../core/settings', async (load) => {
-  const actual = await load<typeof import('../../core/settings')>();
-  return { settings: { ...actual.settings, get serverBaseAddress() { return serverUrl; } } };
-});
-
-let serverUrl = '';
-let reply = { status: 200, body: '{}' };
-let server: Awaited<ReturnType<typeof scriptedServer>>;
-beforeAll(async () => {
-  server = await scriptedServer((_, res) => {
-    res.writeHead(reply.status, { 'content-type': 'application/json' });
-    res.end(reply.body);
-  });
-  serverUrl = server.url;
-});
-afterAll(() => server.close());
+const server = apiServer();
 beforeEach(() => {
-  server.seen.length = 0;
   Object.assign(session, { token: 'feedback-writer', lang: 'ar' });
 });
 
@@ -41,7 +25,7 @@ describe('FeedbackBloc over the network', () => {
     ['line breaks and spaces, untouched', '  The payslip tile\nis hard to find.\r\n\nThanks  '],
     ['quotes and Arabic', 'رائع "جداً" \\ شكراً'],
   ])('posts %s as feedback.content, authorised, busy until the reply', async (_, content) => {
-    reply = { status: 200, body: '{"msg":"Thank you","status_code":1}' };
+    server.reply = { status: 200, body: '{"msg":"Thank you","status_code":1}' };
     const bloc = new FeedbackBloc();
     const busy = busyOf(bloc);
     const done = bloc.submit(content);
@@ -61,7 +45,7 @@ describe('FeedbackBloc over the network', () => {
     ['an undecodable reply', 200, '{"msg":', null],
     ['a reply of the wrong shape', 200, '[1]', null],
   ])('completes with %s as a record and is no longer busy', async (_, status, body, record) => {
-    reply = { status, body };
+    server.reply = { status, body };
     const bloc = new FeedbackBloc();
     const busy = busyOf(bloc);
     const result = await bloc.submit('Hello');

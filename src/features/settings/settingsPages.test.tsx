@@ -1,17 +1,15 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { readFileSync } from 'node:fs';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GeneralModel } from '../../core/http/generalModel';
-import { Application, localeOf } from '../../core/localization/application';
-import { AppTranslations, TranslationsContext } from '../../core/localization/appTranslations';
-import { Navigator, NavStack } from '../../core/navigator';
-import { Overseer, Provider } from '../../core/overseer';
+import { Application } from '../../core/localization/application';
+import { Overseer } from '../../core/overseer';
 import { installPlatform } from '../../core/platform/current';
 import { memoryPlatform } from '../../core/platform/memory';
 import { BaseBloc } from '../../core/session/baseBloc';
 import { session } from '../../core/session/current';
 import { settings } from '../../core/settings';
+import { renderPages, topPage } from '../../test/renderPages';
 import { FeedbackBloc } from './bloc';
 import { FeedbackForm } from './FeedbackForm';
 import { SettingsTab } from './SettingsTab';
@@ -22,24 +20,10 @@ const profileUpdates: string[] = [];
 const feedbacks: Array<{ content: string; answer: (r: GeneralModel) => void }> = [];
 
 async function showApp(language: 'en' | 'ar', pages: ReactElement[]) {
-  const translations = await AppTranslations.load(localeOf(language), async (path) => readFileSync(`public/${path}`, 'utf8'));
   const overseer = new Overseer();
   overseer.register(BaseBloc, new BaseBloc({ profileUpdateRequest: async () => (profileUpdates.push(String(session.lang)), new GeneralModel('ok', 1)) }));
   overseer.register(FeedbackBloc, new FeedbackBloc({ feedback: (content) => new Promise((answer) => feedbacks.push({ content, answer })) }));
-  Navigator.start(pages);
-  render(
-    <TranslationsContext.Provider value={translations}>
-      <Provider overseer={overseer}>
-        <NavStack />
-      </Provider>
-    </TranslationsContext.Provider>,
-  );
-}
-
-function topPage(): HTMLElement {
-  const top = document.querySelector<HTMLElement>('.nav-page[data-top="true"]');
-  if (!top) throw new Error('no page is on top');
-  return top;
+  await renderPages(pages, overseer, language);
 }
 
 beforeEach(() => {

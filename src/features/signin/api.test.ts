@@ -1,28 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { scriptedServer } from '../../test/httpServer';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { apiServer } from '../../test/apiServer';
 import { session } from '../../core/session/current';
 import { NewRequestApi, SendOtpApi, VerifyOtpApi } from './api';
 import { VerifyOtpModel } from './model';
 
-vi.mock('../../core/settings', async (load) => {
-  const actual = await load<typeof import('../../core/settings')>();
-  return { settings: { ...actual.settings, get serverBaseAddress() { return serverUrl; } } };
-});
-
-let serverUrl = '';
-let reply = '{"msg":"ok","status_code":1,"data":{"token":"t"}}';
-let server: Awaited<ReturnType<typeof scriptedServer>>;
-beforeAll(async () => {
-  server = await scriptedServer((_, res) => {
-    res.writeHead(200, { 'content-type': 'application/json' });
-    res.end(reply);
-  });
-  serverUrl = server.url;
-});
-afterAll(() => server.close());
+const server = apiServer({ status: 200, body: '{"msg":"ok","status_code":1,"data":{"token":"t"}}' });
 beforeEach(() => {
-  server.seen.length = 0;
   session.token = 'someone-else';
 });
 
@@ -48,7 +32,7 @@ describe('the login reply', () => {
     ['a token that is not text', '{"msg":"ok","status_code":1,"data":{"token":42}}', new VerifyOtpModel('data.token: expected text, found an integer', 100, null)],
     ['a list', '[]', new VerifyOtpModel('response: expected an object, found a list', 100, null)],
   ])('%s', async (_, body, record) => {
-    reply = body;
+    server.reply = { status: 200, body };
     expect(await new VerifyOtpApi().fetchVerifyOtpResponse('968501', '1234')).toEqual(record);
   });
 });

@@ -14,8 +14,8 @@ async function openSurvey(url: string | null): Promise<void> {
 export function surveyTabTile(survey: SurveyModel, index: number, isArabic: boolean, t: AppTranslations) {
   const chip = getStatusColor(survey.status);
   return (
-    <li key={index} className="survey-tile">
-      <button type="button" className="survey-tile-button" onClick={() => void openSurvey(survey.url)}>
+    <li key={index} className="card-list-item survey-tile">
+      <button type="button" className="card-list-button survey-tile-button" onClick={() => void openSurvey(survey.url)}>
         <span className="survey-tile-top">
           <span className="survey-tile-title">{parseHtmlString(survey.title ?? '')}</span>
           <span className="survey-status" style={{ background: chip, color: badgeTextColor(chip) }}>

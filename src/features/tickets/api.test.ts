@@ -1,29 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { GeneralModel } from '../../core/http/generalModel';
 import { session } from '../../core/session/current';
-import { scriptedServer } from '../../test/httpServer';
+import { apiServer } from '../../test/apiServer';
 import { SpTicketApi } from './api';
 import { DropdownAryModel, DropdownModel, SpTicketAryModel } from './model';
 
-vi.mock('../../core/settings', async (load) => {
-  const actual = await load<typeof import('../../core/settings')>();
-  return { settings: { ...actual.settings, get serverBaseAddress() { return serverUrl; } } };
-});
-
-let serverUrl = '';
-let reply = { status: 200, body: '{}' };
-let server: Awaited<ReturnType<typeof scriptedServer>>;
-beforeAll(async () => {
-  server = await scriptedServer((_, res) => {
-    res.writeHead(reply.status, { 'content-type': 'application/json' });
-    res.end(reply.body);
-  });
-  serverUrl = server.url;
-});
-afterAll(() => server.close());
+const server = apiServer();
 beforeEach(() => {
-  server.seen.length = 0;
   session.token = 'ticket-writer';
 });
 
@@ -33,9 +17,9 @@ const entries = '{"msg":"ok","status_code":1,"data":[{"id":11,"title":"Hardware"
 
 describe('the ticket requests', () => {
   it('ask for the tickets and each choice list with the id appended as given, authorised', async () => {
-    reply = { status: 200, body: '{"msg":"ok","status_code":1,"data":{"ary":[],"create_url":"x"}}' };
+    server.reply = { status: 200, body: '{"msg":"ok","status_code":1,"data":{"ary":[],"create_url":"x"}}' };
     expect(await new SpTicketApi().fetchSpTicketResponse()).toEqual(new SpTicketAryModel('ok', 1, []));
-    reply = { status: 200, body: entries };
+    server.reply = { status: 200, body: entries };
     const api = new SpTicketApi();
     const hardware = new DropdownAryModel([new DropdownModel(11, 'Hardware')]);
     expect(await api.fetchCategoryResponse()).toEqual(hardware);
@@ -68,7 +52,7 @@ describe('the ticket requests', () => {
       '{"sp_ticket":{"title":"Refund","description":"Trip","sp_category_id":"4","sp_sub_category_id":null,"sp_list_id":null,"spc_item_id":null,"notify_user":false}}',
     ],
   ])('create a ticket with %s: ids as JSON strings or null, keys in order', async (_, args, body) => {
-    reply = { status: 200, body: '{"msg":"Received","status_code":1}' };
+    server.reply = { status: 200, body: '{"msg":"Received","status_code":1}' };
     expect(await new SpTicketApi().fetchCreateTicketResponse(...args)).toEqual(new GeneralModel('Received', 1));
     expect(server.seen.map((r) => [r.method, r.url, r.headers['content-type'], r.body])).toEqual([['POST', '/api/sp_tickets', 'application/json', body]]);
   });
@@ -77,7 +61,7 @@ describe('the ticket requests', () => {
     ['a server error', { status: 500, body: '' }, 'Something went wrong. Try again later'],
     ['a broken body', { status: 200, body: '{"msg":' }, /JSON/],
   ])('turn %s into the local failure record: no tickets, no entries, a failed creation', async (_, scripted, message) => {
-    reply = scripted;
+    server.reply = scripted;
     const api = new SpTicketApi();
     const tickets = await api.fetchSpTicketResponse();
     expect([tickets.status_code, tickets.ary]).toEqual([100, []]);

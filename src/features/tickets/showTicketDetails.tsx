@@ -7,6 +7,7 @@ import { Navigator } from '../../core/navigator';
 import type { SpTicketModel } from './model';
 import { StarRating } from './StarRating';
 import { joinedPath, StatusBadge, TicketNumber } from './ticketParts';
+import '../../ui/popDialog.css';
 import './ticketDetails.css';
 
 interface DetailsProps {
@@ -40,7 +41,7 @@ function TicketDetails({ ticket, isArabic, t, onClosed }: DetailsProps) {
   return (
     <dialog
       ref={dialog}
-      className="ticket-details"
+      className="pop-dialog ticket-details"
       aria-labelledby={titleId}
       // Neither the barrier nor the Escape key closes it: only its button does.
       onCancel={(event) => event.preventDefault()}

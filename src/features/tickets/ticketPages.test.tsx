@@ -1,15 +1,12 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { readFileSync } from 'node:fs';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GeneralModel } from '../../core/http/generalModel';
 import { asObject } from '../../core/http/json';
-import { localeOf } from '../../core/localization/application';
-import { AppTranslations, TranslationsContext } from '../../core/localization/appTranslations';
-import { Navigator, NavStack } from '../../core/navigator';
-import { Overseer, Provider } from '../../core/overseer';
+import { Overseer } from '../../core/overseer';
 import { installPlatform } from '../../core/platform/current';
 import { memoryPlatform } from '../../core/platform/memory';
 import { settled } from '../../core/streams';
+import { publish, renderPages, topPage } from '../../test/renderPages';
 import { messageDialog } from '../../ui/messageDialog';
 import { SpTicketAryBloc } from './bloc';
 import { DropdownAryModel, DropdownModel, SpTicketAryModel, SpTicketModel } from './model';
@@ -44,7 +41,6 @@ let createReply: GeneralModel;
 const never = <T,>(call: string) => () => (calls.push(call), new Promise<T>(() => undefined));
 
 async function showApp(language: 'en' | 'ar') {
-  const translations = await AppTranslations.load(localeOf(language), async (path) => readFileSync(`public/${path}`, 'utf8'));
   const overseer = new Overseer();
   bloc = new SpTicketAryBloc({
     spTicketRequest: never<SpTicketAryModel>('tickets'),
@@ -55,27 +51,7 @@ async function showApp(language: 'en' | 'ar') {
     createTicket: async (...args) => (calls.push(`create ${JSON.stringify(args)}`), createReply),
   });
   overseer.register(SpTicketAryBloc, bloc);
-  Navigator.start([<p key="menu" data-page="menu">menu</p>, <SpTicketsTab key="tickets" />]);
-  render(
-    <TranslationsContext.Provider value={translations}>
-      <Provider overseer={overseer}>
-        <NavStack />
-      </Provider>
-    </TranslationsContext.Provider>,
-  );
-}
-
-function topPage(): HTMLElement {
-  const top = document.querySelector<HTMLElement>('.nav-page[data-top="true"]');
-  if (!top) throw new Error('no page is on top');
-  return top;
-}
-
-async function publish(step: () => void) {
-  await act(async () => {
-    step();
-    await settled();
-  });
+  await renderPages([<p key="menu" data-page="menu">menu</p>, <SpTicketsTab key="tickets" />], overseer, language);
 }
 
 beforeEach(() => {
