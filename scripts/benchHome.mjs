@@ -21,13 +21,14 @@ async function signIn(page, url) {
 // Runs in the page: the first animation frame in which every selector shows something.
 function stampWhenAll(selectors) {
   if (window !== window.top) return;
-  const shown = (selector) => {
-    const element = document.querySelector(selector);
-    const box = element?.getBoundingClientRect();
-    return element && box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true });
-  };
+  // Self-contained: it is sent to the page as source.
   const check = () => {
-    if (selectors.every(shown)) window.benchHomeAt = performance.now();
+    const all = selectors.every((selector) => {
+      const element = document.querySelector(selector);
+      const box = element?.getBoundingClientRect();
+      return element && box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true });
+    });
+    if (all) window.benchHomeAt = performance.now();
     else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
