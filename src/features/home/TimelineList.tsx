@@ -3,7 +3,6 @@ import { FaCalendarDay, FaChevronLeft, FaChevronRight, FaRegImage } from 'react-
 import { parseHtmlString } from '../../core/html';
 import { mediaUrl } from '../../core/http/media';
 import { useTranslations } from '../../core/localization/appTranslations';
-import { Navigator } from '../../core/navigator';
 import { useOverseer } from '../../core/overseer';
 import { useScreen } from '../../core/screen';
 import { useStream } from '../../core/streams';
@@ -11,7 +10,7 @@ import { FullScreenMsg, FullScreenSpin } from '../../ui/indicators';
 import { useIncrementalCount } from '../../ui/useIncrementalCount';
 import { NewsUpdateAryBloc } from '../news/bloc';
 import type { NewsUpdateModel } from '../news/model';
-import { AllUpdateDetails } from '../news/pages';
+import { openNewsDetails } from '../news/openNewsDetails';
 import { HomeAryBloc } from './bloc';
 import './timelineList.css';
 
@@ -44,18 +43,7 @@ export function TimeLineItem({ item }: { readonly item: NewsUpdateModel }) {
   const title = parseHtmlString(item.title ?? '');
   const Chevron = isArabic ? FaChevronLeft : FaChevronRight;
 
-  const open = () => {
-    overseer.fetch(NewsUpdateAryBloc).refreshNewsUpdateDetailAry.add(item.id);
-    Navigator.push(
-      <AllUpdateDetails
-        title={item.title ?? ''}
-        newsId={String(item.id)}
-        date={item.created_time ?? ''}
-        feedbackAllowed={item.is_feedback_allowed}
-        question={item.question ?? ''}
-      />,
-    );
-  };
+  const open = () => openNewsDetails(overseer.fetch(NewsUpdateAryBloc), item);
 
   return (
     <li className={`timeline-item ${tall ? '' : 'timeline-item-small'}`}>

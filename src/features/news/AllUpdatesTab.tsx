@@ -4,7 +4,6 @@ import { MdArtTrack } from 'react-icons/md';
 import { parseHtmlString } from '../../core/html';
 import { mediaUrl } from '../../core/http/media';
 import { useTranslations } from '../../core/localization/appTranslations';
-import { Navigator } from '../../core/navigator';
 import { useOverseer } from '../../core/overseer';
 import { useScreen, type Screen } from '../../core/screen';
 import { useStream } from '../../core/streams';
@@ -13,7 +12,8 @@ import { NetworkImage } from '../../ui/NetworkImage';
 import { CategoryWidget } from '../home/CategoryChips';
 import { NewsUpdateAryBloc } from './bloc';
 import type { NewsUpdateAryModel, NewsUpdateModel } from './model';
-import { AllUpdateDetails, prefetchDetailBlocks } from './AllUpdateDetails';
+import { openNewsDetails } from './openNewsDetails';
+import { prefetchDetailBlocks } from './AllUpdateDetails';
 import '../../ui/linesTab.css';
 import './allUpdatesTab.css';
 
@@ -80,18 +80,7 @@ export function AllUpdatesTab() {
   // A first detail then shows its blocks without waiting for their code.
   useEffect(prefetchDetailBlocks, []);
 
-  const open = (item: NewsUpdateModel) => {
-    bloc.refreshNewsUpdateDetailAry.add(item.id);
-    Navigator.push(
-      <AllUpdateDetails
-        title={item.title ?? ''}
-        newsId={String(item.id)}
-        date={item.created_time ?? ''}
-        feedbackAllowed={item.is_feedback_allowed}
-        question={item.question ?? ''}
-      />,
-    );
-  };
+  const open = (item: NewsUpdateModel) => openNewsDetails(bloc, item);
 
   return (
     <div className={`lines-tab ${screen.tall ? '' : 'lines-tab-short'}`} data-page="news-tab">

@@ -1,0 +1,18 @@
+import { Navigator } from '../../core/navigator';
+import type { NewsUpdateAryBloc } from './bloc';
+import type { NewsUpdateModel } from './model';
+import { AllUpdateDetails } from './pages';
+
+/** Asks for a news item's blocks, then opens its detail; the timeline and the news list both do this. */
+export function openNewsDetails(bloc: NewsUpdateAryBloc, item: NewsUpdateModel): void {
+  bloc.refreshNewsUpdateDetailAry.add(item.id);
+  Navigator.push(
+    <AllUpdateDetails
+      title={item.title ?? ''}
+      newsId={String(item.id)}
+      date={item.created_time ?? ''}
+      feedbackAllowed={item.is_feedback_allowed}
+      question={item.question ?? ''}
+    />,
+  );
+}
