@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { launchChromium } from '../e2e/chromium.mjs';
 import { startDemoServer } from '../e2e/demo-server.mjs';
-import { LONG_TASK_BUDGET, longTimelineScroll, storedSessionToHome } from './benchHome.mjs';
+import { HEAP_BUDGET, heapAfterVisits, LONG_TASK_BUDGET, longTimelineScroll, storedSessionToHome } from './benchHome.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const COLD_LOADS = 9;
@@ -184,6 +184,13 @@ const MEASURES = [
     async run(ctx) {
       const { longestMs, count, mounted } = await longTimelineScroll(ctx.browser, ctx.targets.app.url);
       return { app: `longest task ${ms(longestMs)} (${count} over 50 ms; ${mounted} entries reached)`, blank: '', budget: `no task over ${LONG_TASK_BUDGET} ms`, pass: longestMs <= LONG_TASK_BUDGET };
+    },
+  },
+  {
+    name: 'JS heap growth over 20 visits of every screen (after garbage collection)',
+    async run(ctx) {
+      const { grownBytes } = await heapAfterVisits(ctx.browser, ctx.targets.app.url);
+      return { app: `${(grownBytes / KB / KB).toFixed(2)} MB`, blank: '', budget: `< ${HEAP_BUDGET / KB / KB} MB`, pass: grownBytes < HEAP_BUDGET };
     },
   },
 ];

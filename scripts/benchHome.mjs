@@ -124,3 +124,55 @@ export async function longTimelineScroll(browser, url) {
 }
 
 export const LONG_TASK_BUDGET = LONG_TASK_BUDGET_MS;
+
+const HEAP_ROUNDS = 20;
+const HEAP_BUDGET_BYTES = 5 * 1024 * 1024;
+
+async function collectedHeap(cdp, page) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return page.evaluate(() => performance.memory.usedJSHeapSize);
+}
+
+/** One visit of every screen: the five tabs, each service of the apps menu, and a news item's detail. */
+async function visitEveryScreen(page) {
+  const top = page.locator('.nav-page[data-top="true"]');
+  for (let tab = 0; tab < 5; tab += 1) {
+    await top.getByRole('tab').nth(tab).click();
+    await page.waitForTimeout(350);
+  }
+  await top.getByRole('tab').nth(2).click();
+  const tiles = await top.locator('.menu-tile').count();
+  for (let tile = 0; tile < tiles; tile += 1) {
+    await top.locator('.menu-tile').nth(tile).click();
+    await page.waitForFunction(() => document.querySelectorAll('.nav-page').length === 2, null, { timeout: WAIT_MS });
+    await page.waitForTimeout(500);
+    await page.locator('.nav-page[data-top="true"] .back-button').first().click();
+    await page.waitForFunction(() => document.querySelectorAll('.nav-page').length === 1, null, { timeout: WAIT_MS });
+  }
+  await top.getByRole('tab').nth(0).click();
+  await top.locator('.timeline-card').first().click();
+  await page.locator('.nav-page[data-top="true"] [data-page="news-detail"]').waitFor({ timeout: WAIT_MS });
+  await page.waitForTimeout(500);
+  await page.locator('.nav-page[data-top="true"] .back-button').first().click();
+  await page.waitForFunction(() => document.querySelectorAll('.nav-page').length === 1, null, { timeout: WAIT_MS });
+}
+
+/** Visits every screen twenty times after a first round: how much the JS heap grew, after garbage collection. */
+export async function heapAfterVisits(browser, url) {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await signIn(page, url);
+    await page.locator('.timeline-card').first().waitFor({ timeout: WAIT_MS });
+    await visitEveryScreen(page);
+    const before = await collectedHeap(cdp, page);
+    for (let round = 0; round < HEAP_ROUNDS; round += 1) await visitEveryScreen(page);
+    const after = await collectedHeap(cdp, page);
+    return { grownBytes: after - before };
+  } finally {
+    await context.close();
+  }
+}
+
+export const HEAP_BUDGET = HEAP_BUDGET_BYTES;
