@@ -17,7 +17,7 @@ import type { SurveyAryModel } from '../features/surveys/model';
 import { CoiApi } from '../features/coi/api';
 import type { CoiAryModel } from '../features/coi/model';
 import { FeedbackApi } from '../features/settings/api';
-import { SpTicketApi } from '../features/tickets/api';
+import { SpTicketApi, type NewTicket } from '../features/tickets/api';
 import type { DropdownAryModel, SpTicketAryModel } from '../features/tickets/model';
 import { PromotionApi, PromotionDetailApi } from '../features/benefits/api';
 import type { PromotionAryModel, PromotionDetailModel } from '../features/benefits/model';
@@ -114,16 +114,8 @@ export class Repository {
     return new SpTicketApi().fetchItemResponse(id);
   }
 
-  createTicket(
-    title: string,
-    description: string,
-    categoryId: string | null,
-    subCategoryId: string | null,
-    listId: string | null,
-    itemId: string | null,
-    notify: boolean,
-  ): Promise<GeneralModel> {
-    return new SpTicketApi().fetchCreateTicketResponse(title, description, categoryId, subCategoryId, listId, itemId, notify);
+  createTicket(ticket: NewTicket): Promise<GeneralModel> {
+    return new SpTicketApi().fetchCreateTicketResponse(ticket);
   }
 
   promotionRequest(categoryId: number): Promise<PromotionAryModel> {

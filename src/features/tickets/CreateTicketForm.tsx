@@ -66,7 +66,15 @@ export function CreateTicketForm() {
   // Always enabled and nothing checked here: the server's answer decides, and a second press sends again.
   const send = async () => {
     const form = overseer.fetch(SpTicketAryBloc);
-    const record = await form.submit(title, description, chosen.category, chosen.subCategory, chosen.list, chosen.item, notify);
+    const record = await form.submit({
+      title,
+      description,
+      categoryId: chosen.category,
+      subCategoryId: chosen.subCategory,
+      listId: chosen.list,
+      itemId: chosen.item,
+      notify,
+    });
     if (record.status_code === 1) {
       form.refreshSpTicketAry.add('');
       await messageDialog('Created successfully', record.msg ?? '', true);

@@ -11,7 +11,8 @@ beforeEach(() => {
   session.token = 'ticket-writer';
 });
 
-type CreateArgs = Parameters<SpTicketApi['fetchCreateTicketResponse']>;
+// The seven values of a new ticket, in the order the body lists them.
+type CreateArgs = [string, string, string | null, string | null, string | null, string | null, boolean];
 
 const entries = '{"msg":"ok","status_code":1,"data":[{"id":11,"title":"Hardware"}]}';
 
@@ -53,7 +54,9 @@ describe('the ticket requests', () => {
     ],
   ])('create a ticket with %s: ids as JSON strings or null, keys in order', async (_, args, body) => {
     server.reply = { status: 200, body: '{"msg":"Received","status_code":1}' };
-    expect(await new SpTicketApi().fetchCreateTicketResponse(...args)).toEqual(new GeneralModel('Received', 1));
+    const [title, description, categoryId, subCategoryId, listId, itemId, notify] = args;
+    const ticket = { title, description, categoryId, subCategoryId, listId, itemId, notify };
+    expect(await new SpTicketApi().fetchCreateTicketResponse(ticket)).toEqual(new GeneralModel('Received', 1));
     expect(server.seen.map((r) => [r.method, r.url, r.headers['content-type'], r.body])).toEqual([['POST', '/api/sp_tickets', 'application/json', body]]);
   });
 
@@ -67,7 +70,7 @@ describe('the ticket requests', () => {
     expect([tickets.status_code, tickets.ary]).toEqual([100, []]);
     expect(tickets.msg).toMatch(message);
     expect(await api.fetchItemResponse('111')).toEqual(new DropdownAryModel([]));
-    const created = await api.fetchCreateTicketResponse('t', 'd', null, null, null, null, false);
+    const created = await api.fetchCreateTicketResponse({ title: 't', description: 'd', categoryId: null, subCategoryId: null, listId: null, itemId: null, notify: false });
     expect(created.status_code).toBe(100);
     expect(created.msg).toMatch(message);
   });

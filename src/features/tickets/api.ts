@@ -4,6 +4,17 @@ import { requestRecord } from '../../core/http/record';
 import { DropdownAryModel, SpTicketAryModel } from './model';
 
 /** The service platform's requests: the tickets, the four choice lists of the cascade, and a new ticket. */
+/** What a new ticket carries: the texts, the cascade's chosen ids (none past where it ended), and "Notify me". */
+export interface NewTicket {
+  readonly title: string;
+  readonly description: string;
+  readonly categoryId: string | null;
+  readonly subCategoryId: string | null;
+  readonly listId: string | null;
+  readonly itemId: string | null;
+  readonly notify: boolean;
+}
+
 export class SpTicketApi {
   fetchSpTicketResponse(): Promise<SpTicketAryModel> {
     return requestRecord(() => new ApiBaseHelper().get('/api/sp_tickets'), SpTicketAryModel.fromJson);
@@ -27,24 +38,16 @@ export class SpTicketApi {
   }
 
   /** The ids travel as JSON strings, or null for a level left unchosen. */
-  fetchCreateTicketResponse(
-    title: string,
-    description: string,
-    categoryId: string | null,
-    subCategoryId: string | null,
-    listId: string | null,
-    itemId: string | null,
-    notify: boolean,
-  ): Promise<GeneralModel> {
+  fetchCreateTicketResponse(t: NewTicket): Promise<GeneralModel> {
     const body = JSON.stringify({
       sp_ticket: {
-        title,
-        description,
-        sp_category_id: categoryId,
-        sp_sub_category_id: subCategoryId,
-        sp_list_id: listId,
-        spc_item_id: itemId,
-        notify_user: notify,
+        title: t.title,
+        description: t.description,
+        sp_category_id: t.categoryId,
+        sp_sub_category_id: t.subCategoryId,
+        sp_list_id: t.listId,
+        spc_item_id: t.itemId,
+        notify_user: t.notify,
       },
     });
     return requestRecord(() => new ApiBaseHelper().post('/api/sp_tickets', body), GeneralModel.fromJson);

@@ -1,3 +1,4 @@
+import type { NewTicket } from './api';
 import { describe, expect, it } from 'vitest';
 import { GeneralModel } from '../../core/http/generalModel';
 import { settled, type StreamEvent } from '../../core/streams';
@@ -39,7 +40,7 @@ function fakeRepository() {
     subCategoryRequest: (id: string) => ask<DropdownAryModel>(`sub ${id}`),
     listRequest: (id: string) => ask<DropdownAryModel>(`list ${id}`),
     itemRequest: (id: string) => ask<DropdownAryModel>(`item ${id}`),
-    createTicket: (...args: unknown[]) => ask<GeneralModel>(`create ${JSON.stringify(args)}`),
+    createTicket: (ticket: NewTicket) => ask<GeneralModel>(`create ${JSON.stringify(Object.values(ticket))}`),
   };
   return { repository, calls, answer };
 }
@@ -117,7 +118,7 @@ describe('SpTicketAryBloc', () => {
     const fake = fakeRepository();
     const bloc = new SpTicketAryBloc(fake.repository);
     const busy = record(bloc.getSyncing);
-    const done = bloc.submit('Printer', 'Jams', '1', '11', null, null, true);
+    const done = bloc.submit({ title: 'Printer', description: 'Jams', categoryId: '1', subCategoryId: '11', listId: null, itemId: null, notify: true });
     await settled();
     expect(busy).toEqual([value(true)]);
     const call = 'create ["Printer","Jams","1","11",null,null,true]';

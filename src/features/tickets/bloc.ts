@@ -2,6 +2,7 @@ import type { GeneralModel } from '../../core/http/generalModel';
 import { LatestWins } from '../../core/latestWins';
 import { Repository } from '../../core/repository';
 import { LatestValueStream, TriggerStream } from '../../core/streams';
+import type { NewTicket } from './api';
 import type { DropdownAryModel, SpTicketAryModel } from './model';
 
 type TicketRepository = Pick<Repository, 'spTicketRequest' | 'categoryRequest' | 'subCategoryRequest' | 'listRequest' | 'itemRequest' | 'createTicket'>;
@@ -58,18 +59,10 @@ export class SpTicketAryBloc {
   }
 
   /** Sends a new ticket; the busy flag is true while it is on its way. The list is not reloaded here. */
-  async submit(
-    title: string,
-    description: string,
-    categoryId: string | null,
-    subCategoryId: string | null,
-    listId: string | null,
-    itemId: string | null,
-    notify: boolean,
-  ): Promise<GeneralModel> {
+  async submit(ticket: NewTicket): Promise<GeneralModel> {
     this.syncingApi.add(true);
     try {
-      return await this.repository.createTicket(title, description, categoryId, subCategoryId, listId, itemId, notify);
+      return await this.repository.createTicket(ticket);
     } finally {
       this.syncingApi.add(false);
     }

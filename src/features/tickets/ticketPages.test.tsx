@@ -48,7 +48,7 @@ async function showApp(language: 'en' | 'ar') {
     subCategoryRequest: (id) => never<DropdownAryModel>(`sub ${id}`)(),
     listRequest: (id) => never<DropdownAryModel>(`list ${id}`)(),
     itemRequest: (id) => never<DropdownAryModel>(`item ${id}`)(),
-    createTicket: async (...args) => (calls.push(`create ${JSON.stringify(args)}`), createReply),
+    createTicket: async (raised) => (calls.push(`create ${JSON.stringify(Object.values(raised))}`), createReply),
   });
   overseer.register(SpTicketAryBloc, bloc);
   await renderPages([<p key="menu" data-page="menu">menu</p>, <SpTicketsTab key="tickets" />], overseer, language);
