@@ -1,6 +1,7 @@
 import type { UserConfig } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 
 // Ionic's component modules declare no side-effect-free code, and its React wrappers are built by factory
 // calls the bundler cannot prove pure; saying both lets it drop the components a screen never uses.
@@ -18,8 +19,45 @@ export const sharedBuild: UserConfig = {
   },
 };
 
+// The web app: installable, and started from its own files when there is no network.
+const installable = VitePWA({
+  strategies: 'injectManifest',
+  srcDir: 'src/sw',
+  filename: 'sw.ts',
+  // Registered by the app itself once the first screen is up.
+  injectRegister: false,
+  injectManifest: {
+    rollupFormat: 'iife',
+    // Browsers that install the app read woff2; the older woff copies would only double the download.
+    globPatterns: ['**/*.{js,css,html,json,woff2,png,jpg,svg,ico}'],
+    maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+  },
+  manifest: {
+    id: './',
+    name: 'Tirel Devorar',
+    short_name: 'Tirel',
+    description: 'News, services and benefits for Tirel employees',
+    // The app starts in English until a language is chosen.
+    lang: 'en',
+    dir: 'ltr',
+    start_url: './',
+    scope: './',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: '#f44336',
+    background_color: '#eceff1',
+    icons: [
+      { src: 'pwa-64x64.png', sizes: '64x64', type: 'image/png' },
+      { src: 'pwa-192x192.png', sizes: '192x192', type: 'image/png' },
+      { src: 'pwa-512x512.png', sizes: '512x512', type: 'image/png' },
+      { src: 'maskable-icon-512x512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+    ],
+  },
+});
+
 export default defineConfig({
   ...sharedBuild,
+  plugins: [...(sharedBuild.plugins ?? []), installable],
   base: './',
   server: { host: '127.0.0.1', proxy: { '/api': 'http://127.0.0.1:8787' } },
   test: {

@@ -32,16 +32,23 @@ export interface Phone {
   close(): Promise<void>;
 }
 
-export async function newPhone(browser: Browser, { size, url, storage }: PhoneOptions): Promise<Phone> {
-  const origin = new URL(url).origin;
-  const localStorage = Object.entries(storage ?? {}).map(([name, value]) => ({ name, value }));
-  const context = await browser.newContext({
+/** How a phone looks to the page: its screen, touch, and an Android Chrome agent. */
+export function phoneContextOptions(size: PhoneSize) {
+  return {
     viewport: { width: size.width, height: size.height },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     userAgent: PHONE_USER_AGENT,
     locale: 'en-US',
+  };
+}
+
+export async function newPhone(browser: Browser, { size, url, storage }: PhoneOptions): Promise<Phone> {
+  const origin = new URL(url).origin;
+  const localStorage = Object.entries(storage ?? {}).map(([name, value]) => ({ name, value }));
+  const context = await browser.newContext({
+    ...phoneContextOptions(size),
     // Seeded once at creation, unlike an init script, so a reload sees what the app itself stored or removed.
     storageState: { cookies: [], origins: localStorage.length > 0 ? [{ origin, localStorage }] : [] },
   });

@@ -18,6 +18,7 @@ import { routes } from './app/routes';
 import { Navigator } from './core/navigator';
 import { installPlatform } from './core/platform/current';
 import { isNativePlatform } from './core/platform/isNative';
+import { registerOfflineWorkerWhenIdle } from './core/platform/serviceWorker';
 import { webPlatform } from './core/platform/web';
 import { startPush } from './app/push';
 import { beginStartupReads } from './app/startupReads';
@@ -32,6 +33,8 @@ async function main(): Promise<void> {
   Navigator.start(deepLink ? [first, deepLink()] : [first]);
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<MyApp />);
+  // Phones load the app from their own files and need no service worker.
+  if (!isNativePlatform()) registerOfflineWorkerWhenIdle();
 }
 
 void main();

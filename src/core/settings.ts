@@ -13,6 +13,26 @@ function pushTransport(): PushTransport {
   return value === 'firebase' || value === 'dev' ? value : 'none';
 }
 
+/** A Firebase project's web settings; the phones read theirs from the shells' own configuration files. */
+export interface FirebaseWebConfig {
+  readonly apiKey: string;
+  readonly projectId: string;
+  readonly appId: string;
+  readonly messagingSenderId: string;
+  readonly vapidKey: string;
+}
+
+function firebaseWeb(): FirebaseWebConfig | null {
+  const config = {
+    apiKey: text('VITE_FIREBASE_API_KEY', ''),
+    projectId: text('VITE_FIREBASE_PROJECT_ID', ''),
+    appId: text('VITE_FIREBASE_APP_ID', ''),
+    messagingSenderId: text('VITE_FIREBASE_MESSAGING_SENDER_ID', ''),
+    vapidKey: text('VITE_FIREBASE_VAPID_KEY', ''),
+  };
+  return config.apiKey ? config : null;
+}
+
 const groupWebAddress = text('VITE_GROUP_WEB_ADDRESS', 'tirelgroup.com');
 
 export const settings = {
@@ -26,6 +46,8 @@ export const settings = {
   supportEmailNerin: text('VITE_SUPPORT_EMAIL_NERIN', 'nerin.support@tirelgroup.com'),
   supportEmailSovo: text('VITE_SUPPORT_EMAIL_SOVO', 'sovo.support@tirelgroup.com'),
   pushTransport: pushTransport(),
+  /** Read by the page and by the service worker, which receives the web's background messages. */
+  firebaseWeb: firebaseWeb(),
   /** Requests that take longer fail as no connection. */
   requestTimeoutMs: 30_000,
 } as const;

@@ -34,3 +34,17 @@ export function pushData(value: unknown): Record<string, string> {
   if (typeof value !== 'object' || value === null) return {};
   return Object.fromEntries(Object.entries(value).filter((entry): entry is [string, string] => typeof entry[1] === 'string'));
 }
+
+/**
+ * Reads a message sent as JSON-shaped data ({ notification: { title, body }, data }), as the service worker
+ * and the demo channel pass it on; null when it is not an object.
+ */
+export function pushMessage(value: unknown): PushMessage | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { notification: n, data } = value as { notification?: unknown; data?: unknown };
+  const part = typeof n === 'object' && n !== null ? (n as { title?: unknown; body?: unknown }) : {};
+  const title = typeof part.title === 'string' ? part.title : undefined;
+  const body = typeof part.body === 'string' ? part.body : undefined;
+  const notification = title !== undefined || body !== undefined ? { title: title ?? '', body: body ?? '' } : undefined;
+  return { notification, data: pushData(data) };
+}

@@ -1,15 +1,12 @@
-import { pushData, type PushMessage, type PushPlatform } from '../../core/platform/push';
+import { pushMessage, type PushMessage, type PushPlatform } from '../../core/platform/push';
 
 const tokenWaitMs = 10_000;
 
 function messageOf(raw: string): (PushMessage & { tapped: boolean }) | null {
   try {
     const parsed: unknown = JSON.parse(raw);
-    if (typeof parsed !== 'object' || parsed === null) return null;
-    const fields = parsed as Record<string, unknown>;
-    const n = fields.notification as Record<string, unknown> | undefined;
-    const notification = n && typeof n.title === 'string' && typeof n.body === 'string' ? { title: n.title, body: n.body } : undefined;
-    return { notification, data: pushData(fields.data), tapped: fields.tapped === true };
+    const message = pushMessage(parsed);
+    return message && { ...message, tapped: (parsed as { tapped?: unknown }).tapped === true };
   } catch {
     return null;
   }

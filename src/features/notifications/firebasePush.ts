@@ -1,25 +1,18 @@
 import { FirebaseMessaging } from '@capacitor-firebase/messaging';
-import { pushData, type PushMessage, type PushPlatform } from '../../core/platform/push';
+import { pushMessage, type PushMessage, type PushPlatform } from '../../core/platform/push';
 import { isNativePlatform } from '../../core/platform/isNative';
-
-interface FirebaseWebConfig {
-  readonly apiKey: string;
-  readonly projectId: string;
-  readonly appId: string;
-  readonly messagingSenderId: string;
-  readonly vapidKey: string;
-}
+import { offlineWorker } from '../../core/platform/serviceWorker';
+import type { FirebaseWebConfig } from '../../core/settings';
+import { tappedMessage } from './tappedPost';
 
 type PluginNotification = { title?: string; body?: string; data?: unknown };
 
-function messageOf(n: PluginNotification): PushMessage {
-  const notification = n.title !== undefined || n.body !== undefined ? { title: n.title ?? '', body: n.body ?? '' } : undefined;
-  return { notification, data: pushData(n.data) };
-}
+const messageOf = (n: PluginNotification): PushMessage => pushMessage({ notification: n, data: n.data }) ?? { data: {} };
 
 /**
  * Firebase Cloud Messaging through the Capacitor plugin. The phones read the project from their own
- * configuration files; a web build needs the VITE_FIREBASE_* settings. The plugin's listeners are added at
+ * configuration files; a web build needs the VITE_FIREBASE_* settings, and its background messages arrive in
+ * the app's service worker, which posts a tapped notification to the page. The listeners are added at
  * initialisation, so a tap that arrives while the app starts is not lost; until the set-up registers its
  * handlers, messages are dropped, so a notification that starts the app opens the normal first screen.
  */
@@ -27,13 +20,18 @@ export function firebasePushPlatform(web: FirebaseWebConfig | null): PushPlatfor
   const foreground: Array<(message: PushMessage) => void> = [];
   const opened: Array<(message: PushMessage) => void> = [];
   let ready: Promise<void> | null = null;
+  const onWeb = !isNativePlatform();
 
   return {
     initialise: () => {
       ready ??= (async () => {
-        if (!isNativePlatform() && web) {
+        if (onWeb && web) {
           const { initializeApp } = await import('firebase/app');
           initializeApp(web);
+          navigator.serviceWorker?.addEventListener('message', (event) => {
+            const message = tappedMessage(event.data);
+            if (message) opened.forEach((l) => l(message));
+          });
         }
         await FirebaseMessaging.addListener('notificationReceived', ({ notification }) => foreground.forEach((l) => l(messageOf(notification))));
         await FirebaseMessaging.addListener('notificationActionPerformed', ({ notification }) => opened.forEach((l) => l(messageOf(notification))));
@@ -47,14 +45,17 @@ export function firebasePushPlatform(web: FirebaseWebConfig | null): PushPlatfor
     setForegroundPresentation: async () => undefined,
     getToken: async () => {
       try {
-        return (await FirebaseMessaging.getToken(web ? { vapidKey: web.vapidKey } : {})).token;
+        // On the web the token belongs to the app's own worker, which receives the background messages.
+        const worker = onWeb ? await offlineWorker() : null;
+        const options = web ? { vapidKey: web.vapidKey, ...(worker ? { serviceWorkerRegistration: worker } : {}) } : {};
+        return (await FirebaseMessaging.getToken(options)).token;
       } catch {
         return null;
       }
     },
     onForeground: (listener) => void foreground.push(listener),
     onOpened: (listener) => void opened.push(listener),
-    // The phones run background messages natively; the web would need a service worker, which is not shipped.
+    // The phones run background messages natively; on the web the service worker counts them.
     onBackground: () => undefined,
   };
 }

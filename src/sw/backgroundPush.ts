@@ -1,0 +1,57 @@
+/// <reference lib="webworker" />
+import { initializeApp } from 'firebase/app';
+import { getMessaging, onBackgroundMessage } from 'firebase/messaging/sw';
+import { pushMessage } from '../core/platform/push';
+import type { FirebaseWebConfig } from '../core/settings';
+import { tappedPost } from '../features/notifications/tappedPost';
+
+declare const self: ServiceWorkerGlobalScope;
+
+// Firebase keeps the message it showed under this key of the notification's data.
+const FIREBASE_MESSAGE = 'FCM_MSG';
+
+// Messages received since the user last tapped a notification: this worker is a process of its own, so it
+// keeps its own count, as the phones' background handlers do.
+let counter = 0;
+
+async function showCounterOnBadge(): Promise<void> {
+  // The Badging API is missing in some browsers and refuses in a tab that is not installed.
+  const badge = counter < 1 ? self.navigator.clearAppBadge?.() : self.navigator.setAppBadge?.(counter);
+  await badge?.catch(() => undefined);
+}
+
+async function openApp(notification: Notification): Promise<void> {
+  counter = 0;
+  await showCounterOnBadge();
+  const data: unknown = notification.data;
+  const message = pushMessage(typeof data === 'object' && data !== null ? (data as Record<string, unknown>)[FIREBASE_MESSAGE] : null);
+  const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+  const app = windows.find((client) => client.focused) ?? windows[0];
+  if (!app) {
+    // A notification that starts the app opens its normal first screen.
+    await self.clients.openWindow(self.registration.scope);
+    return;
+  }
+  await app.focus();
+  // A worker's client is the app's own window: there is no other origin to name.
+  // oxlint-disable-next-line unicorn/require-post-message-target-origin
+  if (message) app.postMessage(tappedPost(message));
+}
+
+/**
+ * Firebase's messaging in this worker: with no window of the app showing, a message counts on the badge and
+ * Firebase shows its notification; with one showing, Firebase hands the message to the page. A tap on a
+ * notification opens or focuses the app, which handles it as a tapped notification.
+ */
+export function receiveBackgroundPush(config: FirebaseWebConfig): void {
+  // Added before Firebase's own listener, which would only follow a link the message names.
+  self.addEventListener('notificationclick', (event) => {
+    event.stopImmediatePropagation();
+    event.notification.close();
+    event.waitUntil(openApp(event.notification));
+  });
+  onBackgroundMessage(getMessaging(initializeApp(config)), () => {
+    counter += 1;
+    return showCounterOnBadge();
+  });
+}
