@@ -12,6 +12,7 @@ const steps = [
   ['unit tests', ['npx', 'vitest', 'run']],
   ['build', ['npx', 'vite', 'build', '--logLevel', 'warn']],
   ['build with the demo push channel', ['npx', 'vite', 'build', '--mode', 'push', '--outDir', 'dist-push', '--logLevel', 'warn']],
+  ['build with Firebase push (a stand-in project)', ['npx', 'vite', 'build', '--mode', 'firebase', '--outDir', 'dist-firebase', '--logLevel', 'warn']],
   ['gallery build', ['npx', 'vite', 'build', '--config', 'e2e/gallery/vite.config.ts', '--logLevel', 'warn']],
   ['browser journeys', ['npm', 'run', '--silent', 'e2e']],
 ];

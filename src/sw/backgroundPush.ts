@@ -32,10 +32,11 @@ async function openApp(notification: Notification): Promise<void> {
     await self.clients.openWindow(self.registration.scope);
     return;
   }
-  await app.focus();
+  // Told before the focus, which a browser may refuse.
   // A worker's client is the app's own window: there is no other origin to name.
   // oxlint-disable-next-line unicorn/require-post-message-target-origin
   if (message) app.postMessage(tappedPost(message));
+  await app.focus();
 }
 
 /**
