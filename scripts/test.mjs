@@ -11,6 +11,7 @@ const steps = [
   ['type check', ['npm', 'run', '--silent', 'typecheck']],
   ['unit tests', ['npx', 'vitest', 'run']],
   ['build', ['npx', 'vite', 'build', '--logLevel', 'warn']],
+  ['phone shells in step with the plugins', ['node', 'scripts/shellsInStep.mjs']],
   ['build with the demo push channel', ['npx', 'vite', 'build', '--mode', 'push', '--outDir', 'dist-push', '--logLevel', 'warn']],
   ['build with Firebase push (a stand-in project)', ['npx', 'vite', 'build', '--mode', 'firebase', '--outDir', 'dist-firebase', '--logLevel', 'warn']],
   ['gallery build', ['npx', 'vite', 'build', '--config', 'e2e/gallery/vite.config.ts', '--logLevel', 'warn']],
