@@ -21,7 +21,10 @@ if (!existsSync(join(root, 'dist', 'index.html'))) {
 
 const copy = mkdtempSync(join(tmpdir(), 'tirel-shells-'));
 try {
-  const tracked = git('ls-files', '-z', 'android', 'ios', 'capacitor.config.json', 'package.json').split('\0').filter(Boolean);
+  // The working tree's files, committed or about to be: deleted ones are gone, new ones not yet added count.
+  const tracked = git('ls-files', '-z', '--cached', '--others', '--exclude-standard', 'android', 'ios', 'capacitor.config.json', 'package.json')
+    .split('\0')
+    .filter((file) => file && existsSync(join(root, file)));
   for (const file of tracked) cpSync(join(root, file), join(copy, file), { recursive: true });
   symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'));
   symlinkSync(join(root, 'dist'), join(copy, 'dist'));
