@@ -47,6 +47,10 @@ describe('the installed web app', () => {
       assert.deepEqual(await installabilityErrors(page), []);
       const manifest = await page.evaluate(async () => (await fetch(document.querySelector<HTMLLinkElement>('link[rel="manifest"]')!.href)).headers.get('content-type'));
       assert.match(manifest ?? '', /^application\/manifest\+json/);
+      // The worker is checked for a new version on every start, never kept by the HTTP cache.
+      const worker = await fetch(`${env.server.url}/sw.js`);
+      assert.match(worker.headers.get('content-type') ?? '', /^text\/javascript/);
+      assert.equal(worker.headers.get('cache-control'), 'no-cache');
       await reloadOffline(context, page);
       await expectOfflineLogin(page, 'en', 'tall');
     } finally {
