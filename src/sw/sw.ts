@@ -6,6 +6,7 @@ import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
 import { settings } from '../core/settings';
 import { receiveBackgroundPush } from './backgroundPush';
+import { isServerPicture } from './serverPicture';
 
 declare const self: ServiceWorkerGlobalScope;
 
@@ -19,14 +20,20 @@ cleanupOutdatedCaches();
 // Every page address of the app is the one page; the server's own paths are left to the network.
 registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html'), { denylist: [/^\/api\//, /^\/media\//, /^\/__/] }));
 
-// Server pictures, kept for a while and bounded. Replies from /api (the QR picture among them) are never
-// cached, so their failures stay exactly what the network gives.
+// Server pictures, kept for a while and bounded; everything else the app asks for goes to the network.
 registerRoute(
-  ({ request, url }) => request.destination === 'image' && url.origin === self.location.origin && !url.pathname.startsWith('/api/'),
+  ({ request, url }) => isServerPicture(request, url, self.location.origin),
   new CacheFirst({
     cacheName: 'pictures',
     plugins: [new CacheableResponsePlugin({ statuses: [200] }), new ExpirationPlugin({ maxEntries: 200, maxAgeSeconds: 30 * 24 * 60 * 60 })],
   }),
 );
 
-if (settings.pushTransport === 'firebase' && settings.firebaseWeb) receiveBackgroundPush(settings.firebaseWeb);
+// A push configuration Firebase refuses must not cost the offline start: the worker installs without push.
+if (settings.pushTransport === 'firebase' && settings.firebaseWeb) {
+  try {
+    receiveBackgroundPush(settings.firebaseWeb);
+  } catch (error) {
+    console.log(`Background push is off: ${String(error)}`);
+  }
+}
