@@ -96,6 +96,8 @@ describe('web push through the service worker', () => {
       assert.equal((await worker.evaluate<BadgeCalls>(badgeCalls)).at(-1), null, 'the worker removed the badge');
       assert.equal((await page.evaluate<BadgeCalls>(badgeCalls)).at(-1), null, 'the app removed the badge');
       await shot(page, 'web-push-tapped');
+      // The stand-in project never made the app call out: without a granted permission there is no token to ask for.
+      assert.deepEqual(phone.consoleLines.filter((line) => /googleapis|Refused to connect/.test(line)), []);
       assert.deepEqual(phone.pageErrors, []);
     } finally {
       await phone.close();
