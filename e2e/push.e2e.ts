@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { openTab, type Language } from './appSteps.js';
 import { checkA11y, newPhone, PHONES, ready, shot, topPage, type Phone, type PhoneSize, type RunningServer } from './harness.js';
 import { pathsSince } from './requests.js';
-import { signIn } from './signedIn.js';
+import { demoEmployee, signIn } from './signedIn.js';
 import { journeyEnv } from './suite.js';
 
 const pushDist = fileURLToPath(new URL('../dist-push', import.meta.url));
@@ -24,6 +24,32 @@ async function badge(page: Page): Promise<Array<number | null>> {
 }
 
 const dialogs = (page: Page) => page.locator('ion-alert.notify-dialog');
+
+type Kind = 'news' | 'announcement' | 'promotion';
+
+// For each kind: where its record is asked for, what its page shows while it waits, and what shows the record.
+const pages: { readonly [K in Kind]: { readonly path: string; readonly loading: string; readonly record: string } } = {
+  news: { path: '/api/news/', loading: '[data-page="news-detail"] .full-screen-spin', record: '[data-page="news-detail"] .detail-blocks' },
+  announcement: {
+    path: '/api/announcements/',
+    loading: '[data-page="announcement-sync"] .full-screen-spin',
+    record: '[data-page="announcement-detail"] .detail-announcement-title',
+  },
+  promotion: { path: '/api/promotions/', loading: '[data-page="promotion-sync"] .full-screen-spin', record: '[data-page="promotion-details"] .promotion-details-title' },
+};
+
+/** A text that only the record of `kind` and `id` shows: its title, or for news the start of its first text. */
+async function recordMark(server: RunningServer, page: Page, kind: Kind, id: number, language: Language): Promise<string> {
+  const token = await server.control.session(demoEmployee.full);
+  const response = await fetch(`${server.url}${pages[kind].path}${id}`, {
+    headers: { accept: 'application/json', authorization: `Token token=${token}`, language },
+  });
+  const reply = (await response.json()) as { data: { title: string } | Array<{ content: string | null }> };
+  if (!Array.isArray(reply.data)) return reply.data.title;
+  const html = reply.data.find((block) => block.content !== null)?.content;
+  assert.ok(html, `news ${id} has a text block`);
+  return page.evaluate((source) => (new DOMParser().parseFromString(source, 'text/html').body.textContent ?? '').trim().slice(0, 24), html);
+}
 
 /** A phone on the push build whose badge calls are recorded, signed in as the demo employee. */
 async function pushPhone(browser: Browser, server: RunningServer, size: PhoneSize, lang: Language = 'en'): Promise<Phone> {
@@ -92,6 +118,89 @@ describe('push notifications', () => {
       }
     });
   }
+
+  // Each kind opened twice for each of two records, so every opening follows one that showed another record.
+  const openings: ReadonlyArray<readonly [Kind, number, 'dialog' | 'tray', number]> = [
+    ['news', 118, 'tray', 0],
+    ['news', 117, 'dialog', 1500],
+    ['news', 118, 'dialog', 0],
+    ['news', 117, 'tray', 1500],
+    ['announcement', 17, 'tray', 0],
+    ['announcement', 23, 'dialog', 1500],
+    ['announcement', 17, 'dialog', 0],
+    ['announcement', 23, 'tray', 1500],
+    ['promotion', 24, 'tray', 0],
+    ['promotion', 22, 'dialog', 1500],
+    ['promotion', 24, 'dialog', 0],
+    ['promotion', 22, 'tray', 1500],
+  ];
+
+  for (const lang of ['en', 'ar'] as const) {
+    it(`opens the record a message names, answered at once or late, from the dialog and the tray (${lang})`, async () => {
+      const phone = await pushPhone(env.browser, env.server, PHONES.tall, lang);
+      try {
+        const { page } = phone;
+        await page.waitForFunction(() => localStorage.getItem('tirel.fbmToken') !== null);
+        for (const [kind, id, from, delayMs] of openings) {
+          const label = `${kind} ${id} from the ${from}, answered after ${delayMs} ms (${lang})`;
+          const mark = await recordMark(env.server, page, kind, id, lang);
+          if (delayMs > 0) await env.server.control.fault({ path: `${pages[kind].path}${id}`, match: 'exact', delayMs, times: 1 });
+          const message = { screen: kind, rec_id: id, title: 'New', body: `Open ${kind} ${id}` };
+          if (from === 'tray') {
+            await send({ ...message, tapped: true });
+          } else {
+            await send(message);
+            const dialog = dialogs(page).filter({ hasText: message.body });
+            await dialog.getByRole('button', { name: 'VIEW' }).click();
+            await dialog.waitFor({ state: 'detached' });
+          }
+          if (delayMs > 0) {
+            // Until this record comes, the page waits: it never shows the record opened before.
+            await ready(page, pages[kind].loading);
+            assert.equal(await topPage(page).locator(pages[kind].record).count(), 0, `${label}: shown before its answer`);
+            await shot(page, `push-${kind}-waiting-${lang}`);
+          }
+          const shown = await ready(page, pages[kind].record);
+          assert.ok(((await shown.textContent()) ?? '').includes(mark), `${label}: shows ${mark}`);
+          if (delayMs > 0) {
+            await shot(page, `push-${kind}-shown-${lang}`);
+            if (from === 'dialog') await checkA11y(page, label);
+          }
+          await page.goBack();
+          await ready(page, '[data-page="home"]');
+        }
+        assert.deepEqual(phone.pageErrors, []);
+      } finally {
+        await phone.close();
+      }
+    });
+  }
+
+  it('a message whose kind is the name of a built-in member opens nothing and breaks nothing', async () => {
+    const phone = await pushPhone(env.browser, env.server, PHONES.short);
+    try {
+      const { page } = phone;
+      await page.waitForFunction(() => localStorage.getItem('tirel.fbmToken') !== null);
+      const names = ['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf'];
+      const seen = (await env.server.control.requests()).length;
+      for (const screen of names) {
+        await send({ screen, rec_id: 17, title: 'Odd', body: `Kind ${screen}` });
+        await dialogs(page).filter({ hasText: `Kind ${screen}` }).getByRole('button', { name: 'VIEW' }).click();
+        await send({ screen, rec_id: 17, tapped: true });
+      }
+      // Messages are handled in order: once this one has opened, every odd one before it was handled.
+      await send({ screen: 'announcement', rec_id: 17, tapped: true });
+      await ready(page, '[data-page="announcement-detail"]');
+      assert.equal(await dialogs(page).count(), names.length, 'every dialog stays open');
+      assert.deepEqual((await pathsSince(env.server, seen)).slice(0, 1), ['/api/announcements/17'], 'the odd kinds asked for nothing');
+      await shot(page, 'push-odd-kinds');
+      await page.goBack();
+      await ready(page, '[data-page="home"]');
+      assert.deepEqual(phone.pageErrors, []);
+    } finally {
+      await phone.close();
+    }
+  });
 
   it('a tapped notification resets the badge and opens its screen; a bad record id opens nothing', async () => {
     const phone = await pushPhone(env.browser, env.server, PHONES.short);

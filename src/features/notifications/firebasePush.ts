@@ -1,3 +1,4 @@
+import { App } from '@capacitor/app';
 import { FirebaseMessaging } from '@capacitor-firebase/messaging';
 import { pushData, type PushMessage, type PushPlatform } from '../../core/platform/push';
 import { isNativePlatform } from '../../core/platform/isNative';
@@ -22,11 +23,31 @@ function messageOf(n: PluginNotification): PushMessage {
  * configuration files; a web build needs the VITE_FIREBASE_* settings. The plugin's listeners are added at
  * initialisation, so a tap that arrives while the app starts is not lost; until the set-up registers its
  * handlers, messages are dropped, so a notification that starts the app opens the normal first screen.
+ * A message the plugin hands over while the app is in the background (a data message on the phones) goes to
+ * the background handler.
  */
 export function firebasePushPlatform(web: FirebaseWebConfig | null): PushPlatform {
   const foreground: Array<(message: PushMessage) => void> = [];
   const opened: Array<(message: PushMessage) => void> = [];
+  let background: ((message: PushMessage) => Promise<void>) | null = null;
   let ready: Promise<void> | null = null;
+
+  const received = async (message: PushMessage) => {
+    // Without an answer about the app's state, the message is treated as seen in the foreground.
+    const active = await App.getState().then(
+      (state) => state.isActive,
+      () => true,
+    );
+    if (active || !background) {
+      foreground.forEach((listener) => listener(message));
+      return;
+    }
+    try {
+      await background(message);
+    } catch (error) {
+      console.log(`A message received in the background could not be counted: ${String(error)}`);
+    }
+  };
 
   return {
     initialise: () => {
@@ -35,7 +56,7 @@ export function firebasePushPlatform(web: FirebaseWebConfig | null): PushPlatfor
           const { initializeApp } = await import('firebase/app');
           initializeApp(web);
         }
-        await FirebaseMessaging.addListener('notificationReceived', ({ notification }) => foreground.forEach((l) => l(messageOf(notification))));
+        await FirebaseMessaging.addListener('notificationReceived', ({ notification }) => void received(messageOf(notification)));
         await FirebaseMessaging.addListener('notificationActionPerformed', ({ notification }) => opened.forEach((l) => l(messageOf(notification))));
       })();
       return ready;
@@ -54,7 +75,8 @@ export function firebasePushPlatform(web: FirebaseWebConfig | null): PushPlatfor
     },
     onForeground: (listener) => void foreground.push(listener),
     onOpened: (listener) => void opened.push(listener),
-    // The phones run background messages natively; the web would need a service worker, which is not shipped.
-    onBackground: () => undefined,
+    onBackground: (handler) => {
+      background = handler;
+    },
   };
 }
