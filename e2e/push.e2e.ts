@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { fileURLToPath } from 'node:url';
 import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { openTab, type Language } from './appSteps.js';
+import { openTab, settle, type Language } from './appSteps.js';
 import { checkA11y, newPhone, PHONES, ready, shot, topPage, type Phone, type PhoneSize, type RunningServer } from './harness.js';
 import { pathsSince } from './requests.js';
 import { demoEmployee, signIn } from './signedIn.js';
@@ -122,17 +122,17 @@ describe('push notifications', () => {
   // Each kind opened twice for each of two records, so every opening follows one that showed another record.
   const openings: ReadonlyArray<readonly [Kind, number, 'dialog' | 'tray', number]> = [
     ['news', 118, 'tray', 0],
-    ['news', 117, 'dialog', 1500],
+    ['news', 117, 'dialog', 2000],
     ['news', 118, 'dialog', 0],
-    ['news', 117, 'tray', 1500],
+    ['news', 117, 'tray', 2000],
     ['announcement', 17, 'tray', 0],
-    ['announcement', 23, 'dialog', 1500],
+    ['announcement', 23, 'dialog', 2000],
     ['announcement', 17, 'dialog', 0],
-    ['announcement', 23, 'tray', 1500],
+    ['announcement', 23, 'tray', 2000],
     ['promotion', 24, 'tray', 0],
-    ['promotion', 22, 'dialog', 1500],
+    ['promotion', 22, 'dialog', 2000],
     ['promotion', 24, 'dialog', 0],
-    ['promotion', 22, 'tray', 1500],
+    ['promotion', 22, 'tray', 2000],
   ];
 
   for (const lang of ['en', 'ar'] as const) {
@@ -158,16 +158,18 @@ describe('push notifications', () => {
             // Until this record comes, the page waits: it never shows the record opened before.
             await ready(page, pages[kind].loading);
             assert.equal(await topPage(page).locator(pages[kind].record).count(), 0, `${label}: shown before its answer`);
+            await settle(page);
             await shot(page, `push-${kind}-waiting-${lang}`);
           }
           const shown = await ready(page, pages[kind].record);
           assert.ok(((await shown.textContent()) ?? '').includes(mark), `${label}: shows ${mark}`);
           if (delayMs > 0) {
+            await settle(page);
             await shot(page, `push-${kind}-shown-${lang}`);
             if (from === 'dialog') await checkA11y(page, label);
           }
           await page.goBack();
-          await ready(page, '[data-page="home"]');
+          await page.waitForFunction(() => document.querySelectorAll('.nav-page').length === 1);
         }
         assert.deepEqual(phone.pageErrors, []);
       } finally {
