@@ -6,8 +6,11 @@ import { installPlatform } from '../../core/platform/current';
 import { memoryPlatform } from '../../core/platform/memory';
 import type { PushMessage } from '../../core/platform/push';
 import { countBackgroundMessage, notificationCounterValueNotifer, showCountOnBadge } from './counter';
-import { onOpenedMessage } from './listeners';
+import { onForegroundMessage, onOpenedMessage } from './listeners';
+import { notifyDialog } from './notifyDialog';
 import { onRedirect, recordId, type RedirectTarget } from './redirect';
+
+vi.mock('./notifyDialog', () => ({ notifyDialog: vi.fn(async () => undefined) }));
 
 let device: ReturnType<typeof memoryPlatform>;
 beforeEach(() => {
@@ -101,10 +104,22 @@ describe('onRedirect', () => {
   });
 });
 
-describe('a tapped notification', () => {
-  it('resets the counter and opens its page even when the badge refuses', async () => {
+const refusingBadge = () => installPlatform({ ...device.platform, badge: { set: () => Promise.reject(new Error('refused')), clear: () => Promise.reject(new Error('refused')) } });
+
+describe('a badge that refuses', () => {
+  it('does not stop the dialog of a foreground message', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    installPlatform({ ...device.platform, badge: { set: () => Promise.reject(new Error('refused')), clear: () => Promise.reject(new Error('refused')) } });
+    refusingBadge();
+    await onForegroundMessage(message({ screen: 'news', rec_id: '12' }), new Map());
+    expect(notificationCounterValueNotifer.value).toBe(1);
+    expect(notifyDialog).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledWith('The launcher badge could not be set: Error: refused');
+    log.mockRestore();
+  });
+
+  it('does not stop a tapped notification from resetting the counter and opening its page', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    refusingBadge();
     setCurrentOverseer(new Overseer());
     Navigator.start([page]);
     notificationCounterValueNotifer.value = 4;
