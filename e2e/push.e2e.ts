@@ -74,11 +74,21 @@ describe('push notifications', () => {
     assert.equal(delivered, 1, 'one app is listening');
   };
 
+  /** Runs `steps` on a signed-in push phone once its device token is stored; nothing may fail in the page. */
+  const onPushPhone = async (size: PhoneSize, lang: Language, steps: (phone: Phone) => Promise<void>) => {
+    const phone = await pushPhone(env.browser, env.server, size, lang);
+    try {
+      await phone.page.waitForFunction(() => localStorage.getItem('tirel.fbmToken') !== null);
+      await steps(phone);
+      assert.deepEqual(phone.pageErrors, []);
+    } finally {
+      await phone.close();
+    }
+  };
+
   for (const lang of ['en', 'ar'] as const) {
     it(`stacks foreground dialogs, counts on the badge and opens an announcement (${lang})`, async () => {
-      const phone = await pushPhone(env.browser, env.server, PHONES.tall, lang);
-      try {
-        const { page } = phone;
+      await onPushPhone(PHONES.tall, lang, async ({ page }) => {
         // The device's push token reached the server with the profile update.
         await page.waitForFunction(() => localStorage.getItem('tirel.fbmToken')?.startsWith('dev-') === true);
 
@@ -112,35 +122,25 @@ describe('push notifications', () => {
         await page.waitForFunction(() => document.querySelectorAll('ion-alert.notify-dialog').length === 2);
         assert.deepEqual(await dialogs(page).last().locator('.alert-button').allTextContents(), ['CLOSE']);
         assert.equal((await badge(page)).at(-1), 4);
-        assert.deepEqual(phone.pageErrors, []);
-      } finally {
-        await phone.close();
-      }
+      });
     });
   }
 
-  // Each kind opened twice for each of two records, so every opening follows one that showed another record.
-  const openings: ReadonlyArray<readonly [Kind, number, 'dialog' | 'tray', number]> = [
-    ['news', 118, 'tray', 0],
-    ['news', 117, 'dialog', 2000],
-    ['news', 118, 'dialog', 0],
-    ['news', 117, 'tray', 2000],
-    ['announcement', 17, 'tray', 0],
-    ['announcement', 23, 'dialog', 2000],
-    ['announcement', 17, 'dialog', 0],
-    ['announcement', 23, 'tray', 2000],
-    ['promotion', 24, 'tray', 0],
-    ['promotion', 22, 'dialog', 2000],
-    ['promotion', 24, 'dialog', 0],
-    ['promotion', 22, 'tray', 2000],
+  // Each kind opened twice for each of two records, at once and late, from the tray and the dialog, so that
+  // every opening follows one that showed another record.
+  const lateMs = 2000;
+  const records: ReadonlyArray<readonly [Kind, number, number]> = [
+    ['news', 118, 117],
+    ['announcement', 17, 23],
+    ['promotion', 24, 22],
   ];
+  const openings = records.flatMap(([kind, first, second]) =>
+    ([[first, 'tray', 0], [second, 'dialog', lateMs], [first, 'dialog', 0], [second, 'tray', lateMs]] as const).map(([id, from, delayMs]) => [kind, id, from, delayMs] as const),
+  );
 
   for (const lang of ['en', 'ar'] as const) {
     it(`opens the record a message names, answered at once or late, from the dialog and the tray (${lang})`, async () => {
-      const phone = await pushPhone(env.browser, env.server, PHONES.tall, lang);
-      try {
-        const { page } = phone;
-        await page.waitForFunction(() => localStorage.getItem('tirel.fbmToken') !== null);
+      await onPushPhone(PHONES.tall, lang, async ({ page }) => {
         for (const [kind, id, from, delayMs] of openings) {
           const label = `${kind} ${id} from the ${from}, answered after ${delayMs} ms (${lang})`;
           const mark = await recordMark(env.server, page, kind, id, lang);
@@ -171,18 +171,12 @@ describe('push notifications', () => {
           await page.goBack();
           await page.waitForFunction(() => document.querySelectorAll('.nav-page').length === 1);
         }
-        assert.deepEqual(phone.pageErrors, []);
-      } finally {
-        await phone.close();
-      }
+      });
     });
   }
 
   it('a message whose kind is the name of a built-in member opens nothing and breaks nothing', async () => {
-    const phone = await pushPhone(env.browser, env.server, PHONES.short);
-    try {
-      const { page } = phone;
-      await page.waitForFunction(() => localStorage.getItem('tirel.fbmToken') !== null);
+    await onPushPhone(PHONES.short, 'en', async ({ page }) => {
       const names = ['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf'];
       const seen = (await env.server.control.requests()).length;
       for (const screen of names) {
@@ -198,18 +192,11 @@ describe('push notifications', () => {
       await shot(page, 'push-odd-kinds');
       await page.goBack();
       await ready(page, '[data-page="home"]');
-      assert.deepEqual(phone.pageErrors, []);
-    } finally {
-      await phone.close();
-    }
+    });
   });
 
   it('a tapped notification resets the badge and opens its screen; a bad record id opens nothing', async () => {
-    const phone = await pushPhone(env.browser, env.server, PHONES.short);
-    try {
-      const { page } = phone;
-      await page.waitForFunction(() => localStorage.getItem('tirel.fbmToken') !== null);
-
+    await onPushPhone(PHONES.short, 'en', async ({ page }) => {
       await send({ screen: 'announcement', rec_id: 'x7', title: 'Broken', body: 'No such record' });
       await dialogs(page).locator('.alert-button').first().waitFor();
       const seen = (await env.server.control.requests()).length;
@@ -238,30 +225,19 @@ describe('push notifications', () => {
       await send({ rec_id: 1, tapped: true });
       await page.waitForTimeout(300);
       assert.equal(await page.locator('.nav-page').count(), 1, 'nothing was opened');
-      assert.deepEqual(phone.pageErrors, []);
-    } finally {
-      await phone.close();
-    }
+    });
   });
 
   it('a message while the page is hidden counts on the badge without a dialog', async () => {
-    const phone = await pushPhone(env.browser, env.server, PHONES.tall);
-    try {
-      const { page } = phone;
-      await page.waitForFunction(() => localStorage.getItem('tirel.fbmToken') !== null);
+    await onPushPhone(PHONES.tall, 'en', async ({ page }) => {
       await page.evaluate(() => Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true }));
       await send({ screen: 'news', rec_id: 3, title: 'Safety week', body: 'Five days of drills' });
       await page.waitForFunction(() => (window as unknown as { tirelBadgeCalls: unknown[] }).tirelBadgeCalls.includes(1));
       assert.equal(await dialogs(page).count(), 0);
-    } finally {
-      await phone.close();
-    }
+    });
   });
   it('after a logout and a new sign-in, one message still shows exactly one dialog', async () => {
-    const phone = await pushPhone(env.browser, env.server, PHONES.tall);
-    try {
-      const { page } = phone;
-      await page.waitForFunction(() => localStorage.getItem('tirel.fbmToken') !== null);
+    await onPushPhone(PHONES.tall, 'en', async ({ page }) => {
       await openTab(page, 4, 'settings');
       await topPage(page).locator('[data-page="settings"]').getByRole('button', { name: 'Logout', exact: true }).click();
       await page.getByRole('alertdialog', { name: 'Logout' }).getByRole('button', { name: 'Logout' }).click();
@@ -271,9 +247,6 @@ describe('push notifications', () => {
       await dialogs(page).locator('.alert-button').first().waitFor();
       await page.waitForTimeout(500);
       assert.equal(await dialogs(page).count(), 1);
-      assert.deepEqual(phone.pageErrors, []);
-    } finally {
-      await phone.close();
-    }
+    });
   });
 });
