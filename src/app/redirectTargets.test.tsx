@@ -114,4 +114,16 @@ describe('the page a message opens', () => {
     await answer(kind, 23);
     await vi.waitFor(() => expect(showing()).toContain(`${kind} 23`));
   });
+
+  it.each(['news', 'announcement', 'promotion'] as const)('%s: a page beneath a newer one gets its own late answer', async (kind) => {
+    const { overseer, answer } = answeringOverseer();
+    const first = open(kind, 17, overseer);
+    const second = open(kind, 23, overseer);
+    await renderPages([<p key="home">home</p>, first, second], overseer);
+    await answer(kind, 23);
+    await answer(kind, 17);
+    await vi.waitFor(() => expect(showing()).toContain(`${kind} 23`));
+    await act(async () => Navigator.pop());
+    await vi.waitFor(() => expect(showing()).toContain(`${kind} 17`));
+  });
 });
