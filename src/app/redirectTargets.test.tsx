@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../core/navigator';
 import { Overseer } from '../core/overseer';
 import { installPlatform } from '../core/platform/current';
@@ -97,6 +97,9 @@ const open = (kind: Kind, id: number, overseer: Overseer) =>
 
 const showing = () => (topPage().querySelector('.full-screen-spin') ? 'spinner' : topPage().textContent);
 
+// The news blocks' code loads lazily behind the same spinner; a loaded module keeps a busy machine from
+// passing its load time off as a missing record.
+beforeAll(() => import('../features/news/AllUpdateDetailTile'));
 beforeEach(() => installPlatform(memoryPlatform().platform));
 
 describe('the page a message opens', () => {
