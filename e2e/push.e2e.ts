@@ -3,10 +3,10 @@ import assert from 'node:assert/strict';
 import { fileURLToPath } from 'node:url';
 import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { openTab, type Language } from './appSteps.js';
+import { openTab, settle, type Language } from './appSteps.js';
 import { checkA11y, newPhone, PHONES, ready, shot, topPage, type Phone, type PhoneSize, type RunningServer } from './harness.js';
 import { pathsSince } from './requests.js';
-import { signIn } from './signedIn.js';
+import { demoEmployee, signIn } from './signedIn.js';
 import { journeyEnv } from './suite.js';
 
 const pushDist = fileURLToPath(new URL('../dist-push', import.meta.url));
@@ -24,6 +24,32 @@ async function badge(page: Page): Promise<Array<number | null>> {
 }
 
 const dialogs = (page: Page) => page.locator('ion-alert.notify-dialog');
+
+type Kind = 'news' | 'announcement' | 'promotion';
+
+// For each kind: where its record is asked for, what its page shows while it waits, and what shows the record.
+const pages: { readonly [K in Kind]: { readonly path: string; readonly loading: string; readonly record: string } } = {
+  news: { path: '/api/news/', loading: '[data-page="news-detail"] .full-screen-spin', record: '[data-page="news-detail"] .detail-blocks' },
+  announcement: {
+    path: '/api/announcements/',
+    loading: '[data-page="announcement-sync"] .full-screen-spin',
+    record: '[data-page="announcement-detail"] .detail-announcement-title',
+  },
+  promotion: { path: '/api/promotions/', loading: '[data-page="promotion-sync"] .full-screen-spin', record: '[data-page="promotion-details"] .promotion-details-title' },
+};
+
+/** A text that only the record of `kind` and `id` shows: its title, or for news the start of its first text. */
+async function recordMark(server: RunningServer, page: Page, kind: Kind, id: number, language: Language): Promise<string> {
+  const token = await server.control.session(demoEmployee.full);
+  const response = await fetch(`${server.url}${pages[kind].path}${id}`, {
+    headers: { accept: 'application/json', authorization: `Token token=${token}`, language },
+  });
+  const reply = (await response.json()) as { data: { title: string } | Array<{ content: string | null }> };
+  if (!Array.isArray(reply.data)) return reply.data.title;
+  const html = reply.data.find((block) => block.content !== null)?.content;
+  assert.ok(html, `news ${id} has a text block`);
+  return page.evaluate((source) => (new DOMParser().parseFromString(source, 'text/html').body.textContent ?? '').trim().slice(0, 24), html);
+}
 
 /** A phone on the push build whose badge calls are recorded, signed in as the demo employee. */
 async function pushPhone(browser: Browser, server: RunningServer, size: PhoneSize, lang: Language = 'en'): Promise<Phone> {
@@ -48,11 +74,21 @@ describe('push notifications', () => {
     assert.equal(delivered, 1, 'one app is listening');
   };
 
+  /** Runs `steps` on a signed-in push phone once its device token is stored; nothing may fail in the page. */
+  const onPushPhone = async (size: PhoneSize, lang: Language, steps: (phone: Phone) => Promise<void>) => {
+    const phone = await pushPhone(env.browser, env.server, size, lang);
+    try {
+      await phone.page.waitForFunction(() => localStorage.getItem('tirel.fbmToken') !== null);
+      await steps(phone);
+      assert.deepEqual(phone.pageErrors, []);
+    } finally {
+      await phone.close();
+    }
+  };
+
   for (const lang of ['en', 'ar'] as const) {
     it(`stacks foreground dialogs, counts on the badge and opens an announcement (${lang})`, async () => {
-      const phone = await pushPhone(env.browser, env.server, PHONES.tall, lang);
-      try {
-        const { page } = phone;
+      await onPushPhone(PHONES.tall, lang, async ({ page }) => {
         // The device's push token reached the server with the profile update.
         await page.waitForFunction(() => localStorage.getItem('tirel.fbmToken')?.startsWith('dev-') === true);
 
@@ -86,19 +122,81 @@ describe('push notifications', () => {
         await page.waitForFunction(() => document.querySelectorAll('ion-alert.notify-dialog').length === 2);
         assert.deepEqual(await dialogs(page).last().locator('.alert-button').allTextContents(), ['CLOSE']);
         assert.equal((await badge(page)).at(-1), 4);
-        assert.deepEqual(phone.pageErrors, []);
-      } finally {
-        await phone.close();
-      }
+      });
     });
   }
 
-  it('a tapped notification resets the badge and opens its screen; a bad record id opens nothing', async () => {
-    const phone = await pushPhone(env.browser, env.server, PHONES.short);
-    try {
-      const { page } = phone;
-      await page.waitForFunction(() => localStorage.getItem('tirel.fbmToken') !== null);
+  // Each kind opened twice for each of two records, at once and late, from the tray and the dialog, so that
+  // every opening follows one that showed another record.
+  const lateMs = 2000;
+  const records: ReadonlyArray<readonly [Kind, number, number]> = [
+    ['news', 118, 117],
+    ['announcement', 17, 23],
+    ['promotion', 24, 22],
+  ];
+  const openings = records.flatMap(([kind, first, second]) =>
+    ([[first, 'tray', 0], [second, 'dialog', lateMs], [first, 'dialog', 0], [second, 'tray', lateMs]] as const).map(([id, from, delayMs]) => [kind, id, from, delayMs] as const),
+  );
 
+  for (const lang of ['en', 'ar'] as const) {
+    it(`opens the record a message names, answered at once or late, from the dialog and the tray (${lang})`, async () => {
+      await onPushPhone(PHONES.tall, lang, async ({ page }) => {
+        for (const [kind, id, from, delayMs] of openings) {
+          const label = `${kind} ${id} from the ${from}, answered after ${delayMs} ms (${lang})`;
+          const mark = await recordMark(env.server, page, kind, id, lang);
+          if (delayMs > 0) await env.server.control.fault({ path: `${pages[kind].path}${id}`, match: 'exact', delayMs, times: 1 });
+          const message = { screen: kind, rec_id: id, title: 'New', body: `Open ${kind} ${id}` };
+          if (from === 'tray') {
+            await send({ ...message, tapped: true });
+          } else {
+            await send(message);
+            const dialog = dialogs(page).filter({ hasText: message.body });
+            await dialog.getByRole('button', { name: 'VIEW' }).click();
+            await dialog.waitFor({ state: 'detached' });
+          }
+          if (delayMs > 0) {
+            // Until this record comes, the page waits: it never shows the record opened before.
+            await ready(page, pages[kind].loading);
+            assert.equal(await topPage(page).locator(pages[kind].record).count(), 0, `${label}: shown before its answer`);
+            await settle(page);
+            await shot(page, `push-${kind}-waiting-${lang}`);
+          }
+          const shown = await ready(page, pages[kind].record);
+          assert.ok(((await shown.textContent()) ?? '').includes(mark), `${label}: shows ${mark}`);
+          if (delayMs > 0) {
+            await settle(page);
+            await shot(page, `push-${kind}-shown-${lang}`);
+            if (from === 'dialog') await checkA11y(page, label);
+          }
+          await page.goBack();
+          await page.waitForFunction(() => document.querySelectorAll('.nav-page').length === 1);
+        }
+      });
+    });
+  }
+
+  it('a message whose kind is the name of a built-in member opens nothing and breaks nothing', async () => {
+    await onPushPhone(PHONES.short, 'en', async ({ page }) => {
+      const names = ['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf'];
+      const seen = (await env.server.control.requests()).length;
+      for (const screen of names) {
+        await send({ screen, rec_id: 17, title: 'Odd', body: `Kind ${screen}` });
+        await dialogs(page).filter({ hasText: `Kind ${screen}` }).getByRole('button', { name: 'VIEW' }).click();
+        await send({ screen, rec_id: 17, tapped: true });
+      }
+      // Messages are handled in order: once this one has opened, every odd one before it was handled.
+      await send({ screen: 'announcement', rec_id: 17, tapped: true });
+      await ready(page, '[data-page="announcement-detail"]');
+      assert.equal(await dialogs(page).count(), names.length, 'every dialog stays open');
+      assert.deepEqual((await pathsSince(env.server, seen)).slice(0, 1), ['/api/announcements/17'], 'the odd kinds asked for nothing');
+      await shot(page, 'push-odd-kinds');
+      await page.goBack();
+      await ready(page, '[data-page="home"]');
+    });
+  });
+
+  it('a tapped notification resets the badge and opens its screen; a bad record id opens nothing', async () => {
+    await onPushPhone(PHONES.short, 'en', async ({ page }) => {
       await send({ screen: 'announcement', rec_id: 'x7', title: 'Broken', body: 'No such record' });
       await dialogs(page).locator('.alert-button').first().waitFor();
       const seen = (await env.server.control.requests()).length;
@@ -127,30 +225,19 @@ describe('push notifications', () => {
       await send({ rec_id: 1, tapped: true });
       await page.waitForTimeout(300);
       assert.equal(await page.locator('.nav-page').count(), 1, 'nothing was opened');
-      assert.deepEqual(phone.pageErrors, []);
-    } finally {
-      await phone.close();
-    }
+    });
   });
 
   it('a message while the page is hidden counts on the badge without a dialog', async () => {
-    const phone = await pushPhone(env.browser, env.server, PHONES.tall);
-    try {
-      const { page } = phone;
-      await page.waitForFunction(() => localStorage.getItem('tirel.fbmToken') !== null);
+    await onPushPhone(PHONES.tall, 'en', async ({ page }) => {
       await page.evaluate(() => Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true }));
       await send({ screen: 'news', rec_id: 3, title: 'Safety week', body: 'Five days of drills' });
       await page.waitForFunction(() => (window as unknown as { tirelBadgeCalls: unknown[] }).tirelBadgeCalls.includes(1));
       assert.equal(await dialogs(page).count(), 0);
-    } finally {
-      await phone.close();
-    }
+    });
   });
   it('after a logout and a new sign-in, one message still shows exactly one dialog', async () => {
-    const phone = await pushPhone(env.browser, env.server, PHONES.tall);
-    try {
-      const { page } = phone;
-      await page.waitForFunction(() => localStorage.getItem('tirel.fbmToken') !== null);
+    await onPushPhone(PHONES.tall, 'en', async ({ page }) => {
       await openTab(page, 4, 'settings');
       await topPage(page).locator('[data-page="settings"]').getByRole('button', { name: 'Logout', exact: true }).click();
       await page.getByRole('alertdialog', { name: 'Logout' }).getByRole('button', { name: 'Logout' }).click();
@@ -160,9 +247,6 @@ describe('push notifications', () => {
       await dialogs(page).locator('.alert-button').first().waitFor();
       await page.waitForTimeout(500);
       assert.equal(await dialogs(page).count(), 1);
-      assert.deepEqual(phone.pageErrors, []);
-    } finally {
-      await phone.close();
-    }
+    });
   });
 });

@@ -16,6 +16,13 @@ describe('AppTranslations', () => {
     expect(t.currentLanguage).toBe('en');
   });
 
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf'])('finds "%s" only when the file holds it', async (key) => {
+    const t = await AppTranslations.load(localeOf('en'), reader({ 'assets/locale/localization_en.json': '{"back_button":"Back"}' }));
+    expect(t.text(key)).toBe(`${key} not found`);
+    const held = await AppTranslations.load(localeOf('en'), reader({ 'assets/locale/localization_en.json': JSON.stringify({ [key]: 'Held' }) }));
+    expect(held.text(key)).toBe('Held');
+  });
+
   it('one table serves every object: the language loaded last wins', async () => {
     const files = reader({
       'assets/locale/localization_en.json': '{"close_button":"Close"}',

@@ -1,8 +1,9 @@
 import { createContext, useContext } from 'react';
 import { Application, type Locale } from './application';
 
-// One table for the whole app: each load replaces it for every AppTranslations object.
-let table: Readonly<Record<string, string>> = {};
+// One table for the whole app: each load replaces it for every AppTranslations object. A Map, so that a key
+// named like a member every object has ("constructor") is only found when the file holds it.
+let table: ReadonlyMap<string, string> = new Map();
 
 export type AssetReader = (path: string) => Promise<string>;
 
@@ -12,13 +13,13 @@ const readAsset: AssetReader = async (path) => {
   return response.text();
 };
 
-function parseTable(path: string, text: string): Record<string, string> {
+function parseTable(path: string, text: string): Map<string, string> {
   const parsed: unknown = JSON.parse(text);
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new Error(`${path}: not a JSON object`);
   const entries = Object.entries(parsed);
   const wrong = entries.find(([, value]) => typeof value !== 'string');
   if (wrong) throw new Error(`${path}: the value of "${wrong[0]}" is not text`);
-  return Object.fromEntries(entries) as Record<string, string>;
+  return new Map(entries as Array<[string, string]>);
 }
 
 /** The translations of one locale. */
@@ -33,7 +34,7 @@ export class AppTranslations {
 
   /** The text of a key in the table loaded last. */
   static text(key: string): string {
-    return table[key] ?? `${key} not found`;
+    return table.get(key) ?? `${key} not found`;
   }
 
   text(key: string): string {

@@ -2,18 +2,16 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Overseer } from '../../core/overseer';
 import { installPlatform } from '../../core/platform/current';
 import { memoryPlatform } from '../../core/platform/memory';
+import { LatestValueStream } from '../../core/streams';
 import { publish, renderPages, topPage } from '../../test/renderPages';
-import { AnnouncementAryBloc } from './bloc';
 import { DetailAnnouncementSync } from './DetailAnnouncementSync';
 import { AnnouncementDetailModel, AnnouncementModel } from './model';
 
-let bloc: AnnouncementAryBloc;
+let answer: LatestValueStream<AnnouncementDetailModel>;
 
 async function show() {
-  bloc = new AnnouncementAryBloc({ announcementAryRequest: () => new Promise(() => undefined), announcementDetailRequest: () => new Promise(() => undefined) });
-  const overseer = new Overseer();
-  overseer.register(AnnouncementAryBloc, bloc);
-  await renderPages([<p key="home">home</p>, <DetailAnnouncementSync key="sync" />], overseer);
+  answer = new LatestValueStream<AnnouncementDetailModel>();
+  await renderPages([<p key="home">home</p>, <DetailAnnouncementSync key="sync" record={answer} />], new Overseer());
 }
 
 const safety = new AnnouncementModel(17, 'Safety week', 'Helmets on.', null, '01 Dec 2026');
@@ -29,10 +27,10 @@ describe('the announcement from a notification', () => {
     ['nothing yet', [], 'spinner'],
     ['the announcement', [new AnnouncementDetailModel('ok', 1, safety)], 'Safety week'],
     ['a refusal', [new AnnouncementDetailModel('This announcement is no longer available.', 0, null)], 'This announcement is no longer available.'],
-    ['a failure after an earlier announcement', [new AnnouncementDetailModel('ok', 1, safety), new AnnouncementDetailModel('Oops! Please check your Internet connectivity', 100, null)], 'Oops! Please check your Internet connectivity'],
+    ['a failure', [new AnnouncementDetailModel('Oops! Please check your Internet connectivity', 100, null)], 'Oops! Please check your Internet connectivity'],
   ])('with %s shows %j', async (_, records, expected) => {
     await show();
-    for (const record of records) await publish(() => bloc.getAnnouncementDetail.add(record));
+    for (const record of records) await publish(() => answer.add(record));
     expect(shown()).toBe(expected);
   });
 });

@@ -1,3 +1,4 @@
+import { AnswersById } from '../../core/answers';
 import { LatestWins } from '../../core/latestWins';
 import { Repository } from '../../core/repository';
 import { LatestValueStream, TriggerStream } from '../../core/streams';
@@ -8,6 +9,8 @@ export class AnnouncementAryBloc {
   readonly refreshAnnouncementAry = new TriggerStream<string>();
   readonly getAnnouncementDetail = new LatestValueStream<AnnouncementDetailModel>();
   readonly refreshAnnouncementDetail = new TriggerStream<number>();
+  /** Asks for one announcement and hands the answer to the page opened for it. */
+  readonly announcementDetailAnswers = new AnswersById<AnnouncementDetailModel>(this.refreshAnnouncementDetail);
   private readonly detail = new LatestWins();
 
   constructor(private readonly repository: Pick<Repository, 'announcementAryRequest' | 'announcementDetailRequest'> = new Repository()) {
@@ -16,6 +19,7 @@ export class AnnouncementAryBloc {
       if (event.kind !== 'value') return;
       const newest = this.detail.begin();
       const record = await this.repository.announcementDetailRequest(event.value);
+      this.announcementDetailAnswers.publish(event.value, record);
       if (newest()) this.getAnnouncementDetail.add(record);
     });
   }

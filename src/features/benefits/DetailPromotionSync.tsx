@@ -1,13 +1,15 @@
-import { useOverseer } from '../../core/overseer';
-import { useStream } from '../../core/streams';
+import { useStream, type LatestValueStream } from '../../core/streams';
 import { FullScreenSpin } from '../../ui/indicators';
-import { PromotionAryBloc } from './bloc';
+import type { PromotionDetailModel } from './model';
 import { PromotionDetails } from './PromotionDetails';
 import './detailPromotionSync.css';
 
-/** The offer a notification named. No list lies beneath it, so its apps button closes only this page. */
-export function DetailPromotionSync() {
-  const { data } = useStream(useOverseer().fetch(PromotionAryBloc).getPromotionDetail);
+/**
+ * The offer a notification named, from the answer to the request made for it (an offer opened before never
+ * shows first). No list lies beneath it, so its apps button closes only this page.
+ */
+export function DetailPromotionSync({ record }: { readonly record: LatestValueStream<PromotionDetailModel> }) {
+  const { data } = useStream(record);
   if (data?.data) return <PromotionDetails promotion={data.data} appsButtonCloses="offer" />;
   return (
     <div className="promotion-sync" data-page="promotion-sync">

@@ -6,7 +6,7 @@ import { Overseer } from '../../core/overseer';
 import { Navigator } from '../../core/navigator';
 import { installPlatform } from '../../core/platform/current';
 import { memoryPlatform } from '../../core/platform/memory';
-import { settled } from '../../core/streams';
+import { LatestValueStream, settled } from '../../core/streams';
 import { publish, renderPages, topPage } from '../../test/renderPages';
 import { PromotionAryBloc } from './bloc';
 import { DetailPromotionSync } from './DetailPromotionSync';
@@ -32,6 +32,7 @@ const categories = [new PCategoryModel(0, 'All offers'), new PCategoryModel(3, '
 const listed = (rec: PromotionModel[]) => new PromotionAryModel('ok', 1, rec, categories);
 
 let bloc: PromotionAryBloc;
+let answer: LatestValueStream<PromotionDetailModel>;
 let device: ReturnType<typeof memoryPlatform>;
 const asked: number[] = [];
 
@@ -43,9 +44,10 @@ async function showApp(language: 'en' | 'ar', pages: 'list' | 'notification' = '
     promotionDetailRequest: () => new Promise(() => undefined),
   });
   overseer.register(PromotionAryBloc, bloc);
+  answer = new LatestValueStream<PromotionDetailModel>();
   const menu = <p key="menu" data-page="menu">menu</p>;
   // A notification opens its offer over whatever page is showing.
-  await renderPages(pages === 'list' ? [menu, <PromotionsTab key="offers" />] : [menu, <p key="calendar" data-page="calendar">calendar</p>, <DetailPromotionSync key="offer" />], overseer, language);
+  await renderPages(pages === 'list' ? [menu, <PromotionsTab key="offers" />] : [menu, <p key="calendar" data-page="calendar">calendar</p>, <DetailPromotionSync key="offer" record={answer} />], overseer, language);
 }
 
 /** Lets a closing page finish its way out. */
@@ -208,7 +210,7 @@ describe('the offer a notification opens', () => {
     ['the local failure record', new PromotionDetailModel('Oops! Please check your Internet connectivity', 100, null), 'Oops! Please check your Internet connectivity'],
   ])('with %s shows only that, centred', async (_, record, shown) => {
     await showApp('en', 'notification');
-    if (record) await publish(() => bloc.getPromotionDetail.add(record));
+    if (record) await publish(() => answer.add(record));
     const page = topPage().querySelector('[data-page="promotion-sync"]');
     if (record) expect(page?.textContent).toBe(shown);
     else expect(page?.querySelector(shown)).not.toBeNull();
@@ -216,7 +218,7 @@ describe('the offer a notification opens', () => {
 
   it('shows the offer, and its apps button closes only the offer page, asking for no list', async () => {
     await showApp('ar', 'notification');
-    await publish(() => bloc.getPromotionDetail.add(new PromotionDetailModel('ok', 1, offer(12, 'مشويات الصحراء'))));
+    await publish(() => answer.add(new PromotionDetailModel('ok', 1, offer(12, 'مشويات الصحراء'))));
     expect(within(topPage()).getByRole('heading', { level: 1 }).textContent).toBe('مشويات الصحراء');
     fireEvent.click(within(topPage()).getByRole('button', { name: 'تطبيقات تيريل' }));
     await closed();

@@ -1,3 +1,4 @@
+import { AnswersById } from '../../core/answers';
 import { LatestWins } from '../../core/latestWins';
 import { Repository } from '../../core/repository';
 import { LatestValueStream, TriggerStream } from '../../core/streams';
@@ -11,6 +12,8 @@ export class PromotionAryBloc {
   readonly refreshPromotionAry = new TriggerStream<number>();
   readonly getPromotionDetail = new LatestValueStream<PromotionDetailModel>();
   readonly refreshPromotionDetail = new TriggerStream<number>();
+  /** Asks for one offer and hands the answer to the page opened for it. */
+  readonly promotionDetailAnswers = new AnswersById<PromotionDetailModel>(this.refreshPromotionDetail);
   private readonly list = new LatestWins();
   private readonly detail = new LatestWins();
 
@@ -26,6 +29,7 @@ export class PromotionAryBloc {
       if (event.kind !== 'value') return;
       const newest = this.detail.begin();
       const record = await this.repository.promotionDetailRequest(event.value);
+      this.promotionDetailAnswers.publish(event.value, record);
       if (newest()) this.getPromotionDetail.add(record);
     });
   }

@@ -1,20 +1,18 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { FaCalendarDay } from 'react-icons/fa';
 import { parseHtmlString } from '../../core/html';
 import { useTranslations } from '../../core/localization/appTranslations';
 import { Navigator } from '../../core/navigator';
-import { useOverseer } from '../../core/overseer';
 import { platform } from '../../core/platform/current';
 import { useScreen } from '../../core/screen';
+import { useStream, type LatestValueStream } from '../../core/streams';
 import { BackButton } from '../../ui/BackButton';
 import { FullScreenSpin } from '../../ui/indicators';
-import { NewsUpdateAryBloc } from './bloc';
 import type { NewsUpdateDetailAryModel } from './model';
 import { NewsFeedbackForm } from './NewsFeedbackForm';
 import './allUpdateDetails.css';
 
-// The blocks' code (sanitiser, player) comes in its own chunk. The page itself is not lazy: it must be listening
-// before the record it was opened for is published, since detail records are not kept.
+// The blocks' code (sanitiser, player) comes in its own chunk.
 const loadTile = () => import('./AllUpdateDetailTile');
 const AllUpdateDetailTile = lazy(() => loadTile().then((m) => ({ default: m.AllUpdateDetailTile })));
 
@@ -24,6 +22,8 @@ export function prefetchDetailBlocks(): void {
 }
 
 export interface AllUpdateDetailsProps {
+  /** The answer to the request for this item's blocks, made just before the page opened. */
+  readonly record: LatestValueStream<NewsUpdateDetailAryModel>;
   readonly title: string;
   /** The decimal id; absent when opened from a notification, like the values below. */
   readonly newsId?: string;
@@ -33,8 +33,8 @@ export interface AllUpdateDetailsProps {
   readonly question?: string;
 }
 
-function DetailBlocks({ record }: { readonly record: NewsUpdateDetailAryModel | null }) {
-  if (record === null) return <FullScreenSpin />;
+function DetailBlocks({ record }: { readonly record: NewsUpdateDetailAryModel | undefined }) {
+  if (!record) return <FullScreenSpin />;
   if (record.blocks.length > 0) {
     return (
       <Suspense fallback={<FullScreenSpin />}>
@@ -51,20 +51,10 @@ function DetailBlocks({ record }: { readonly record: NewsUpdateDetailAryModel | 
 }
 
 /** One news item: its date, its title, its blocks and, when it takes answers, the way to the feedback form. */
-export function AllUpdateDetails({ title, newsId = '', date, feedbackAllowed = false, question = '' }: AllUpdateDetailsProps) {
+export function AllUpdateDetails({ record, title, newsId = '', date, feedbackAllowed = false, question = '' }: AllUpdateDetailsProps) {
   const t = useTranslations();
   const { tall, isArabic } = useScreen();
-  const bloc = useOverseer().fetch(NewsUpdateAryBloc);
-  const [record, setRecord] = useState<NewsUpdateDetailAryModel | null>(null);
-
-  // Detail records are not kept: the screen listens from its first render and shows each one that comes.
-  useEffect(
-    () =>
-      bloc.getNewsUpdateDetailAry.listen((event) => {
-        if (event.kind === 'value') setRecord(event.value);
-      }),
-    [bloc],
-  );
+  const { data } = useStream(record);
   useEffect(() => void platform().display.statusBar('dark-text'), []);
 
   const icon = <FaCalendarDay size={tall ? 11 : 8} className="detail-date-icon" aria-hidden="true" />;
@@ -84,7 +74,7 @@ export function AllUpdateDetails({ title, newsId = '', date, feedbackAllowed = f
       <div className="detail-content">
         {/* The server's titles carry markup and character references; a heading shows their text. */}
         <h1 className="detail-title">{parseHtmlString(title)}</h1>
-        <DetailBlocks record={record} />
+        <DetailBlocks record={data} />
       </div>
       {feedbackAllowed && (
         <button type="button" className="detail-feedback-button" onClick={() => Navigator.push(<NewsFeedbackForm newsId={newsId} question={question} />)}>

@@ -1,3 +1,4 @@
+import { AnswersById } from '../../core/answers';
 import type { GeneralModel } from '../../core/http/generalModel';
 import { BusyFlag } from '../../core/formBusy';
 import { LatestWins } from '../../core/latestWins';
@@ -13,6 +14,8 @@ export class NewsUpdateAryBloc {
   readonly refreshNewsUpdateAry = new TriggerStream<number | null>();
   readonly getNewsUpdateDetailAry = new TriggerStream<NewsUpdateDetailAryModel>();
   readonly refreshNewsUpdateDetailAry = new TriggerStream<number>();
+  /** Asks for one item's blocks and hands the answer to the detail page opened for it. */
+  readonly newsUpdateDetailAnswers = new AnswersById<NewsUpdateDetailAryModel>(this.refreshNewsUpdateDetailAry);
   private readonly list = new LatestWins();
   private readonly detail = new LatestWins();
 
@@ -28,6 +31,7 @@ export class NewsUpdateAryBloc {
       if (event.kind !== 'value') return;
       const newest = this.detail.begin();
       const record = await this.repository.newsUpdateDetailRequest(event.value);
+      this.newsUpdateDetailAnswers.publish(event.value, record);
       if (newest()) this.getNewsUpdateDetailAry.add(record);
     });
   }

@@ -14,13 +14,14 @@ const news = (id: number, title: string | null, external = false, feedback = fal
 
 let bloc: NewsUpdateAryBloc;
 const detailIds: number[] = [];
+let answerDetail: (record: NewsUpdateDetailAryModel) => void = () => undefined;
 const innerWidth = window.innerWidth;
 
 async function showNewsTab(language: 'en' | 'ar' = 'en') {
   const overseer = new Overseer();
   bloc = new NewsUpdateAryBloc({
     newsUpdateRequest: () => new Promise(() => undefined),
-    newsUpdateDetailRequest: (id) => (detailIds.push(id), new Promise(() => undefined)),
+    newsUpdateDetailRequest: (id) => (detailIds.push(id), new Promise((resolve) => (answerDetail = resolve))),
   });
   overseer.register(NewsUpdateAryBloc, bloc);
   overseer.register(HomeAryBloc, new HomeAryBloc({ homeAryRequest: () => new Promise(() => undefined) }));
@@ -96,7 +97,7 @@ describe('a news entry', () => {
     within(topPage()).getByRole('progressbar', { name: 'Loading' });
     within(topPage()).getByRole('button', { name: 'Feedback' });
 
-    await publish(() => bloc.getNewsUpdateDetailAry.add(new NewsUpdateDetailAryModel('News', 1, [new NewsUpdateDetailModel('<p>Twelve months</p>', null, null, null, null)])));
+    await publish(() => answerDetail(new NewsUpdateDetailAryModel('News', 1, [new NewsUpdateDetailModel('<p>Twelve months</p>', null, null, null, null)])));
     await within(topPage()).findByText('Twelve months');
   });
 });
@@ -113,7 +114,7 @@ describe('the detail blocks area', () => {
     fireEvent.click(within(topPage()).getByText('Solar'));
     await screen.findByRole('heading', { name: 'Solar' });
     expect(within(topPage()).queryByRole('button', { name: 'Feedback' })).toBeNull();
-    await publish(() => bloc.getNewsUpdateDetailAry.add(record));
+    await publish(() => answerDetail(record));
     expect(topPage().querySelector('.detail-content')?.textContent).toBe(`Solar${text}`);
   });
 });

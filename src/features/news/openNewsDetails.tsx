@@ -5,9 +5,10 @@ import { AllUpdateDetails } from './pages';
 
 /** Asks for a news item's blocks, then opens its detail; the timeline and the news list both do this. */
 export function openNewsDetails(bloc: NewsUpdateAryBloc, item: NewsUpdateModel): void {
-  bloc.refreshNewsUpdateDetailAry.add(item.id);
+  const record = bloc.newsUpdateDetailAnswers.request(item.id);
   Navigator.push(
     <AllUpdateDetails
+      record={record}
       title={item.title ?? ''}
       newsId={String(item.id)}
       date={item.created_time ?? ''}

@@ -1,3 +1,4 @@
+import { App } from '@capacitor/app';
 import { FirebaseMessaging } from '@capacitor-firebase/messaging';
 import { pushMessage, type PushMessage, type PushPlatform } from '../../core/platform/push';
 import { isNativePlatform } from '../../core/platform/isNative';
@@ -15,12 +16,32 @@ const messageOf = (n: PluginNotification): PushMessage => pushMessage({ notifica
  * the app's service worker, which posts a tapped notification to the page. The listeners are added at
  * initialisation, so a tap that arrives while the app starts is not lost; until the set-up registers its
  * handlers, messages are dropped, so a notification that starts the app opens the normal first screen.
+ * A message the plugin hands over while the app is in the background (a data message on the phones) goes to
+ * the background handler.
  */
 export function firebasePushPlatform(web: FirebaseWebConfig | null): PushPlatform {
   const foreground: Array<(message: PushMessage) => void> = [];
   const opened: Array<(message: PushMessage) => void> = [];
+  let background: ((message: PushMessage) => Promise<void>) | null = null;
   let ready: Promise<void> | null = null;
   const onWeb = !isNativePlatform();
+
+  const received = async (message: PushMessage) => {
+    // Without an answer about the app's state, the message is treated as seen in the foreground.
+    const active = await App.getState().then(
+      (state) => state.isActive,
+      () => true,
+    );
+    if (active || !background) {
+      foreground.forEach((listener) => listener(message));
+      return;
+    }
+    try {
+      await background(message);
+    } catch (error) {
+      console.log(`A message received in the background could not be counted: ${String(error)}`);
+    }
+  };
 
   return {
     initialise: () => {
@@ -33,7 +54,7 @@ export function firebasePushPlatform(web: FirebaseWebConfig | null): PushPlatfor
             if (message) opened.forEach((l) => l(message));
           });
         }
-        await FirebaseMessaging.addListener('notificationReceived', ({ notification }) => foreground.forEach((l) => l(messageOf(notification))));
+        await FirebaseMessaging.addListener('notificationReceived', ({ notification }) => void received(messageOf(notification)));
         await FirebaseMessaging.addListener('notificationActionPerformed', ({ notification }) => opened.forEach((l) => l(messageOf(notification))));
       })();
       return ready;
@@ -55,7 +76,8 @@ export function firebasePushPlatform(web: FirebaseWebConfig | null): PushPlatfor
     },
     onForeground: (listener) => void foreground.push(listener),
     onOpened: (listener) => void opened.push(listener),
-    // The phones run background messages natively; on the web the service worker counts them.
-    onBackground: () => undefined,
+    onBackground: (handler) => {
+      background = handler;
+    },
   };
 }

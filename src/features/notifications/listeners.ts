@@ -4,21 +4,21 @@ import { platform } from '../../core/platform/current';
 import type { PushMessage } from '../../core/platform/push';
 import { BaseBloc } from '../../core/session/baseBloc';
 import { SharedPref } from '../../core/session/sharedPref';
-import { notificationCounterValueNotifer, showCounterOnBadge } from './counter';
+import { countBackgroundMessage, notificationCounterValueNotifer, showCountOnBadge } from './counter';
 import { notifyDialog } from './notifyDialog';
-import { onRedirect, type RedirectTarget } from './redirect';
+import { onRedirect, type RedirectTargets } from './redirect';
 import { pushTransport } from './transport';
 
 let installed = false;
 
-const deps = (targets: Readonly<Record<string, RedirectTarget>>) => ({
+const deps = (targets: RedirectTargets) => ({
   targets,
   overseer: currentOverseer(),
   push: (page: Parameters<typeof Navigator.push>[0]) => Navigator.push(page),
 });
 
 /** Once per process: permission, the device token for the session, and the three message handlers. */
-export async function firebaseCloudMessagingListeners(targets: Readonly<Record<string, RedirectTarget>>): Promise<void> {
+export async function firebaseCloudMessagingListeners(targets: RedirectTargets): Promise<void> {
   if (installed) return;
   installed = true;
   const push = pushTransport();
@@ -38,22 +38,21 @@ export async function firebaseCloudMessagingListeners(targets: Readonly<Record<s
   push.onBackground(firebaseMessagingBackgroundHandler);
 }
 
-export async function onForegroundMessage(message: PushMessage, targets: Readonly<Record<string, RedirectTarget>>): Promise<void> {
+export async function onForegroundMessage(message: PushMessage, targets: RedirectTargets): Promise<void> {
   notificationCounterValueNotifer.value += 1;
   // A data-only message counts but shows nothing.
   if (!message.notification) return;
-  await showCounterOnBadge();
+  await showCountOnBadge(notificationCounterValueNotifer.value, platform().badge);
   await notifyDialog(message, (close) => onRedirect(message, close, deps(targets)));
 }
 
-export async function onOpenedMessage(message: PushMessage, targets: Readonly<Record<string, RedirectTarget>>): Promise<void> {
+export async function onOpenedMessage(message: PushMessage, targets: RedirectTargets): Promise<void> {
   notificationCounterValueNotifer.value = 0;
-  await platform().badge.clear();
+  await showCountOnBadge(0, platform().badge);
   await onRedirect(message, null, deps(targets));
 }
 
 export async function firebaseMessagingBackgroundHandler(): Promise<void> {
   await pushTransport().initialise();
-  notificationCounterValueNotifer.value += 1;
-  await showCounterOnBadge();
+  await countBackgroundMessage(notificationCounterValueNotifer, platform().badge);
 }

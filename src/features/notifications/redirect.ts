@@ -5,8 +5,11 @@ import type { PushMessage } from '../../core/platform/push';
 /** What one kind of message asks for (its requests, in order) and the page that shows it. */
 export type RedirectTarget = (id: number, message: PushMessage, overseer: Overseer) => ReactElement;
 
+/** The kinds a message can open; any other text, whatever it is named, opens nothing. */
+export type RedirectTargets = ReadonlyMap<string, RedirectTarget>;
+
 export interface RedirectDeps {
-  readonly targets: Readonly<Record<string, RedirectTarget>>;
+  readonly targets: RedirectTargets;
   readonly overseer: Overseer | null;
   readonly push: (page: ReactElement) => void;
 }
@@ -23,7 +26,7 @@ export function recordId(raw: string | undefined): number | null {
  * record id stops before any request, and a dialog that asked stays open.
  */
 export async function onRedirect(message: PushMessage, closeDialog: (() => Promise<unknown>) | null, deps: RedirectDeps): Promise<boolean> {
-  const target = deps.targets[message.data.screen ?? ''];
+  const target = deps.targets.get(message.data.screen ?? '');
   const id = recordId(message.data.rec_id);
   if (!target || id === null || !deps.overseer) return false;
   const page = target(id, message, deps.overseer);
