@@ -2,7 +2,9 @@
 import { initializeApp } from 'firebase/app';
 import { getMessaging, onBackgroundMessage } from 'firebase/messaging/sw';
 import { pushMessage } from '../core/platform/push';
+import type { Badge } from '../core/platform/types';
 import type { FirebaseWebConfig } from '../core/settings';
+import { countBackgroundMessage, showCountOnBadge } from '../features/notifications/counter';
 import { tappedPost } from '../features/notifications/tappedPost';
 
 declare const self: ServiceWorkerGlobalScope;
@@ -12,17 +14,17 @@ const FIREBASE_MESSAGE = 'FCM_MSG';
 
 // Messages received since the user last tapped a notification: this worker is a process of its own, so it
 // keeps its own count, as the phones' background handlers do.
-let counter = 0;
+const counter = { value: 0 };
 
-async function showCounterOnBadge(): Promise<void> {
-  // The Badging API is missing in some browsers and refuses in a tab that is not installed.
-  const badge = counter < 1 ? self.navigator.clearAppBadge?.() : self.navigator.setAppBadge?.(counter);
-  await badge?.catch(() => undefined);
-}
+// The Badging API is missing in some browsers; where it is missing there is nothing to show.
+const badge: Badge = {
+  set: async (count) => self.navigator.setAppBadge?.(count),
+  clear: async () => self.navigator.clearAppBadge?.(),
+};
 
 async function openApp(notification: Notification): Promise<void> {
-  counter = 0;
-  await showCounterOnBadge();
+  counter.value = 0;
+  await showCountOnBadge(0, badge);
   const data: unknown = notification.data;
   const message = pushMessage(typeof data === 'object' && data !== null ? (data as Record<string, unknown>)[FIREBASE_MESSAGE] : null);
   const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
@@ -51,8 +53,5 @@ export function receiveBackgroundPush(config: FirebaseWebConfig): void {
     event.notification.close();
     event.waitUntil(openApp(event.notification));
   });
-  onBackgroundMessage(getMessaging(initializeApp(config)), () => {
-    counter += 1;
-    return showCounterOnBadge();
-  });
+  onBackgroundMessage(getMessaging(initializeApp(config)), () => countBackgroundMessage(counter, badge));
 }
