@@ -21,6 +21,7 @@ import { isNativePlatform } from './core/platform/isNative';
 import { webPlatform } from './core/platform/web';
 import { startPush } from './app/push';
 import { beginStartupReads } from './app/startupReads';
+import { logCaughtError } from './ui/PageCodeBoundary';
 
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
@@ -31,7 +32,7 @@ async function main(): Promise<void> {
   const first = <MainScreen key="main" />;
   Navigator.start(deepLink ? [first, deepLink()] : [first]);
   const root = document.getElementById('root');
-  if (root) createRoot(root).render(<MyApp />);
+  if (root) createRoot(root, { onCaughtError: logCaughtError }).render(<MyApp />);
 }
 
 void main();
