@@ -10,6 +10,10 @@ function Greeting({ name }: { readonly name: string }) {
   return <p data-page="greeting">Hello {name}</p>;
 }
 
+function Broken(): never {
+  throw new RangeError('a fault in the page');
+}
+
 /** A loader that fails as often as asked before it answers with the page. */
 function flakyLoader(failures: number) {
   let left = failures;
@@ -69,9 +73,6 @@ describe('a lazily loaded page', () => {
   });
 
   it("passes on a failure of the page's own rendering", async () => {
-    function Broken(): never {
-      throw new RangeError('a fault in the page');
-    }
     const Page = lazyPage(async () => Broken);
     Page.preload();
     await act(async () => undefined);
