@@ -20,7 +20,8 @@ const AllUpdateDetailTile = lazy(() => loadTile().then((m) => ({ default: m.AllU
 
 /** Fetches the blocks' code ahead, so a first detail shows its blocks without waiting for it. */
 export function prefetchDetailBlocks(): void {
-  void loadTile();
+  // Offline, the detail fetches it again when it opens.
+  loadTile().catch(() => undefined);
 }
 
 export interface AllUpdateDetailsProps {
