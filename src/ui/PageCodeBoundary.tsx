@@ -32,7 +32,7 @@ function PageCodeFailure({ onRetry }: { readonly onRetry: () => void }) {
       {closable && <BackButton />}
       <div className="page-code-failure-body">
         <FullScreenMsg text={noConnectionMessage} />
-        <button type="button" className="page-code-retry" onClick={onRetry}>
+        <button type="button" className="framed-button page-code-retry" onClick={onRetry}>
           {t.text('retry_button')}
         </button>
       </div>

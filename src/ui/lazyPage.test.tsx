@@ -52,24 +52,17 @@ describe('a lazily loaded page', () => {
     expect(page.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 
-  it('fetched ahead, renders at once and loads once', async () => {
-    const load = flakyLoader(0);
-    const Page = lazyPage(load);
-    Page.preload();
-    await act(async () => undefined);
-    await renderPages([<Page key="page" name="Ali" />], new Overseer());
-    expect(within(topPage()).getByText('Hello Ali')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(1);
-  });
-
-  it('fetched ahead while offline leaves nothing unhandled, and opens once the network is back', async () => {
-    const load = flakyLoader(1);
+  it.each([
+    ['renders at once and loads once', 0, 1],
+    ['while offline leaves nothing unhandled, and loads again when opened', 1, 2],
+  ])('fetched ahead, %s', async (_, failures, loads) => {
+    const load = flakyLoader(failures);
     const Page = lazyPage(load);
     Page.preload();
     await act(async () => undefined);
     await renderPages([<Page key="page" name="Ali" />], new Overseer());
     expect(await within(topPage()).findByText('Hello Ali')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(2);
+    expect(load).toHaveBeenCalledTimes(loads);
   });
 
   it("passes on a failure of the page's own rendering", async () => {
