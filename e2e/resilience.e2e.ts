@@ -86,6 +86,32 @@ describe('resilience', () => {
     });
   }
 
+  it("a news item whose blocks' code fails keeps its own back button and shows the blocks on retry", async () => {
+    const file = codeFile('AllUpdateDetailTile', 'js');
+    const phone = await signedInPhone(env.browser, env.server, PHONES.tall, 'en', async (page) => {
+      await page.route(file, (route) => route.abort('internetdisconnected'));
+    });
+    try {
+      const { page } = phone;
+      await openTab(page, 1, 'news-tab');
+      await topPage(page).locator('.news-tile').first().click();
+      const failure = await ready(page, '[data-page="news-detail"] [data-page="page-code-failure"]');
+      assert.equal(await failure.locator('.full-screen-msg').textContent(), noConnection);
+      await settle(page);
+      await shot(page, 'news-blocks-code-failure');
+      assert.equal(await topPage(page).getByRole('button', { name: texts.en.back, exact: true }).count(), 1, "only the page's own way back");
+      await checkA11y(page, 'news blocks code failure');
+
+      await page.unroute(file);
+      await failure.getByRole('button', { name: texts.en.retry }).click();
+      await ready(page, '[data-page="news-detail"] .detail-blocks .detail-text');
+      assert.deepEqual(phone.pageErrors, []);
+      assert.deepEqual(unexpectedErrors(phone.consoleLines), []);
+    } finally {
+      await phone.close();
+    }
+  });
+
   it("fetches every service's code while idle after the home screen shows", async () => {
     const requested: string[] = [];
     const record = (request: Request) => requested.push(new URL(request.url()).pathname);

@@ -23,13 +23,12 @@ export function logCaughtError(error: unknown, info: ErrorInfo): void {
   console.error(error, info.componentStack);
 }
 
-function PageCodeFailure({ onRetry }: { readonly onRetry: () => void }) {
+function PageCodeFailure({ onRetry, closable }: { readonly onRetry: () => void; readonly closable: boolean }) {
   const t = useTranslations();
-  // A page pushed over another can be closed; the first page has nothing beneath it.
-  const closable = Navigator.depth > 1;
   return (
     <div className="page-code-failure" data-page="page-code-failure">
-      {closable && <BackButton />}
+      {/* A page pushed over another can be closed; the first page has nothing beneath it. */}
+      {closable && Navigator.depth > 1 && <BackButton />}
       <div className="page-code-failure-body">
         <FullScreenMsg text={noConnectionMessage} />
         <button type="button" className="framed-button page-code-retry" onClick={onRetry}>
@@ -42,6 +41,8 @@ function PageCodeFailure({ onRetry }: { readonly onRetry: () => void }) {
 
 interface Props {
   readonly onRetry: () => void;
+  /** Whether the failure offers the way back: a part of a page leaves that to its page. */
+  readonly closable: boolean;
   readonly children: ReactNode;
 }
 
@@ -63,6 +64,6 @@ export class PageCodeBoundary extends Component<Props, { readonly failed: PageCo
   };
 
   override render(): ReactNode {
-    return this.state.failed ? <PageCodeFailure onRetry={this.retry} /> : this.props.children;
+    return this.state.failed ? <PageCodeFailure onRetry={this.retry} closable={this.props.closable} /> : this.props.children;
   }
 }

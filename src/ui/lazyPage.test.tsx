@@ -44,9 +44,12 @@ describe('a lazily loaded page', () => {
     expect(load).toHaveBeenCalledTimes(3);
   });
 
-  it('on the first page offers no way back', async () => {
-    const Page = lazyPage(flakyLoader(1));
-    await renderPages([<Page key="page" name="Mona" />], new Overseer());
+  it.each([
+    ['on the first page', false, true],
+    ['as a part of a page over another', true, false],
+  ])('%s offers no way back', async (_, overAnother, closable) => {
+    const Page = lazyPage(flakyLoader(1), { closable });
+    await renderPages([...(overAnother ? [<p key="menu">menu</p>] : []), <Page key="page" name="Mona" />], new Overseer());
     const page = within(topPage());
     await page.findByRole('button', { name: 'Try again' });
     expect(page.queryByRole('button', { name: 'Back' })).toBeNull();

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { PageCodeBoundary, PageCodeError } from './PageCodeBoundary';
 
 /** A page whose code loads on first use, or earlier through `preload`. */
@@ -8,11 +8,18 @@ export interface LazyPage<P extends object> {
   preload(): void;
 }
 
+export interface LazyPageOptions {
+  /** Shown while the code loads; the bare page colour when left out. */
+  readonly whileLoading?: ReactNode;
+  /** False for a part of a page, whose page has its own way back. */
+  readonly closable?: boolean;
+}
+
 /**
- * A page in a chunk of its own, inside a boundary that offers a retry when the chunk cannot be fetched.
- * Once loaded it renders at once, without suspending.
+ * A page (or a part of one) in a chunk of its own, inside a boundary that offers a retry when the chunk
+ * cannot be fetched. Once loaded it renders at once, without suspending.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>, { whileLoading = null, closable = true }: LazyPageOptions = {}): LazyPage<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const fetchCode = (): Promise<ComponentType<P>> => {
@@ -38,11 +45,11 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     };
     const Loaded = loaded;
     return (
-      <PageCodeBoundary onRetry={retry}>
+      <PageCodeBoundary onRetry={retry} closable={closable}>
         {Loaded ? (
           <Loaded {...props} />
         ) : (
-          <Suspense fallback={null}>
+          <Suspense fallback={whileLoading}>
             <Pending {...props} />
           </Suspense>
         )}

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FaCalendarDay } from 'react-icons/fa';
 import { parseHtmlString } from '../../core/html';
 import { useTranslations } from '../../core/localization/appTranslations';
@@ -8,6 +8,7 @@ import { platform } from '../../core/platform/current';
 import { useScreen } from '../../core/screen';
 import { BackButton } from '../../ui/BackButton';
 import { FullScreenSpin } from '../../ui/indicators';
+import { lazyPage } from '../../ui/lazyPage';
 import { NewsUpdateAryBloc } from './bloc';
 import type { NewsUpdateDetailAryModel } from './model';
 import { NewsFeedbackForm } from './NewsFeedbackForm';
@@ -15,14 +16,10 @@ import './allUpdateDetails.css';
 
 // The blocks' code (sanitiser, player) comes in its own chunk. The page itself is not lazy: it must be listening
 // before the record it was opened for is published, since detail records are not kept.
-const loadTile = () => import('./AllUpdateDetailTile');
-const AllUpdateDetailTile = lazy(() => loadTile().then((m) => ({ default: m.AllUpdateDetailTile })));
+const DetailBlockList = lazyPage(() => import('./AllUpdateDetailTile').then((m) => m.DetailBlockList), { whileLoading: <FullScreenSpin />, closable: false });
 
 /** Fetches the blocks' code ahead, so a first detail shows its blocks without waiting for it. */
-export function prefetchDetailBlocks(): void {
-  // Offline, the detail fetches it again when it opens.
-  loadTile().catch(() => undefined);
-}
+export const prefetchDetailBlocks = DetailBlockList.preload;
 
 export interface AllUpdateDetailsProps {
   readonly title: string;
@@ -36,18 +33,7 @@ export interface AllUpdateDetailsProps {
 
 function DetailBlocks({ record }: { readonly record: NewsUpdateDetailAryModel | null }) {
   if (record === null) return <FullScreenSpin />;
-  if (record.blocks.length > 0) {
-    return (
-      <Suspense fallback={<FullScreenSpin />}>
-        <div className="detail-blocks">
-          {record.blocks.map((block, index) => (
-            // Blocks have no ids; a new record replaces the whole list.
-            <AllUpdateDetailTile key={index} block={block} />
-          ))}
-        </div>
-      </Suspense>
-    );
-  }
+  if (record.blocks.length > 0) return <DetailBlockList blocks={record.blocks} />;
   return <p className="detail-message">{record.status_code !== 1 ? record.msg : 'No data'}</p>;
 }
 
