@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { settle } from './appSteps.js';
 import { closeDialog, readDialog } from './dialogs.js';
 import { checkA11y, newPhone, PHONES, ready, shot, topPage } from './harness.js';
 import { storedToken } from './protectedStore.js';
@@ -49,6 +50,8 @@ describe('sign-in', () => {
         const sentTo = await ready(page, '[data-page="enter-otp"] .otp-sent-to strong');
         assert.equal(await sentTo.textContent(), `+${demoEmployee.full}`);
         assert.equal(await page.locator('.nav-page').count(), 1, 'the login page is not kept below the code screen');
+        // Its code was fetched ahead, so it shows at once, while it still fades in.
+        await settle(page);
         await shot(page, `enter-otp-${sizeName}`);
         await checkA11y(page, `code screen ${sizeName}`);
 

@@ -22,6 +22,7 @@ import { registerOfflineWorkerWhenIdle } from './core/platform/serviceWorker';
 import { webPlatform } from './core/platform/web';
 import { startPush } from './app/push';
 import { beginStartupReads } from './app/startupReads';
+import { logCaughtError } from './ui/PageCodeBoundary';
 
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
@@ -32,7 +33,7 @@ async function main(): Promise<void> {
   const first = <MainScreen key="main" />;
   Navigator.start(deepLink ? [first, deepLink()] : [first]);
   const root = document.getElementById('root');
-  if (root) createRoot(root).render(<MyApp />);
+  if (root) createRoot(root, { onCaughtError: logCaughtError }).render(<MyApp />);
   // Phones load the app from their own files and need no service worker.
   if (!isNativePlatform()) registerOfflineWorkerWhenIdle();
 }

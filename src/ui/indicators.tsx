@@ -1,4 +1,5 @@
 import { IonSpinner } from '@ionic/react';
+import { useTranslations } from '../core/localization/appTranslations';
 
 /** Stands in for a list whose record carries a failure or refusal message. */
 export function FullScreenMsg({ text }: { text: string }) {
@@ -9,11 +10,16 @@ export function FullScreenMsg({ text }: { text: string }) {
   );
 }
 
+/** The circular spinner in the primary colour, named for screen readers in the current language. */
+export function CircularSpinner() {
+  return <IonSpinner name="circular" duration={1200} aria-label={useTranslations().text('loading')} />;
+}
+
 /** Stands in for a list that has no data yet. */
 export function FullScreenSpin() {
   return (
     <div className="full-screen-spin" role="status">
-      <IonSpinner name="circular" duration={1200} aria-label="Loading" />
+      <CircularSpinner />
     </div>
   );
 }
@@ -21,7 +27,7 @@ export function FullScreenSpin() {
 /** The content of a submit button while its submission runs. */
 export function SpinLoading() {
   return (
-    <span className="spin-loading" role="status" aria-label="Loading">
+    <span className="spin-loading" role="status" aria-label={useTranslations().text('loading')}>
       <span />
       <span />
       <span />

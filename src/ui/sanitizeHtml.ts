@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { parseInert } from '../core/html';
 import { mediaUrl } from '../core/http/media';
 
 // Only addresses the launcher opens (and pictures of our own server) survive; everything else is dropped.
@@ -26,10 +27,14 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
  * server's markup can neither restyle nor target the app's own elements.
  */
 export function sanitizeHtml(html: string): string {
-  return purifier.sanitize(html, {
+  // Cleaned where it was parsed, so the page's own document never holds the server's handlers.
+  const { body } = parseInert(html);
+  purifier.sanitize(body, {
+    IN_PLACE: true,
     USE_PROFILES: { html: true },
     ALLOWED_URI_REGEXP: allowedAddress,
     FORBID_TAGS: ['style', 'link', 'meta', 'base', 'form', 'input', 'button', 'textarea', 'select', 'option', 'iframe', 'frame', 'frameset', 'object', 'embed'],
     FORBID_ATTR: ['style', 'class', 'id', 'srcset', 'target'],
   });
+  return body.innerHTML;
 }

@@ -1,8 +1,5 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../ui/lazyPage';
 
 // The list opens from the apps menu, the synced detail from a notification: each in its own chunk.
-const loadAllAnnouncementsTab = () => import('./AllAnnouncementsTab');
-const loadDetailAnnouncementSync = () => import('./DetailAnnouncementSync');
-
-export const AllAnnouncementsTab = lazy(() => loadAllAnnouncementsTab().then((m) => ({ default: m.AllAnnouncementsTab })));
-export const DetailAnnouncementSync = lazy(() => loadDetailAnnouncementSync().then((m) => ({ default: m.DetailAnnouncementSync })));
+export const AllAnnouncementsTab = lazyPage(() => import('./AllAnnouncementsTab').then((m) => m.AllAnnouncementsTab));
+export const DetailAnnouncementSync = lazyPage(() => import('./DetailAnnouncementSync').then((m) => m.DetailAnnouncementSync));

@@ -1,8 +1,5 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../ui/lazyPage';
 
 // The list opens from the apps menu, the synced offer from a notification: each in its own chunk.
-const loadPromotionsTab = () => import('./PromotionsTab');
-const loadDetailPromotionSync = () => import('./DetailPromotionSync');
-
-export const PromotionsTab = lazy(() => loadPromotionsTab().then((m) => ({ default: m.PromotionsTab })));
-export const DetailPromotionSync = lazy(() => loadDetailPromotionSync().then((m) => ({ default: m.DetailPromotionSync })));
+export const PromotionsTab = lazyPage(() => import('./PromotionsTab').then((m) => m.PromotionsTab));
+export const DetailPromotionSync = lazyPage(() => import('./DetailPromotionSync').then((m) => m.DetailPromotionSync));

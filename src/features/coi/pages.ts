@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../ui/lazyPage';
 
 /** The declaration on file, in its own chunk. */
-export const CoiTab = lazy(() => import('./CoiTab').then((m) => ({ default: m.CoiTab })));
+export const CoiTab = lazyPage(() => import('./CoiTab').then((m) => m.CoiTab));

@@ -1,10 +1,10 @@
-import { IonSpinner } from '@ionic/react';
 import { useState } from 'react';
 import { mediaUrl } from '../../core/http/media';
 import { useTranslations } from '../../core/localization/appTranslations';
 import { useOverseer } from '../../core/overseer';
 import { useScreen } from '../../core/screen';
 import { useStream } from '../../core/streams';
+import { CircularSpinner } from '../../ui/indicators';
 import { ProfileAryBloc } from './bloc';
 import type { ProfileModel } from './model';
 import { QrDialog } from './QrDialog';
@@ -30,7 +30,7 @@ export function EmployeeCard() {
 function CardSpinner() {
   return (
     <div className="employee-card-loading">
-      <IonSpinner name="circular" duration={1200} aria-label="Loading" />
+      <CircularSpinner />
     </div>
   );
 }

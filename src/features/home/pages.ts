@@ -1,10 +1,6 @@
-import { lazy } from 'react';
-
-const loadHomeScreen = () => import('./HomeScreen');
+import { lazyPage } from '../../ui/lazyPage';
 
 /** The home screen, in its own chunk. */
-export const HomeScreen = lazy(() => loadHomeScreen().then((m) => ({ default: m.HomeScreen })));
+export const HomeScreen = lazyPage(() => import('./HomeScreen').then((m) => m.HomeScreen));
 
-export function prefetchHomeScreen(): void {
-  void loadHomeScreen();
-}
+export const prefetchHomeScreen = HomeScreen.preload;

@@ -86,3 +86,8 @@ const tileRequests: Readonly<Record<number, (overseer: Overseer) => void>> = {
 export function startTileRequest(id: number, overseer: Overseer): void {
   tileRequests[id]?.(overseer);
 }
+
+/** Fetches the code of every service's page ahead, so opening one later needs no network for it. */
+export function prefetchServices(): void {
+  for (const page of [AllAnnouncementsTab, PromotionsTab, SpTicketsTab, PoliciesTab, SurveysTab, CoiTab, PayslipTab]) page.preload();
+}

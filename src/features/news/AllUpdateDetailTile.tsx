@@ -76,3 +76,15 @@ export function AllUpdateDetailTile({ block }: { readonly block: NewsUpdateDetai
       return <LinkButton url={view.url} label={view.label} />;
   }
 }
+
+/** A news item's blocks in order. */
+export function DetailBlockList({ blocks }: { readonly blocks: readonly NewsUpdateDetailModel[] }) {
+  return (
+    <div className="detail-blocks">
+      {blocks.map((block, index) => (
+        // Blocks have no ids; a new record replaces the whole list.
+        <AllUpdateDetailTile key={index} block={block} />
+      ))}
+    </div>
+  );
+}

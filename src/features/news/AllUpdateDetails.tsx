@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { useEffect } from 'react';
 import { FaCalendarDay } from 'react-icons/fa';
 import { parseHtmlString } from '../../core/html';
 import { useTranslations } from '../../core/localization/appTranslations';
@@ -8,18 +8,16 @@ import { useScreen } from '../../core/screen';
 import { useStream, type LatestValueStream } from '../../core/streams';
 import { BackButton } from '../../ui/BackButton';
 import { FullScreenSpin } from '../../ui/indicators';
+import { lazyPage } from '../../ui/lazyPage';
 import type { NewsUpdateDetailAryModel } from './model';
 import { NewsFeedbackForm } from './NewsFeedbackForm';
 import './allUpdateDetails.css';
 
 // The blocks' code (sanitiser, player) comes in its own chunk.
-const loadTile = () => import('./AllUpdateDetailTile');
-const AllUpdateDetailTile = lazy(() => loadTile().then((m) => ({ default: m.AllUpdateDetailTile })));
+const DetailBlockList = lazyPage(() => import('./AllUpdateDetailTile').then((m) => m.DetailBlockList), { whileLoading: <FullScreenSpin />, closable: false });
 
 /** Fetches the blocks' code ahead, so a first detail shows its blocks without waiting for it. */
-export function prefetchDetailBlocks(): void {
-  void loadTile();
-}
+export const prefetchDetailBlocks = DetailBlockList.preload;
 
 export interface AllUpdateDetailsProps {
   /** The answer to the request for this item's blocks, made just before the page opened. */
@@ -34,19 +32,8 @@ export interface AllUpdateDetailsProps {
 }
 
 function DetailBlocks({ record }: { readonly record: NewsUpdateDetailAryModel | undefined }) {
-  if (!record) return <FullScreenSpin />;
-  if (record.blocks.length > 0) {
-    return (
-      <Suspense fallback={<FullScreenSpin />}>
-        <div className="detail-blocks">
-          {record.blocks.map((block, index) => (
-            // Blocks have no ids; a new record replaces the whole list.
-            <AllUpdateDetailTile key={index} block={block} />
-          ))}
-        </div>
-      </Suspense>
-    );
-  }
+  if (record === undefined) return <FullScreenSpin />;
+  if (record.blocks.length > 0) return <DetailBlockList blocks={record.blocks} />;
   return <p className="detail-message">{record.status_code !== 1 ? record.msg : 'No data'}</p>;
 }
 

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../ui/lazyPage';
 
 /** The payslips, in their own chunk. */
-export const PayslipTab = lazy(() => import('./PayslipTab').then((m) => ({ default: m.PayslipTab })));
+export const PayslipTab = lazyPage(() => import('./PayslipTab').then((m) => m.PayslipTab));

@@ -86,6 +86,25 @@ describe('a policy section', () => {
     expect(node?.serial).toBe('leaf');
   });
 
+  it('reads thousands of levels down, with no limit on the depth', () => {
+    let deepest: Record<string, unknown> = { serial: 'leaf', title: 'Leaf', ary: [] };
+    for (let level = 4999; level >= 1; level--) deepest = { serial: level, title: `Level ${level}`, ary: [deepest], policy_options: [{ title: `o${level}`, content: null }] };
+    let node = detailReply([deepest]).sections[0];
+    let depth = 1;
+    while (node && node.ary.length > 0) {
+      expect(node.policy_options).toEqual([new PolicyOptionModel(`o${depth}`, null)]);
+      node = node.ary[0];
+      depth++;
+    }
+    expect([depth, node?.serial]).toEqual([5000, 'leaf']);
+  });
+
+  it('names the place of a wrong member far down', () => {
+    let deepest: Record<string, unknown> = { serial: 'leaf', title: 7, ary: [] };
+    for (let level = 0; level < 3000; level++) deepest = { serial: level, title: 'T', ary: [{ serial: 'x', title: 'Sibling', ary: [] }, deepest] };
+    expect(() => detailReply([deepest])).toThrow(`data.py_sections[0]${'.ary[1]'.repeat(3000)}.title: expected text, found an integer`);
+  });
+
   it.each([
     ['ary as text', { serial: 1, title: 'A', ary: 'none' }, 'data.py_sections[0].ary: expected a list, found text'],
     ['no ary in a sub-section', { serial: 1, title: 'A', ary: [{ serial: '1.1', title: 'B' }] }, 'data.py_sections[0].ary[0].ary: expected a list, found nothing'],

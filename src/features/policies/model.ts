@@ -1,4 +1,4 @@
-import { objects, readInt, readList, readObject, readOptList, readOptText, readText, type JsonObject } from '../../core/http/json';
+import { asObject, objects, readInt, readList, readObject, readOptList, readOptText, readText, type JsonObject } from '../../core/http/json';
 
 /** One entry of the policy list; the title may hold markup. */
 export class PolicyModel {
@@ -58,6 +58,18 @@ function serialText(value: unknown): string {
   return JSON.stringify(value);
 }
 
+/** A section read so far: its members, and the sub-sections built from its `ary` up to now. */
+interface OpenSection {
+  readonly o: JsonObject;
+  readonly subSections: readonly JsonObject[];
+  readonly built: PolicyDetailModel[];
+}
+
+// Every section carries its list of sub-sections, empty or not; one without it spoils the reply.
+function openSection(o: JsonObject): OpenSection {
+  return { o, subSections: readList(o, 'ary', asObject), built: [] };
+}
+
 /** One section of a policy; its sub-sections nest to any depth through `ary`. */
 export class PolicyDetailModel {
   constructor(
@@ -71,7 +83,29 @@ export class PolicyDetailModel {
     readonly ary: readonly PolicyDetailModel[],
   ) {}
 
+  /**
+   * Built depth first with a stack of its own rather than by recursion, so a policy nested thousands of
+   * levels deep is read like any other instead of overflowing the call stack.
+   */
   static fromJson(o: JsonObject): PolicyDetailModel {
+    const parents: OpenSection[] = [];
+    let current = openSection(o);
+    for (;;) {
+      const next = current.subSections[current.built.length];
+      if (next) {
+        parents.push(current);
+        current = openSection(next);
+        continue;
+      }
+      const section = PolicyDetailModel.fromMembers(current.o, current.built);
+      const parent = parents.pop();
+      if (!parent) return section;
+      parent.built.push(section);
+      current = parent;
+    }
+  }
+
+  private static fromMembers(o: JsonObject, ary: readonly PolicyDetailModel[]): PolicyDetailModel {
     return new PolicyDetailModel(
       serialText(o.fields.serial),
       readOptText(o, 'title'),
@@ -80,8 +114,7 @@ export class PolicyDetailModel {
       readOptText(o, 'progress'),
       readOptList(o, 'policy_options', objects(PolicyOptionModel.fromJson)) ?? [],
       readOptList(o, 'process_options', objects(ProcessOptionModel.fromJson)) ?? [],
-      // Every section carries its list of sub-sections, empty or not; one without it spoils the reply.
-      readList(o, 'ary', objects(PolicyDetailModel.fromJson)),
+      ary,
     );
   }
 }

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../ui/lazyPage';
 
 /** The policy list with the details page, in their own chunk, opened from the apps menu. */
-export const PoliciesTab = lazy(() => import('./PoliciesTab').then((m) => ({ default: m.PoliciesTab })));
+export const PoliciesTab = lazyPage(() => import('./PoliciesTab').then((m) => m.PoliciesTab));

@@ -1,5 +1,5 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../ui/lazyPage';
 
 // The pages the settings tab opens load as their own chunks.
-export const SelectLanguage = lazy(() => import('./SelectLanguage').then((m) => ({ default: m.SelectLanguage })));
-export const FeedbackForm = lazy(() => import('./FeedbackForm').then((m) => ({ default: m.FeedbackForm })));
+export const SelectLanguage = lazyPage(() => import('./SelectLanguage').then((m) => m.SelectLanguage));
+export const FeedbackForm = lazyPage(() => import('./FeedbackForm').then((m) => m.FeedbackForm));

@@ -1,13 +1,10 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../ui/lazyPage';
 
 // The pages after the login page load as their own chunks, fetched while the login page is idle.
-const loadEnterOtp = () => import('./EnterOtp');
-const loadNewRequest = () => import('./NewRequest');
-
-export const EnterOtp = lazy(() => loadEnterOtp().then((m) => ({ default: m.EnterOtp })));
-export const NewRequest = lazy(() => loadNewRequest().then((m) => ({ default: m.NewRequest })));
+export const EnterOtp = lazyPage(() => import('./EnterOtp').then((m) => m.EnterOtp));
+export const NewRequest = lazyPage(() => import('./NewRequest').then((m) => m.NewRequest));
 
 export function prefetchSignInPages(): void {
-  void loadEnterOtp();
-  void loadNewRequest();
+  EnterOtp.preload();
+  NewRequest.preload();
 }

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../ui/lazyPage';
 
 /** The surveys, in their own chunk. */
-export const SurveysTab = lazy(() => import('./SurveysTab').then((m) => ({ default: m.SurveysTab })));
+export const SurveysTab = lazyPage(() => import('./SurveysTab').then((m) => m.SurveysTab));

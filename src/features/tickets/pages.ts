@@ -1,7 +1,7 @@
-import { lazy } from 'react';
+import { lazyPage } from '../../ui/lazyPage';
 
 /** The service requests, in their own chunk, opened from the apps menu. */
-export const SpTicketsTab = lazy(() => import('./SpTicketsTab').then((m) => ({ default: m.SpTicketsTab })));
+export const SpTicketsTab = lazyPage(() => import('./SpTicketsTab').then((m) => m.SpTicketsTab));
 
 /** The creation form brings the drop-down menus with it, so it loads only when a request is started. */
-export const CreateTicketForm = lazy(() => import('./CreateTicketForm').then((m) => ({ default: m.CreateTicketForm })));
+export const CreateTicketForm = lazyPage(() => import('./CreateTicketForm').then((m) => m.CreateTicketForm));

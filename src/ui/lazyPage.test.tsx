@@ -1,0 +1,79 @@
+import { act, fireEvent, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Overseer } from '../core/overseer';
+import { installPlatform } from '../core/platform/current';
+import { memoryPlatform } from '../core/platform/memory';
+import { renderPages, topPage } from '../test/renderPages';
+import { lazyPage } from './lazyPage';
+
+function Greeting({ name }: { readonly name: string }) {
+  return <p data-page="greeting">Hello {name}</p>;
+}
+
+function Broken(): never {
+  throw new RangeError('a fault in the page');
+}
+
+/** A loader that fails as often as asked before it answers with the page. */
+function flakyLoader(failures: number) {
+  let left = failures;
+  return vi.fn(async () => {
+    if (left-- > 0) throw new TypeError('Failed to fetch dynamically imported module');
+    return Greeting;
+  });
+}
+
+beforeEach(() => installPlatform(memoryPlatform().platform));
+
+describe('a lazily loaded page', () => {
+  it.each([
+    ['en', 'Try again'],
+    ['ar', 'إعادة المحاولة'],
+  ] as const)('that fails shows the no-connection text, and a retry fetches its code again (%s)', async (language, retry) => {
+    const load = flakyLoader(2);
+    const Page = lazyPage(load);
+    await renderPages([<p key="menu">menu</p>, <Page key="page" name="Mona" />], new Overseer(), language);
+    const page = within(topPage());
+    await page.findByText('Oops! Please check your Internet connectivity');
+    expect(page.getByRole('button', { name: language === 'en' ? 'Back' : 'رجوع' })).toBeTruthy();
+
+    fireEvent.click(page.getByRole('button', { name: retry }));
+    await page.findByText('Oops! Please check your Internet connectivity');
+    fireEvent.click(page.getByRole('button', { name: retry }));
+    expect((await page.findByText('Hello Mona')).dataset.page).toBe('greeting');
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['on the first page', false, true],
+    ['as a part of a page over another', true, false],
+  ])('%s offers no way back', async (_, overAnother, closable) => {
+    const Page = lazyPage(flakyLoader(1), { closable });
+    await renderPages([...(overAnother ? [<p key="menu">menu</p>] : []), <Page key="page" name="Mona" />], new Overseer());
+    const page = within(topPage());
+    await page.findByRole('button', { name: 'Try again' });
+    expect(page.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+
+  it.each([
+    ['renders at once and loads once', 0, 1],
+    ['while offline leaves nothing unhandled, and loads again when opened', 1, 2],
+  ])('fetched ahead, %s', async (_, failures, loads) => {
+    const load = flakyLoader(failures);
+    const Page = lazyPage(load);
+    Page.preload();
+    await act(async () => undefined);
+    await renderPages([<Page key="page" name="Ali" />], new Overseer());
+    expect(await within(topPage()).findByText('Hello Ali')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(loads);
+  });
+
+  it("passes on a failure of the page's own rendering", async () => {
+    const Page = lazyPage(async () => Broken);
+    Page.preload();
+    await act(async () => undefined);
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(renderPages([<Page key="page" />], new Overseer())).rejects.toThrow('a fault in the page');
+    quiet.mockRestore();
+  });
+});
