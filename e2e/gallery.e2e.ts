@@ -46,7 +46,8 @@ describe('common elements', () => {
           const dialog = page.locator('ion-alert.message-dialog');
           await dialog.locator('.alert-button').waitFor();
           assert.equal(await dialog.locator('.alert-title').textContent(), 'Oops');
-          assert.equal(await dialog.locator('.alert-button').textContent(), lang === 'ar' ? 'إغلاق' : 'Close');
+          // As the reader sees it, after the stylesheets.
+          assert.equal(await dialog.locator('.alert-button').innerText(), lang === 'ar' ? 'إغلاق' : 'Close');
           await page.waitForTimeout(300);
           await shot(page, `dialog-${lang}-${sizeName}`);
           await checkA11y(page, `dialog ${lang} ${sizeName}`);

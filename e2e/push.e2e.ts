@@ -71,7 +71,7 @@ describe('push notifications', () => {
         assert.deepEqual((await badge(page)).filter((n) => n !== null), [1, 2]);
 
         const top = dialogs(page).filter({ hasText: 'Join the year-end town hall' });
-        assert.deepEqual(await top.locator('.alert-button').allTextContents(), ['CLOSE', 'VIEW']);
+        assert.deepEqual(await top.locator('.alert-button').allInnerTexts(), ['CLOSE', 'VIEW']);
         const seen = (await env.server.control.requests()).length;
         await top.getByRole('button', { name: 'VIEW' }).click();
         await ready(page, '[data-page="announcement-detail"]');
