@@ -17,6 +17,8 @@ const texts = {
     firstNumber: 'Ticket ID: 130',
     halfRated: 'Ticket ID: 126',
     halfRatedDescription: 'Please address the certificate to Emirates NBD, Deira branch, for a car loan application.',
+    // The newest ticket's description: two paragraphs of HTML.
+    paragraphs: ['The air conditioning in meeting room 4 (second floor) has not cooled since Sunday.', 'Temperature reads 29°C & rising.'],
     path: ['IT Support', 'Hardware', 'Laptop', 'Screen damaged'],
     otherCategory: 'HR Services',
     otherSubCategories: ['Payroll', 'Leave', 'Letters and documents'],
@@ -32,6 +34,7 @@ const texts = {
     firstNumber: '130 :Ticket ID',
     halfRated: '126 :Ticket ID',
     halfRatedDescription: 'يرجى توجيه الشهادة إلى بنك الإمارات دبي الوطني، فرع ديرة لطلب قرض سيارة.',
+    paragraphs: ['لا يعمل التكييف في غرفة الاجتماعات ٤ (الطابق الثاني) منذ يوم الأحد.', 'تبلغ الحرارة ٢٩° وهي في ازدياد، والغرفة محجوزة يومياً «للاجتماعات».'],
     path: ['الدعم التقني', 'الأجهزة', 'حاسوب محمول', 'تلف الشاشة'],
     otherCategory: 'خدمات الموارد البشرية',
     otherSubCategories: ['الرواتب', 'الإجازات', 'الخطابات والمستندات'],
@@ -157,6 +160,15 @@ describe('service requests', () => {
           await page.keyboard.press('Escape');
           await settle(page);
           assert.equal(await dialog.count(), 1, 'neither the barrier nor Escape closes it');
+          await dialog.getByRole('button', { name: t.close }).click();
+          await dialog.waitFor({ state: 'detached' });
+
+          // A description in paragraphs keeps them on lines of their own.
+          await cards.nth(0).locator('.ticket-card-title').click();
+          await dialog.waitFor();
+          await settle(page);
+          assert.equal(await dialog.locator('.ticket-details-description').innerText(), t.paragraphs.join('\n'));
+          await shot(page, `ticket-details-paragraphs-${language}-${sizeName}`);
           await dialog.getByRole('button', { name: t.close }).click();
           await dialog.waitFor({ state: 'detached' });
 
