@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { fileURLToPath } from 'node:url';
 import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { openTab, type Language } from './appSteps.js';
+import { openTab, settle, type Language } from './appSteps.js';
 import { checkA11y, newPhone, PHONES, ready, shot, topPage, type Phone, type PhoneSize, type RunningServer } from './harness.js';
 import { pathsSince } from './requests.js';
 import { signIn } from './signedIn.js';
@@ -19,6 +19,20 @@ const recordBadge = `
   Object.defineProperty(navigator, 'clearAppBadge', { value: async () => { window.tirelBadgeCalls.push(null); }, configurable: true });
 `;
 
+// Counts the messages the app's push channel has handled, so that a journey can wait for one that shows nothing.
+const countHandledMessages = `
+  window.tirelPushHandled = 0;
+  const listen = EventSource.prototype.addEventListener;
+  EventSource.prototype.addEventListener = function (type, listener, options) {
+    if (type !== 'message' || typeof listener !== 'function') return listen.call(this, type, listener, options);
+    return listen.call(this, type, (event) => {
+      try { listener.call(this, event); } finally { window.tirelPushHandled += 1; }
+    }, options);
+  };
+`;
+
+const handledMessages = (page: Page) => page.evaluate(() => (window as unknown as { tirelPushHandled: number }).tirelPushHandled);
+
 async function badge(page: Page): Promise<Array<number | null>> {
   return page.evaluate(() => (window as unknown as { tirelBadgeCalls: Array<number | null> }).tirelBadgeCalls.slice());
 }
@@ -30,6 +44,7 @@ async function pushPhone(browser: Browser, server: RunningServer, size: PhoneSiz
   const phone = await newPhone(browser, { size, url: 'about:blank' });
   try {
     await phone.page.addInitScript(recordBadge);
+    await phone.page.addInitScript(countHandledMessages);
     if (lang === 'ar') await phone.page.addInitScript(`localStorage.setItem('tirel.locale', 'ar')`);
     await phone.page.goto(`${server.url}/`);
     await signIn(phone.page);
@@ -47,6 +62,13 @@ describe('push notifications', () => {
     const { delivered } = (await response.json()) as { delivered: number };
     assert.equal(delivered, 1, 'one app is listening');
   };
+  /** Sends messages and waits until the app has handled them and the screen stands still. */
+  const sendHandled = async (page: Page, ...messages: Array<Record<string, unknown>>) => {
+    const before = await handledMessages(page);
+    for (const message of messages) await send(message);
+    await page.waitForFunction((count) => (window as unknown as { tirelPushHandled: number }).tirelPushHandled >= count, before + messages.length);
+    await settle(page);
+  };
 
   for (const lang of ['en', 'ar'] as const) {
     it(`stacks foreground dialogs, counts on the badge and opens an announcement (${lang})`, async () => {
@@ -59,14 +81,13 @@ describe('push notifications', () => {
         await send({ screen: 'news', rec_id: 3, title: 'Safety week', body: 'Five days of drills and talks' });
         await send({ screen: 'announcement', rec_id: 17, title: 'Town hall', body: 'Join the year-end town hall' });
         await page.waitForFunction(() => document.querySelectorAll('ion-alert.notify-dialog').length === 2);
-        await page.waitForTimeout(350);
+        await settle(page);
         await shot(page, `push-dialogs-${lang}`);
         await checkA11y(page, `push dialog ${lang}`);
         assert.deepEqual((await badge(page)).filter((n) => n !== null), [1, 2]);
 
         // A data-only message counts without a dialog or a badge change.
-        await send({ screen: 'news', rec_id: 4 });
-        await page.waitForTimeout(300);
+        await sendHandled(page, { screen: 'news', rec_id: 4 });
         assert.equal(await dialogs(page).count(), 2);
         assert.deepEqual((await badge(page)).filter((n) => n !== null), [1, 2]);
 
@@ -103,7 +124,7 @@ describe('push notifications', () => {
       await dialogs(page).locator('.alert-button').first().waitFor();
       const seen = (await env.server.control.requests()).length;
       await dialogs(page).getByRole('button', { name: 'VIEW' }).click();
-      await page.waitForTimeout(400);
+      await settle(page);
       assert.equal(await dialogs(page).count(), 1, 'the dialog stays open');
       assert.equal((await env.server.control.requests()).length, seen, 'nothing was requested');
       await dialogs(page).getByRole('button', { name: 'CLOSE' }).click();
@@ -123,9 +144,7 @@ describe('push notifications', () => {
       // Only the offer page closed: the home screen is the one page left once the animation is over.
       await page.waitForFunction(() => document.querySelectorAll('.nav-page').length === 1);
 
-      await send({ screen: 'unknown', rec_id: 1, tapped: true });
-      await send({ rec_id: 1, tapped: true });
-      await page.waitForTimeout(300);
+      await sendHandled(page, { screen: 'unknown', rec_id: 1, tapped: true }, { rec_id: 1, tapped: true });
       assert.equal(await page.locator('.nav-page').count(), 1, 'nothing was opened');
       assert.deepEqual(phone.pageErrors, []);
     } finally {
@@ -156,9 +175,9 @@ describe('push notifications', () => {
       await page.getByRole('alertdialog', { name: 'Logout' }).getByRole('button', { name: 'Logout' }).click();
       await ready(page, '[data-page="login"]');
       await signIn(page);
-      await send({ screen: 'news', rec_id: 3, title: 'Safety week', body: 'Five days of drills and talks' });
+      await sendHandled(page, { screen: 'news', rec_id: 3, title: 'Safety week', body: 'Five days of drills and talks' });
       await dialogs(page).locator('.alert-button').first().waitFor();
-      await page.waitForTimeout(500);
+      await settle(page);
       assert.equal(await dialogs(page).count(), 1);
       assert.deepEqual(phone.pageErrors, []);
     } finally {

@@ -1,6 +1,6 @@
 // Reads back the API requests the demo server recorded, to check what the app asked for and when.
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { settle } from './appSteps.js';
 import type { RunningServer } from './harness.js';
 
@@ -23,15 +23,30 @@ export async function waitForRequest(server: RunningServer, path: string, count 
   assert.fail(`${path} was not requested ${count} time(s); requests: ${(await pathsSince(server, 0)).join(', ')}`);
 }
 
+const REPLY_LIMIT_MS = 15_000;
+
 /**
- * Starts waiting for the reply to `path` (with its query); the promise settles once the reply has reached
- * the page and the screen stands still again. Call it before the reply can arrive, e.g. before the taps.
+ * Starts waiting for the request of `path` (with its query) to end, answered or failed; the promise settles
+ * once the page has it and the screen stands still again. Call it before the reply can come, e.g. before the taps.
  */
-export async function replyShown(page: Page, path: string): Promise<void> {
-  const response = await page.waitForResponse((reply) => {
-    const address = new URL(reply.url());
-    return `${address.pathname}${address.search}` === path;
+export function replyShown(page: Page, path: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const stop = () => {
+      clearTimeout(timer);
+      page.off('requestfinished', ended);
+      page.off('requestfailed', ended);
+    };
+    const ended = (request: Request) => {
+      const address = new URL(request.url());
+      if (`${address.pathname}${address.search}` !== path) return;
+      stop();
+      settle(page).then(resolve, reject);
+    };
+    const timer = setTimeout(() => {
+      stop();
+      reject(new Error(`the request of ${path} did not end within ${REPLY_LIMIT_MS} ms`));
+    }, REPLY_LIMIT_MS);
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
   });
-  await response.finished();
-  await settle(page);
 }

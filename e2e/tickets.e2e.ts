@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { openAppsMenu, phoneIn, settle, type Language } from './appSteps.js';
 import { closeDialog, readDialog } from './dialogs.js';
 import { checkA11y, PHONES, ready, shot, topPage, type RunningServer } from './harness.js';
-import { pathsStartingWith, waitForRequest } from './requests.js';
+import { pathsStartingWith, replyShown, waitForRequest } from './requests.js';
 import { signIn } from './signedIn.js';
 import { journeyEnv } from './suite.js';
 
@@ -297,21 +297,23 @@ describe('service requests', () => {
       await openTickets(page, 'ar');
       await openForm(page);
       await env.server.control.fault({ path: '/api/supports/sub_categories?sp_category_id=1', match: 'exact', delayMs: 1500, times: 1 });
+      const slowCategory = replyShown(page, '/api/supports/sub_categories?sp_category_id=1');
       await choose(page, 'sp_category_id', t.path[0]);
       await choose(page, 'sp_category_id', t.otherCategory);
       await field(page, 'sp_sub_category_id').waitFor();
       // Past the slow answer for the first category.
-      await page.waitForTimeout(1800);
+      await slowCategory;
       const requested = await pathsStartingWith(env.server, '/api/supports/sub_categories');
       assert.deepEqual(requested, ['/api/supports/sub_categories?sp_category_id=1', '/api/supports/sub_categories?sp_category_id=2']);
       assert.deepEqual(await entriesOf(page, 'sp_sub_category_id'), t.otherSubCategories);
 
       // The same one level down: a slow Payroll, then Leave.
       await env.server.control.fault({ path: '/api/supports/lists?sp_sub_category_id=21', match: 'exact', delayMs: 1500, times: 1 });
+      const slowPayroll = replyShown(page, '/api/supports/lists?sp_sub_category_id=21');
       await choose(page, 'sp_sub_category_id', t.otherSubCategories[0]);
       await choose(page, 'sp_sub_category_id', t.otherSubCategories[1]);
       await field(page, 'sp_list_id').waitFor();
-      await page.waitForTimeout(1800);
+      await slowPayroll;
       assert.deepEqual(await entriesOf(page, 'sp_list_id'), t.leaveTypes);
       assert.deepEqual(phone.pageErrors, []);
     } finally {
