@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { openAppsMenu, phoneIn, settle, type Language } from './appSteps.js';
 import { checkA11y, PHONES, ready, shot, topPage, type Phone, type PhoneSize, type RunningServer } from './harness.js';
-import { assertNear } from './layout.js';
+import { assertNear, HALF_PIXEL } from './layout.js';
 import { openedAddresses, recordWindowOpens, waitForOpens } from './launcher.js';
 import { signIn } from './signedIn.js';
 import { journeyEnv } from './suite.js';
@@ -99,7 +99,7 @@ describe('the apps menu and its services', () => {
         await settle(page);
         assertNear((await heading.boundingBox())?.y, headingBefore.y, 'the heading stays where it was');
         const last = await topPage(page).locator('.menu-tile').last().boundingBox();
-        assert.ok(last && last.y + last.height <= gridBox.y + gridBox.height + 0.5, 'the last tile scrolls into the grid whole');
+        assert.ok(last && last.y + last.height <= gridBox.y + gridBox.height + HALF_PIXEL, 'the last tile scrolls into the grid whole');
         await shot(page, `menu-scrolled-${language}`);
         await checkA11y(page, `menu scrolled ${language}`);
         assert.deepEqual(phone.pageErrors, []);
