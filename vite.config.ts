@@ -62,6 +62,7 @@ export default defineConfig({
   server: { host: '127.0.0.1', proxy: { '/api': 'http://127.0.0.1:8787' } },
   test: {
     globals: true,
+    reporters: ['default', './src/test/failedTestsReporter.ts'],
     projects: [
       {
         extends: true,
@@ -75,7 +76,7 @@ export default defineConfig({
       },
       {
         extends: true,
-        test: { name: 'server', environment: 'node', include: ['server/**/*.test.ts', 'scripts/**/*.test.ts'] },
+        test: { name: 'server', environment: 'node', include: ['server/**/*.test.ts', 'scripts/**/*.test.ts', 'e2e/**/*.test.ts'] },
       },
     ],
   },

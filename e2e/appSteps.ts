@@ -10,9 +10,38 @@ export function phoneIn(browser: Browser, server: { url: string }, size: PhoneSi
   return newPhone(browser, { size, url: `${server.url}/`, storage: language === 'ar' ? { 'tirel.locale': 'ar' } : {} });
 }
 
-/** Page slides, fades and the pager take 300 ms; screenshots and geometry wait for them to end. */
+const QUIET_FRAMES = 3;
+const SETTLE_LIMIT_MS = 5000;
+
+/**
+ * Waits until the screen stands still: page slides, fades, the pager and dialogs have finished (no finite
+ * animation or transition runs) and no scroll position changed, for a few frames in a row. Spinners, which
+ * turn for ever, do not count. Screenshots and geometry wait for this.
+ */
 export async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(400);
+  // No named functions inside: the page receives this code as source, without the test runner's helpers.
+  const still = await page.evaluate(async ([quietFrames, limitMs]) => {
+    const started = performance.now();
+    let quiet = 0;
+    let last = '';
+    while (quiet < quietFrames) {
+      if (performance.now() - started > limitMs) return false;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const scrolls = Array.from(document.querySelectorAll('*'), (element) => `${element.scrollLeft},${element.scrollTop}`).join(';');
+      const moving = document
+        .getAnimations()
+        .some((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity);
+      quiet = moving || scrolls !== last ? 0 : quiet + 1;
+      last = scrolls;
+    }
+    return true;
+  }, [QUIET_FRAMES, SETTLE_LIMIT_MS] as const);
+  if (!still) throw new Error(`the screen was still moving after ${SETTLE_LIMIT_MS} ms`);
+}
+
+/** Waits for the page's next frame: the pace of a finger moving over a touch screen. */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
 }
 
 /** Taps the tab bar's icon at `index` and waits for its screen. */

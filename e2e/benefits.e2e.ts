@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 import { openAppsMenu, settle, type Language } from './appSteps.js';
 import { checkA11y, PHONES, ready, shot, topPage, type RunningServer } from './harness.js';
 import { openedAddresses, recordWindowOpens, waitForOpens } from './launcher.js';
-import { pathsStartingWith, waitForRequest } from './requests.js';
+import { assertNear } from './layout.js';
+import { pathsStartingWith, replyShown, waitForRequest } from './requests.js';
 import { signedInPhone } from './signedIn.js';
 import { journeyEnv } from './suite.js';
 
@@ -77,8 +78,8 @@ describe('Razoru offers', () => {
           await panel.waitFor();
           const [panelBox, contentBox] = await Promise.all([panel.boundingBox(), topPage(page).locator('.promotions-content').boundingBox()]);
           assert.ok(panelBox && contentBox);
-          assert.equal(Math.round(panelBox.y - contentBox.y), 44);
-          assert.equal(Math.round(language === 'en' ? size.width - (panelBox.x + panelBox.width) : panelBox.x), 10, 'the list hangs at the top end');
+          assertNear(panelBox.y - contentBox.y, 44);
+          assertNear(language === 'en' ? size.width - (panelBox.x + panelBox.width) : panelBox.x, 10, 'the list hangs at the top end');
           assert.deepEqual((await panel.getByRole('button').allTextContents()).slice(0, 4), language === 'en' ? ['All offers', 'Dining', 'Health & Fitness', 'Travel'] : ['كل العروض', 'المطاعم', 'الصحة واللياقة', 'السفر']);
           await shot(page, `benefits-categories-${name}`);
           await checkA11y(page, `category list ${name}`);
@@ -179,11 +180,12 @@ describe('Razoru offers', () => {
         await openRazoru(page, language);
         await ready(page, '.promotion-tile');
         await env.server.control.fault({ path: '/api/promotions?p_category_id=1', match: 'exact', delayMs: 1500, times: 1 });
+        const slowDining = replyShown(page, '/api/promotions?p_category_id=1');
         await choose(page, texts[language].dining);
         await choose(page, texts[language].travel);
         await page.waitForFunction((count) => document.querySelectorAll('.nav-page[data-top="true"] .promotion-tile').length === count, travelTitles[language].length);
-        // Let the slow dining reply arrive; the travel offers stay.
-        await page.waitForTimeout(1800);
+        // Once the slow dining reply has arrived, the travel offers stay.
+        await slowDining;
         assert.deepEqual(await listRequests(env.server), ['/api/promotions?p_category_id=0', '/api/promotions?p_category_id=1', '/api/promotions?p_category_id=3']);
         assert.deepEqual(await tileTitles(page), [...travelTitles[language]]);
         assert.ok(!(await tileTitles(page)).includes(diningTitle[language]));

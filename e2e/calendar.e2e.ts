@@ -4,9 +4,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { openTab, type Language } from './appSteps.js';
+import { openTab, settle, type Language } from './appSteps.js';
 import { checkA11y, PHONES, ready, shot, topPage, type Phone, type PhoneSize, type RunningServer } from './harness.js';
-import { pathsStartingWith } from './requests.js';
+import { assertNear } from './layout.js';
+import { pathsStartingWith, replyShown, waitForRequest } from './requests.js';
 import { signedInPhone } from './signedIn.js';
 import { journeyEnv } from './suite.js';
 
@@ -97,19 +98,15 @@ async function openMonthsDialog(page: Page): Promise<Locator> {
   const dialog = monthsDialog(page);
   await dialog.waitFor();
   // It fades in over 200 ms.
-  await page.waitForTimeout(250);
+  await settle(page);
   return dialog;
 }
 
 /** A screenshot of the tab, once it is sure to be the page in view and not half the pager's neighbour. */
 async function calendarShot(page: Page, name: string): Promise<void> {
   const box = await calendar(page).boundingBox();
-  assert.equal(Math.round(box?.x ?? -1), 0, `${name}: the calendar tab fills the screen`);
+  assertNear(box?.x, 0, `${name}: the calendar tab fills the screen`);
   await shot(page, name);
-}
-
-async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(350);
 }
 
 describe('calendar', () => {
@@ -131,7 +128,7 @@ describe('calendar', () => {
 
           // The header hangs 60 below the top on a tall screen and 40 on a short one.
           const header = await calendar(page).locator('.calendar-header').boundingBox();
-          assert.equal(Math.round(header?.y ?? 0), size.height >= 811 ? 60 : 40);
+          assertNear(header?.y, size.height >= 811 ? 60 : 40);
           assert.equal(await calendar(page).getByRole('heading', { level: 1 }).textContent(), t.heading);
           // The previous-month button stands on the start side: left in English, right in Arabic.
           const previous = await calendar(page).getByRole('button', { name: t.previous, exact: true }).boundingBox();
@@ -158,7 +155,7 @@ describe('calendar', () => {
 
           const dialog = await openMonthsDialog(page);
           const panel = await dialog.locator('.months-panel').boundingBox();
-          assert.equal(Math.round(panel?.y ?? 0), 130);
+          assertNear(panel?.y, 130);
           assert.ok(Math.abs((panel?.x ?? 0) + (panel?.width ?? 0) / 2 - size.width / 2) <= 1, 'the panel is centred');
           assert.deepEqual(await dialog.locator('[aria-pressed="true"]').allTextContents(), ['Nov']);
           assert.equal(await dialog.getAttribute('aria-label'), t.dialog);
@@ -209,7 +206,7 @@ describe('calendar', () => {
         assert.equal(inMonth.at(-1), '29', 'the grid shows the whole of February 2024');
         assert.deepEqual(await calendarRequests(env.server), ['/api/m_calender?year=2024&month=1', '/api/m_calender?year=2024&month=2']);
         const box = await calendar(page).locator('.calendar-entry-box').boundingBox();
-        assert.equal(Math.round(box?.height ?? 0), Math.round(PHONES[sizeName].height * 0.3));
+        assertNear(box?.height, PHONES[sizeName].height * 0.3);
         await calendarShot(page, `calendar-empty-month-${language}-${sizeName}`);
         await checkA11y(page, `empty month ${language} ${sizeName}`);
       } finally {
@@ -226,12 +223,13 @@ describe('calendar', () => {
         const { page } = phone;
         await entryShown(page, t.december, true);
         await env.server.control.fault({ path: '/api/m_calender?year=2027&month=1', match: 'exact', delayMs: 1500, times: 1 });
+        const slowJanuary = replyShown(page, '/api/m_calender?year=2027&month=1');
         await step(page, t.next);
         await step(page, t.next);
         await entryShown(page, t.february, true);
         assert.equal(await monthLabel(page).textContent(), 'February 2027');
-        // Past the slow reply's arrival, February is still what the tab shows.
-        await page.waitForTimeout(1800);
+        // Once the slow reply has arrived, February is still what the tab shows.
+        await slowJanuary;
         assert.equal(await calendar(page).locator('.calendar-entry-title').textContent(), t.february);
         assert.equal(await calendar(page).locator('.calendar-entry-title', { hasText: t.january }).count(), 0);
         assert.deepEqual((await calendarRequests(env.server)).slice(1), ['/api/m_calender?year=2027&month=1', '/api/m_calender?year=2027&month=2']);
@@ -268,6 +266,30 @@ describe('calendar', () => {
         await step(page, t.next);
         await entryShown(page, t.december, true);
         assert.equal(await monthLabel(page).textContent(), 'December 2026');
+      } finally {
+        await phone.close();
+      }
+    });
+  }
+
+  for (const language of ['en', 'ar'] as const) {
+    it(`asks for the month each time the tab is shown, and not before (${language})`, async () => {
+      const phone = await signedInPhone(env.browser, env.server, PHONES.tall, language, (page) => page.clock.install({ time: new Date(2026, 11, 15, 10) }));
+      try {
+        const { page } = phone;
+        const december = '/api/m_calender?year=2026&month=12';
+        // The home screen mounts its other tabs while idle: the calendar is there, but nobody sees it yet.
+        await topPage(page).locator('[data-page="calendar"]').waitFor({ state: 'attached' });
+        assert.deepEqual(await calendarRequests(env.server), [], 'a hidden tab asks for nothing');
+        await openTab(page, 3, 'calendar');
+        await waitForRequest(env.server, december);
+        await entryShown(page, texts[language].december, true);
+        await openTab(page, 0, 'timeline');
+        await openTab(page, 3, 'calendar');
+        await waitForRequest(env.server, december, 2);
+        await entryShown(page, texts[language].december, true);
+        assert.deepEqual(await calendarRequests(env.server), [december, december]);
+        assert.deepEqual(phone.pageErrors, []);
       } finally {
         await phone.close();
       }

@@ -3,7 +3,9 @@ import assert from 'node:assert/strict';
 import { fileURLToPath } from 'node:url';
 import { after, before, describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
+import { settle } from './appSteps.js';
 import { checkA11y, launchBrowser, newPhone, PHONES, shot, startServer, type RunningServer } from './harness.js';
+import { assertNear } from './layout.js';
 
 const galleryDist = fileURLToPath(new URL('./gallery/dist', import.meta.url));
 
@@ -29,7 +31,9 @@ describe('common elements', () => {
           await back.waitFor();
           assert.equal(await back.textContent(), lang === 'ar' ? 'رجوع' : 'Back');
           const box = await back.boundingBox();
-          assert.ok(box && Math.round(box.width) === 105 && Math.round(box.height) === 40, 'the back button is 105 x 40');
+          assert.ok(box, 'the back button has a box');
+          assertNear(box.width, 105, 'the back button\'s width');
+          assertNear(box.height, 40, 'the back button\'s height');
           // It hangs from the leading edge: its rounded corners face the screen's inner side.
           assert.equal(box.x === 0 ? 'left' : 'right', lang === 'ar' ? 'right' : 'left');
           const radii = await back.evaluate((el) => {
@@ -38,7 +42,7 @@ describe('common elements', () => {
           });
           assert.deepEqual(radii, lang === 'ar' ? ['10px', '0px'] : ['0px', '10px']);
           const header = await page.locator('.wavy-header').boundingBox();
-          assert.equal(header?.height, size.height >= 811 ? 190 : 160);
+          assertNear(header?.height, size.height >= 811 ? 190 : 160);
           await shot(page, `elements-${lang}-${sizeName}`);
           await checkA11y(page, `elements ${lang} ${sizeName}`);
 
@@ -46,8 +50,9 @@ describe('common elements', () => {
           const dialog = page.locator('ion-alert.message-dialog');
           await dialog.locator('.alert-button').waitFor();
           assert.equal(await dialog.locator('.alert-title').textContent(), 'Oops');
-          assert.equal(await dialog.locator('.alert-button').textContent(), lang === 'ar' ? 'إغلاق' : 'Close');
-          await page.waitForTimeout(300);
+          // As the reader sees it, after the stylesheets.
+          assert.equal(await dialog.locator('.alert-button').innerText(), lang === 'ar' ? 'إغلاق' : 'Close');
+          await settle(page);
           await shot(page, `dialog-${lang}-${sizeName}`);
           await checkA11y(page, `dialog ${lang} ${sizeName}`);
           // A tap outside closes only the dialog.
@@ -65,7 +70,7 @@ describe('common elements', () => {
           await page.click('[data-action="image"]');
           const viewer = page.locator('.nav-page[data-top="true"] [data-page="full-image"]');
           await viewer.locator('img.full-image').waitFor();
-          await page.waitForTimeout(400);
+          await settle(page);
           await shot(page, `image-viewer-${lang}-${sizeName}`);
           await checkA11y(page, `image viewer ${lang} ${sizeName}`);
           await viewer.locator('img.full-image').tap();

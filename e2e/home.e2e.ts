@@ -3,9 +3,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import type { Language } from './appSteps.js';
+import { settle, type Language } from './appSteps.js';
 import { checkA11y, PHONES, ready, shot, topPage, type FaultRule, type RunningServer } from './harness.js';
-import { pathsSince } from './requests.js';
+import { assertNear } from './layout.js';
+import { pathsSince, replyShown, waitForRequest } from './requests.js';
 import { demoEmployee, signedInPhone } from './signedIn.js';
 import { journeyEnv } from './suite.js';
 
@@ -90,7 +91,7 @@ describe('home screen', () => {
           const requests = await env.server.control.requests();
           assert.ok(requests.some((r) => r.path === '/api/home?m_category_id=0' && r.authorized && r.language === language));
           assert.ok(requests.some((r) => r.path === '/api/profile' && r.authorized));
-          await page.waitForTimeout(400);
+          await settle(page);
           await shot(page, `home-timeline-${language}-${sizeName}`);
           await checkA11y(page, `timeline ${language} ${sizeName}`);
 
@@ -101,9 +102,8 @@ describe('home screen', () => {
           await page.waitForFunction(() => getComputedStyle(document.querySelector('.nav-page[data-top="true"] .my-drawer') ?? document.body).transform === 'none');
           const box = await drawer.boundingBox();
           assert.ok(box);
-          if (language === 'en') assert.equal(Math.round(box.x), 0);
-          else assert.equal(Math.round(box.x + box.width), size.width);
-          assert.equal(await topPage(page).locator('.drawer-portrait img').evaluate((img) => img.getBoundingClientRect().width), size.height >= 811 ? 120 : 80);
+          assertNear(language === 'en' ? box.x : box.x + box.width, language === 'en' ? 0 : size.width, 'the drawer stands on the start side');
+          assertNear(await topPage(page).locator('.drawer-portrait img').evaluate((img) => img.getBoundingClientRect().width), size.height >= 811 ? 120 : 80);
           assert.ok(await bar.isVisible(), 'the bar stays below the drawer');
           await shot(page, `home-drawer-${language}-${sizeName}`);
           await checkA11y(page, `drawer ${language} ${sizeName}`);
@@ -119,7 +119,7 @@ describe('home screen', () => {
           await topPage(page).locator('.employee-photo').click();
           const dialog = page.locator('dialog.qr-dialog');
           await dialog.waitFor({ state: 'visible' });
-          await page.waitForTimeout(350);
+          await settle(page);
           const lines = await dialog.locator('.qr-line').allTextContents();
           assert.equal(lines[0], language === 'en' ? `+${demoEmployee.full}` : `${demoEmployee.full}+`);
           assert.equal(await dialog.locator('.qr-dialog-name').textContent(), names[language]);
@@ -127,7 +127,7 @@ describe('home screen', () => {
           await shot(page, `home-qr-${language}-${sizeName}`);
           await checkA11y(page, `QR dialog ${language} ${sizeName}`);
           await page.mouse.click(8, 8);
-          await page.waitForTimeout(200);
+          await settle(page);
           assert.ok(await dialog.evaluate((el: HTMLDialogElement) => el.open), 'a tap outside leaves the dialog open');
           await dialog.locator('.qr-close').click();
           await dialog.waitFor({ state: 'detached' });
@@ -138,9 +138,9 @@ describe('home screen', () => {
           await topPage(page).locator('.timeline-entries-scroll').waitFor();
           const [strip, view] = [await topPage(page).locator('.timeline-carousel').boundingBox(), await nested.boundingBox()];
           assert.ok(strip && view);
-          assert.equal(Math.round(strip.y + strip.height - view.y), 56);
+          assertNear(strip.y + strip.height - view.y, 56);
           await topPage(page).locator('.timeline-entries').evaluate((el) => el.scrollBy(0, 300));
-          await page.waitForTimeout(200);
+          await settle(page);
           await shot(page, `home-collapsed-${language}-${sizeName}`);
           assert.deepEqual(phone.pageErrors, []);
         } finally {
@@ -150,7 +150,8 @@ describe('home screen', () => {
     }
 
     it(`the carousel moves on every 5 s, in the reading direction, and stands still under another page (${language})`, async () => {
-      const phone = await signedInPhone(env.browser, env.server, PHONES.tall, language);
+      // The page's clock runs on its own, and the journey can move it on past a tick without waiting for it.
+      const phone = await signedInPhone(env.browser, env.server, PHONES.tall, language, (page) => page.clock.install());
       try {
         const { page } = phone;
         await ready(page, '.slide-tile');
@@ -159,7 +160,7 @@ describe('home screen', () => {
         await page.waitForFunction(() => document.querySelectorAll('.nav-page[data-top="true"] .slide-dot')[1]?.classList.contains('slide-dot-active'), null, { timeout: 8000 });
         const waited = Date.now() - shownAt;
         assert.ok(waited > 4000 && waited < 7500, `moved after ${waited} ms`);
-        await page.waitForTimeout(700);
+        await settle(page);
         // The second slide is the one in view, whichever way the language reads.
         const slide = await topPage(page).locator('.slide-tile .swiper-slide').nth(1).boundingBox();
         assert.ok(slide);
@@ -170,10 +171,10 @@ describe('home screen', () => {
         await topPage(page).locator('.slide-tile .swiper-slide').nth(1).locator('.announcement-slide').click();
         const title = await ready(page, '[data-page="announcement-detail"] h1');
         assert.equal(await title.textContent(), feed.announcements[1]?.title);
-        await page.waitForTimeout(400);
+        await settle(page);
         await shot(page, `home-announcement-${language}`);
         await checkA11y(page, `announcement detail ${language}`);
-        await page.waitForTimeout(5500);
+        await page.clock.runFor(5500);
         await topPage(page).locator('.back-button').click();
         await ready(page, '.slide-tile');
         assert.equal(await activeDot(page), 1, 'no tick while the detail page was on top');
@@ -203,7 +204,7 @@ describe('home screen', () => {
 
       const from = (await env.server.control.requests()).length;
       await topPage(page).getByRole('tab', { name: 'Home' }).click();
-      await page.waitForTimeout(300);
+      await waitForRequest(env.server, '/api/home?m_category_id=3', 2);
       const asked = await pathsSince(env.server, from);
       assert.ok(asked.includes('/api/home?m_category_id=3'), `asked: ${asked.join(', ')}`);
       assert.ok(asked.includes('/api/profile'));
@@ -222,9 +223,10 @@ describe('home screen', () => {
       const [first, second] = [categories.find((c) => c.id === 3), categories.find((c) => c.id === 7)];
       assert.ok(first && second);
       await env.server.control.fault({ path: `/api/home?m_category_id=${first.id}`, delayMs: 1200, times: 1 });
+      const slowFirst = replyShown(page, `/api/home?m_category_id=${first.id}`);
       await chip(page, first.title).click();
       await chip(page, second.title).click();
-      await page.waitForTimeout(1600);
+      await slowFirst;
       await ready(page, '.timeline-item');
       assert.deepEqual(await shownTitles(page), await expectedTitles(page, await feedOf(env.server, second.id, 'en'), 'en'));
       assert.equal(await chip(page, second.title).getAttribute('aria-pressed'), 'true');
@@ -292,22 +294,25 @@ describe('home screen', () => {
       await page.mouse.move(100, y, { steps: 8 });
       await page.mouse.up();
       await topPage(page).getByRole('tab', { name: 'All Updates', selected: true }).waitFor();
-      await page.waitForTimeout(500);
+      // Once the pager stands still, whatever the swipe would have asked for is asked.
+      await settle(page);
       assert.deepEqual(await pathsSince(env.server, from), [], 'a swipe fetches nothing');
 
+      const news = '/api/news?m_category_id=null';
+      const newsAsked = (await pathsSince(env.server, 0)).filter((path) => path === news).length;
       await topPage(page).getByRole('tab', { name: 'All Updates' }).click();
-      await page.waitForTimeout(300);
+      await waitForRequest(env.server, news, newsAsked + 1);
       assert.ok((await pathsSince(env.server, from)).some((path) => path.startsWith('/api/news?m_category_id=')));
 
       from = (await env.server.control.requests()).length;
       await topPage(page).getByRole('tab', { name: 'Tirel Apps' }).click();
-      await page.waitForTimeout(500);
+      await settle(page);
       assert.deepEqual(await pathsSince(env.server, from), []);
       await page.mouse.move(40, y);
       await page.mouse.down();
       await page.mouse.move(300, y, { steps: 8 });
       await page.mouse.up();
-      await page.waitForTimeout(400);
+      await settle(page);
       await page.mouse.move(40, y);
       await page.mouse.down();
       await page.mouse.move(300, y, { steps: 8 });

@@ -3,9 +3,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { settle, type Language } from './appSteps.js';
+import { nextFrame, settle, type Language } from './appSteps.js';
 import { closeDialog, readDialog } from './dialogs.js';
 import { checkA11y, PHONES, ready, shot, topPage, type RunningServer } from './harness.js';
+import { assertNear } from './layout.js';
 import { openedAddresses, recordWindowOpens, waitForOpens } from './launcher.js';
 import { pathsSince } from './requests.js';
 import { signedInPhone } from './signedIn.js';
@@ -98,7 +99,7 @@ async function swipeToEnd(page: Page, y: number): Promise<void> {
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 350, y }] });
   for (let step = 1; step <= 8; step += 1) {
     await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 350 - step * 32, y }] });
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await touch.detach();
@@ -116,7 +117,7 @@ describe('news', () => {
           const t = texts[language];
           assert.ok((await openNewsTab(page, env.server, language)).includes('/api/news?m_category_id=null'), 'the tab icon fetches every category');
           assert.equal(await tiles(page).first().locator('.news-tile-title').textContent(), t.safetyTitle, 'titles as plain text');
-          assert.equal(await topPage(page).locator('.news-tile-picture').first().evaluate((box) => box.getBoundingClientRect().width), 100, 'phones under 428 wide');
+          assertNear(await topPage(page).locator('.news-tile-picture').first().evaluate((box) => box.getBoundingClientRect().width), 100, 'phones under 428 wide');
           assert.equal(await topPage(page).locator('.news-tile-no-arabic').count(), language === 'ar' ? 1 : 0);
           if (language === 'ar') assert.equal(await topPage(page).locator('.news-tile-no-arabic').textContent(), noArabicContent);
           assert.ok((await topPage(page).locator('.news-tile-badge').count()) >= 1, 'external posts carry the badge');
@@ -163,7 +164,7 @@ describe('news', () => {
 
           await blocks.getByText(t.scriptLink).click();
           await blocks.getByText(t.handlerText).click();
-          await page.waitForTimeout(200);
+          await settle(page);
           assert.deepEqual(await openedAddresses(page), [], 'neither the javascript: link nor the onclick text does anything');
           assert.equal(await pwned(page), undefined, 'no server script ran');
           await blocks.getByRole('link', { name: t.portalLink }).click();
@@ -232,7 +233,8 @@ describe('news', () => {
       const from = (await env.server.control.requests()).length;
       await swipeToEnd(page, 600);
       await topPage(page).getByRole('tab', { name: texts.en.tab, selected: true }).waitFor();
-      await page.waitForTimeout(500);
+      // Once the pager stands still, whatever the swipe would have asked for is asked.
+      await settle(page);
       assert.deepEqual((await pathsSince(env.server, from)).filter((path) => path.startsWith('/api/news')), []);
       await ready(page, '[data-page="news-tab"] .news-list-area .full-screen-spin');
       assert.ok((await openNewsTab(page, env.server, 'en')).includes('/api/news?m_category_id=null'));

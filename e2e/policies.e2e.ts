@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openAppsMenu, phoneIn, settle, type Language } from './appSteps.js';
 import { checkA11y, PHONES, ready, shot, topPage } from './harness.js';
+import { assertNear } from './layout.js';
 import { signIn } from './signedIn.js';
 import { journeyEnv } from './suite.js';
 
@@ -54,8 +55,8 @@ describe('company policies', () => {
           const note = topPage(page).getByRole('note');
           assert.match((await note.textContent()) ?? '', t.warning);
           const noteBox = await note.boundingBox();
-          assert.equal(Math.round(noteBox?.height ?? 0), 130);
-          assert.equal(Math.round((noteBox?.y ?? 0) + (noteBox?.height ?? 0)), size.height, 'the notice stands on the foot of the page');
+          assertNear(noteBox?.height, 130);
+          assertNear(noteBox && noteBox.y + noteBox.height, size.height, 'the notice stands on the foot of the page');
           // The chevron points to the end side, after the title in reading order.
           const title = await cards(page).first().locator('.policy-card-title').boundingBox();
           const chevron = await cards(page).first().locator('.policy-card-chevron').boundingBox();

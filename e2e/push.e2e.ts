@@ -19,6 +19,20 @@ const recordBadge = `
   Object.defineProperty(navigator, 'clearAppBadge', { value: async () => { window.tirelBadgeCalls.push(null); }, configurable: true });
 `;
 
+// Counts the messages the app's push channel has handled, so that a journey can wait for one that shows nothing.
+const countHandledMessages = `
+  window.tirelPushHandled = 0;
+  const listen = EventSource.prototype.addEventListener;
+  EventSource.prototype.addEventListener = function (type, listener, options) {
+    if (type !== 'message' || typeof listener !== 'function') return listen.call(this, type, listener, options);
+    return listen.call(this, type, (event) => {
+      try { listener.call(this, event); } finally { window.tirelPushHandled += 1; }
+    }, options);
+  };
+`;
+
+const handledMessages = (page: Page) => page.evaluate(() => (window as unknown as { tirelPushHandled: number }).tirelPushHandled);
+
 async function badge(page: Page): Promise<Array<number | null>> {
   return page.evaluate(() => (window as unknown as { tirelBadgeCalls: Array<number | null> }).tirelBadgeCalls.slice());
 }
@@ -56,6 +70,7 @@ async function pushPhone(browser: Browser, server: RunningServer, size: PhoneSiz
   const phone = await newPhone(browser, { size, url: 'about:blank' });
   try {
     await phone.page.addInitScript(recordBadge);
+    await phone.page.addInitScript(countHandledMessages);
     if (lang === 'ar') await phone.page.addInitScript(`localStorage.setItem('tirel.locale', 'ar')`);
     await phone.page.goto(`${server.url}/`);
     await signIn(phone.page);
@@ -72,6 +87,13 @@ describe('push notifications', () => {
     const response = await fetch(`${env.server.url}/__push/send`, { method: 'POST', body: JSON.stringify(message) });
     const { delivered } = (await response.json()) as { delivered: number };
     assert.equal(delivered, 1, 'one app is listening');
+  };
+  /** Sends messages and waits until the app has handled them and the screen stands still. */
+  const sendHandled = async (page: Page, ...messages: Array<Record<string, unknown>>) => {
+    const before = await handledMessages(page);
+    for (const message of messages) await send(message);
+    await page.waitForFunction((count) => (window as unknown as { tirelPushHandled: number }).tirelPushHandled >= count, before + messages.length);
+    await settle(page);
   };
 
   /** Runs `steps` on a signed-in push phone once its device token is stored; nothing may fail in the page. */
@@ -95,19 +117,18 @@ describe('push notifications', () => {
         await send({ screen: 'news', rec_id: 3, title: 'Safety week', body: 'Five days of drills and talks' });
         await send({ screen: 'announcement', rec_id: 17, title: 'Town hall', body: 'Join the year-end town hall' });
         await page.waitForFunction(() => document.querySelectorAll('ion-alert.notify-dialog').length === 2);
-        await page.waitForTimeout(350);
+        await settle(page);
         await shot(page, `push-dialogs-${lang}`);
         await checkA11y(page, `push dialog ${lang}`);
         assert.deepEqual((await badge(page)).filter((n) => n !== null), [1, 2]);
 
         // A data-only message counts without a dialog or a badge change.
-        await send({ screen: 'news', rec_id: 4 });
-        await page.waitForTimeout(300);
+        await sendHandled(page, { screen: 'news', rec_id: 4 });
         assert.equal(await dialogs(page).count(), 2);
         assert.deepEqual((await badge(page)).filter((n) => n !== null), [1, 2]);
 
         const top = dialogs(page).filter({ hasText: 'Join the year-end town hall' });
-        assert.deepEqual(await top.locator('.alert-button').allTextContents(), ['CLOSE', 'VIEW']);
+        assert.deepEqual(await top.locator('.alert-button').allInnerTexts(), ['CLOSE', 'VIEW']);
         const seen = (await env.server.control.requests()).length;
         await top.getByRole('button', { name: 'VIEW' }).click();
         await ready(page, '[data-page="announcement-detail"]');
@@ -201,7 +222,7 @@ describe('push notifications', () => {
       await dialogs(page).locator('.alert-button').first().waitFor();
       const seen = (await env.server.control.requests()).length;
       await dialogs(page).getByRole('button', { name: 'VIEW' }).click();
-      await page.waitForTimeout(400);
+      await settle(page);
       assert.equal(await dialogs(page).count(), 1, 'the dialog stays open');
       assert.equal((await env.server.control.requests()).length, seen, 'nothing was requested');
       await dialogs(page).getByRole('button', { name: 'CLOSE' }).click();
@@ -221,9 +242,7 @@ describe('push notifications', () => {
       // Only the offer page closed: the home screen is the one page left once the animation is over.
       await page.waitForFunction(() => document.querySelectorAll('.nav-page').length === 1);
 
-      await send({ screen: 'unknown', rec_id: 1, tapped: true });
-      await send({ rec_id: 1, tapped: true });
-      await page.waitForTimeout(300);
+      await sendHandled(page, { screen: 'unknown', rec_id: 1, tapped: true }, { rec_id: 1, tapped: true });
       assert.equal(await page.locator('.nav-page').count(), 1, 'nothing was opened');
     });
   });
@@ -243,9 +262,9 @@ describe('push notifications', () => {
       await page.getByRole('alertdialog', { name: 'Logout' }).getByRole('button', { name: 'Logout' }).click();
       await ready(page, '[data-page="login"]');
       await signIn(page);
-      await send({ screen: 'news', rec_id: 3, title: 'Safety week', body: 'Five days of drills and talks' });
+      await sendHandled(page, { screen: 'news', rec_id: 3, title: 'Safety week', body: 'Five days of drills and talks' });
       await dialogs(page).locator('.alert-button').first().waitFor();
-      await page.waitForTimeout(500);
+      await settle(page);
       assert.equal(await dialogs(page).count(), 1);
     });
   });

@@ -1,8 +1,10 @@
 // `npm run e2e`: runs every journey file against the already-built app, four files at a time.
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
+import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import { requireChromium } from './chromium.mjs';
+import { TapFailures } from './tapFailures.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const TSX = fileURLToPath(new URL('../node_modules/.bin/tsx', import.meta.url));
@@ -27,12 +29,23 @@ if (journeys.length === 0) {
   process.exit(1);
 }
 
-const child = spawn(TSX, ['--test', '--test-concurrency=4', `--test-timeout=${TEST_TIMEOUT_MS}`, ...journeys], {
+const child = spawn(TSX, ['--test', '--test-reporter=tap', '--test-concurrency=4', `--test-timeout=${TEST_TIMEOUT_MS}`, ...journeys], {
   cwd: ROOT,
-  stdio: 'inherit',
+  stdio: ['inherit', 'pipe', 'inherit'],
 });
 child.on('error', (error) => {
   console.error(`Could not start tsx: ${error.message}`);
   process.exit(1);
 });
-child.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
+
+// The TAP stream passes through as it comes; its failures are collected so that the run ends by naming them,
+// however far up the stream they were reported.
+const failures = new TapFailures();
+createInterface({ input: child.stdout }).on('line', (line) => {
+  console.log(line);
+  failures.read(line);
+});
+child.on('close', (code, signal) => {
+  console.log(failures.summary());
+  process.exit(code ?? (signal ? 1 : 0));
+});

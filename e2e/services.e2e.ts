@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { openAppsMenu, phoneIn, settle, type Language } from './appSteps.js';
 import { checkA11y, PHONES, ready, shot, topPage, type Phone, type PhoneSize, type RunningServer } from './harness.js';
+import { assertNear, HALF_PIXEL } from './layout.js';
 import { openedAddresses, recordWindowOpens, waitForOpens } from './launcher.js';
 import { signIn } from './signedIn.js';
 import { journeyEnv } from './suite.js';
@@ -78,6 +79,37 @@ describe('the apps menu and its services', () => {
   const env = journeyEnv();
 
   for (const language of ['en', 'ar'] as const) {
+    it(`scrolls the grid under a heading that stays, on a screen too low for all tiles (${language})`, async () => {
+      const phone = await openPhone(env.browser, env.server, PHONES.short, language);
+      try {
+        const { page } = phone;
+        await signIn(page);
+        await openMenu(page);
+        await page.setViewportSize({ width: PHONES.short.width, height: 520 });
+        await settle(page);
+        const heading = topPage(page).locator('.menu-heading');
+        const headingBefore = await heading.boundingBox();
+        const grid = topPage(page).locator('.menu-grid');
+        const gridBox = await grid.boundingBox();
+        assert.ok(headingBefore && gridBox);
+        await page.mouse.move(gridBox.x + gridBox.width / 2, gridBox.y + gridBox.height / 2);
+        await page.mouse.wheel(0, 1000);
+        // The grid itself scrolls (a page scrolling as a whole would take the heading with it).
+        await page.waitForFunction(() => (document.querySelector('.nav-page[data-top="true"] .menu-grid')?.scrollTop ?? 0) > 0, undefined, { timeout: 5000 });
+        await settle(page);
+        assertNear((await heading.boundingBox())?.y, headingBefore.y, 'the heading stays where it was');
+        const last = await topPage(page).locator('.menu-tile').last().boundingBox();
+        assert.ok(last && last.y + last.height <= gridBox.y + gridBox.height + HALF_PIXEL, 'the last tile scrolls into the grid whole');
+        await shot(page, `menu-scrolled-${language}`);
+        await checkA11y(page, `menu scrolled ${language}`);
+        assert.deepEqual(phone.pageErrors, []);
+      } finally {
+        await phone.close();
+      }
+    });
+  }
+
+  for (const language of ['en', 'ar'] as const) {
     for (const [sizeName, size] of Object.entries(PHONES)) {
       const name = `${language}-${sizeName}`;
       it(`goes from the menu to every service and back, in ${language} on the ${sizeName} phone`, async () => {
@@ -94,8 +126,8 @@ describe('the apps menu and its services', () => {
           const [first, second, third] = await Promise.all([0, 1, 2].map((i) => topPage(page).locator('.menu-tile').nth(i).boundingBox()));
           assert.ok(first && second && third);
           assert.ok(Math.abs(first.width / first.height - 1.5) < 0.02, `a tile is ${first.width} x ${first.height}`);
-          assert.equal(Math.round(Math.abs(second.x - first.x) - first.width), 14, 'the gap between columns');
-          assert.equal(Math.round(third.y - first.y - first.height), 14, 'the gap between rows');
+          assertNear(Math.abs(second.x - first.x) - first.width, 14, 'the gap between columns');
+          assertNear(third.y - first.y - first.height, 14, 'the gap between rows');
           assert.equal(second.x < first.x, language === 'ar', 'the first tile stands on the reading side');
           await shot(page, `menu-${name}`);
           await checkA11y(page, `menu ${name}`);
@@ -108,7 +140,7 @@ describe('the apps menu and its services', () => {
           assert.equal(await topPage(page).locator('h1').textContent(), t.headings.announcements);
           assert.equal(await topPage(page).locator('.announcement-card').count(), 10);
           const bar = await topPage(page).locator('.announcement-card-bar').first().boundingBox();
-          assert.equal(Math.round(bar?.height ?? 0), 30);
+          assertNear(bar?.height, 30);
           const chevron = await topPage(page).locator('.announcement-card-chevron').first().boundingBox();
           const time = await topPage(page).locator('.announcement-time').first().boundingBox();
           const icon = await topPage(page).locator('.announcement-time-icon').first().boundingBox();

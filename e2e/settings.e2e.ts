@@ -6,6 +6,8 @@ import type { Page } from 'playwright-core';
 import { openTab, settle, type Language } from './appSteps.js';
 import { closeDialog, readDialog } from './dialogs.js';
 import { checkA11y, PHONES, ready, shot, topPage, type PhoneSize, type RecordedRequest, type RunningServer } from './harness.js';
+import { assertNear } from './layout.js';
+import { replyShown } from './requests.js';
 import { storedToken } from './protectedStore.js';
 import { signedInPhone } from './signedIn.js';
 import { journeyEnv } from './suite.js';
@@ -62,7 +64,7 @@ async function checkSettings(page: Page, language: Language, size: PhoneSize, si
   await tab.getByRole('heading', { name: texts[language].title }).waitFor();
   assert.deepEqual(await tab.getByRole('button').allTextContents(), texts[language].cards);
   const heading = await tab.locator('.settings-heading').boundingBox();
-  assert.equal(Math.round(heading?.y ?? 0), size.height >= 811 ? 60 : 40, 'the heading starts 60 from the top on tall phones, 40 on short ones');
+  assertNear(heading?.y, size.height >= 811 ? 60 : 40, 'the heading starts 60 from the top on tall phones, 40 on short ones');
   // The cog leads the heading: at the left in English, at the right in Arabic.
   const icon = await tab.locator('.settings-heading svg').boundingBox();
   const label = await tab.locator('.settings-heading span').boundingBox();
@@ -88,7 +90,7 @@ async function switchTo(page: Page, from: Language, language: Language, sizeName
   assert.deepEqual(await screen.locator('[aria-current="true"]').allTextContents(), [languageName[from]], 'the current language carries the check mark');
   const back = await screen.locator('.back-button').boundingBox();
   const width = page.viewportSize()?.width ?? 0;
-  assert.equal(Math.round(from === 'ar' ? (back?.x ?? 0) + (back?.width ?? 0) : (back?.x ?? -1)), from === 'ar' ? width : 0, 'the back button hangs from the leading edge');
+  assertNear(back && (from === 'ar' ? back.x + back.width : back.x), from === 'ar' ? width : 0, 'the back button hangs from the leading edge');
   await shot(page, `select-language-${from}-${sizeName}`);
   await checkA11y(page, `language screen ${from} ${sizeName}`);
   await screen.getByRole('button', { name: languageName[language] }).click();
@@ -223,9 +225,10 @@ describe('settings', () => {
       await env.server.control.fault({ path: '/api/profile', method: 'PATCH', kind: 'drop' });
       const plainBefore = await page.evaluate(() => ({ ...localStorage }));
       const dialog = await openLogoutDialog(page, 'ar', 'logout-dialog-ar-short');
+      const failedUpdate = replyShown(page, '/api/profile');
       await dialog.getByRole('button', { name: texts.ar.logout }).click();
       await expectLoggedOut(page);
-      await page.waitForTimeout(300);
+      await failedUpdate;
       assert.equal(await page.locator('ion-alert').count(), 0, 'no dialog reports the failed update');
       assert.deepEqual((await profileUpdates(env.server)).at(-1)?.body, { user: { token: 'null', lang: 'en' } }, 'the update was attempted');
       assert.deepEqual(await page.evaluate(() => ({ ...localStorage })), { ...plainBefore, 'tirel.locale': 'en' }, 'only the language entry changed');
@@ -252,7 +255,7 @@ describe('settings', () => {
           const field = form.getByRole('textbox', { name: t.cards[1] });
           assert.equal(await field.getAttribute('placeholder'), t.hint);
           const send = form.getByRole('button', { name: t.send });
-          assert.equal(Math.round((await send.boundingBox())?.height ?? 0), 50);
+          assertNear((await send.boundingBox())?.height, 50);
           await shot(page, `feedback-${language}-${sizeName}`);
           await checkA11y(page, `feedback ${language} ${sizeName}`);
 

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { settle } from './appSteps.js';
 import { closeDialog, readDialog } from './dialogs.js';
 import { checkA11y, newPhone, PHONES, ready, shot, topPage } from './harness.js';
+import { assertNear } from './layout.js';
 import { storedToken } from './protectedStore.js';
 import { demoEmployee } from './signedIn.js';
 import { journeyEnv } from './suite.js';
@@ -30,7 +31,7 @@ describe('sign-in', () => {
         await checkA11y(page, `login ${sizeName}`);
         const loginButton = topPage(page).getByRole('button', { name: 'Login' });
         const buttonBox = await loginButton.boundingBox();
-        assert.equal(Math.round(buttonBox?.height ?? 0), size.height >= 811 ? 50 : 39);
+        assertNear(buttonBox?.height, size.height >= 811 ? 50 : 39);
 
         await loginButton.click();
         await topPage(page).getByText('Please enter a valid MOBILE NUMBER').waitFor();
@@ -38,7 +39,7 @@ describe('sign-in', () => {
 
         await topPage(page).locator('.country-code-button').click();
         await page.locator('ion-modal.country-dialog .country-row').first().waitFor();
-        await page.waitForTimeout(300);
+        await settle(page);
         await shot(page, `country-picker-${sizeName}`);
         await checkA11y(page, `country picker ${sizeName}`);
         await page.keyboard.press('Escape');
@@ -52,6 +53,7 @@ describe('sign-in', () => {
         assert.equal(await page.locator('.nav-page').count(), 1, 'the login page is not kept below the code screen');
         // Its code was fetched ahead, so it shows at once, while it still fades in.
         await settle(page);
+        assertNear((await topPage(page).getByRole('button', { name: 'Verify' }).boundingBox())?.height, size.height >= 811 ? 50 : 40, 'the Verify box');
         await shot(page, `enter-otp-${sizeName}`);
         await checkA11y(page, `code screen ${sizeName}`);
 
@@ -85,21 +87,20 @@ describe('sign-in', () => {
       await topPage(page).getByLabel('Mobile Number').press('Enter');
       await ready(page, '[data-page="enter-otp"]');
 
+      const checks = async () => (await env.server.control.requests()).filter((r) => r.path === '/api/logins').length;
+      const checksBefore = await checks();
       await topPage(page).getByLabel('One-time code').fill('99');
       await topPage(page).getByRole('button', { name: 'Verify' }).click();
-      await page.waitForTimeout(300);
-      assert.equal(await page.locator('ion-alert').count(), 0, 'Verify with two digits sends and shows nothing');
-
-      const checksBefore = (await env.server.control.requests()).filter((r) => r.path === '/api/logins').length;
       await topPage(page).getByLabel('One-time code').fill('12ab');
-      await page.waitForTimeout(600);
-      assert.equal(await page.locator('ion-alert').count(), 0, 'a code with letters shows nothing');
-      assert.equal((await env.server.control.requests()).filter((r) => r.path === '/api/logins').length, checksBefore, 'and sends nothing');
-
+      // The full code that follows is checked and refused: whatever the two tries before it had done would
+      // have come first.
       await topPage(page).getByLabel('One-time code').fill('9999');
       const refusal = await readDialog(page);
       assert.equal(refusal.title, 'Oops');
       assert.match(refusal.message, /code/i);
+      assert.equal(await page.locator('ion-alert').count(), 1, 'Verify with two digits and a code with letters showed nothing');
+      assert.equal(await checks(), checksBefore + 1, 'and sent nothing');
+      assert.equal(await page.locator('ion-alert.message-dialog .alert-button').innerText(), 'Close', 'the button reads as the translation writes it');
       await shot(page, 'enter-otp-wrong-code');
       await closeDialog(page);
       assert.equal(await topPage(page).getByLabel('One-time code').inputValue(), '9999', 'the code stays entered');
@@ -155,12 +156,14 @@ describe('sign-in', () => {
         assert.ok(page.url().startsWith(env.server.url), 'still in the app');
         await topPage(page).getByRole('button', { name: 'Request for Access?' }).click();
         await ready(page, '[data-page="new-request"]');
-        await page.waitForTimeout(350);
+        await settle(page);
         await shot(page, `new-request-${sizeName}`);
         await checkA11y(page, `access request ${sizeName}`);
 
         const form = topPage(page);
-        const typed = { 'Mobile Number': '0501112233', Name: 'Sara Al Amri', 'Employee No': 'TD-3301', Email: 'sara.alamri@example.com', Position: 'Accountant' };
+        // Spaces around the e-mail address stay: the form sends what was typed.
+        const typed = { 'Mobile Number': '0501112233', Name: 'Sara Al Amri', 'Employee No': 'TD-3301', Email: ' sara.alamri@example.com ', Position: 'Accountant' };
+        assert.equal(await form.getByLabel('Email', { exact: true }).getAttribute('inputmode'), 'email', 'an e-mail keyboard');
         for (const [label, text] of Object.entries(typed)) await form.getByLabel(label, { exact: true }).fill(text);
         // Without a company the server refuses; the form keeps what was typed.
         await form.getByRole('button', { name: 'Submit Request' }).click();
@@ -173,11 +176,12 @@ describe('sign-in', () => {
         await form.getByLabel('Company').click();
         const sheet = page.locator('ion-modal.company-sheet');
         await sheet.locator('ion-picker-column-option').nth(3).waitFor();
-        await page.waitForTimeout(400);
+        await settle(page);
         await shot(page, `company-picker-${sizeName}`);
         await checkA11y(page, `company picker ${sizeName}`);
         await sheet.locator('ion-picker-column-option').nth(3).click();
-        await page.waitForTimeout(400);
+        // The wheel turns to the option before Done takes it.
+        await settle(page);
         await sheet.getByRole('button', { name: 'Done' }).click();
         await sheet.waitFor({ state: 'hidden' });
         const company = await form.getByLabel('Company').inputValue();
@@ -190,7 +194,7 @@ describe('sign-in', () => {
         await ready(page, '[data-page="login"]');
         const sent = (await env.server.control.requests()).filter((r) => r.path === '/api/new_requests').at(-1);
         assert.deepEqual(sent?.body, {
-          new_request: { email: 'sara.alamri@example.com', employee_no: 'TD-3301', name: 'Sara Al Amri', mobile: '0501112233', position: 'Accountant', company },
+          new_request: { email: ' sara.alamri@example.com ', employee_no: 'TD-3301', name: 'Sara Al Amri', mobile: '0501112233', position: 'Accountant', company },
         });
         assert.deepEqual(phone.pageErrors, []);
       } finally {

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { openAppsMenu, phoneIn, settle, type Language } from './appSteps.js';
 import { closeDialog, readDialog } from './dialogs.js';
 import { checkA11y, PHONES, ready, shot, topPage, type RunningServer } from './harness.js';
-import { pathsStartingWith, waitForRequest } from './requests.js';
+import { pathsStartingWith, replyShown, waitForRequest } from './requests.js';
 import { signIn } from './signedIn.js';
 import { journeyEnv } from './suite.js';
 
@@ -17,6 +17,8 @@ const texts = {
     firstNumber: 'Ticket ID: 130',
     halfRated: 'Ticket ID: 126',
     halfRatedDescription: 'Please address the certificate to Emirates NBD, Deira branch, for a car loan application.',
+    // The newest ticket's description: two paragraphs of HTML.
+    paragraphs: ['The air conditioning in meeting room 4 (second floor) has not cooled since Sunday.', 'Temperature reads 29°C & rising.'],
     path: ['IT Support', 'Hardware', 'Laptop', 'Screen damaged'],
     otherCategory: 'HR Services',
     otherSubCategories: ['Payroll', 'Leave', 'Letters and documents'],
@@ -32,6 +34,7 @@ const texts = {
     firstNumber: '130 :Ticket ID',
     halfRated: '126 :Ticket ID',
     halfRatedDescription: 'يرجى توجيه الشهادة إلى بنك الإمارات دبي الوطني، فرع ديرة لطلب قرض سيارة.',
+    paragraphs: ['لا يعمل التكييف في غرفة الاجتماعات ٤ (الطابق الثاني) منذ يوم الأحد.', 'تبلغ الحرارة ٢٩° وهي في ازدياد، والغرفة محجوزة يومياً «للاجتماعات».'],
     path: ['الدعم التقني', 'الأجهزة', 'حاسوب محمول', 'تلف الشاشة'],
     otherCategory: 'خدمات الموارد البشرية',
     otherSubCategories: ['الرواتب', 'الإجازات', 'الخطابات والمستندات'],
@@ -160,6 +163,15 @@ describe('service requests', () => {
           await dialog.getByRole('button', { name: t.close }).click();
           await dialog.waitFor({ state: 'detached' });
 
+          // A description in paragraphs keeps them on lines of their own.
+          await cards.nth(0).locator('.ticket-card-title').click();
+          await dialog.waitFor();
+          await settle(page);
+          assert.equal(await dialog.locator('.ticket-details-description').innerText(), t.paragraphs.join('\n'));
+          await shot(page, `ticket-details-paragraphs-${language}-${sizeName}`);
+          await dialog.getByRole('button', { name: t.close }).click();
+          await dialog.waitFor({ state: 'detached' });
+
           await openForm(page);
           assert.deepEqual(await shownLevels(page), ['sp_category_id'], 'only the categories, the lower levels emptied');
           await shot(page, `ticket-form-${language}-${sizeName}`);
@@ -285,21 +297,23 @@ describe('service requests', () => {
       await openTickets(page, 'ar');
       await openForm(page);
       await env.server.control.fault({ path: '/api/supports/sub_categories?sp_category_id=1', match: 'exact', delayMs: 1500, times: 1 });
+      const slowCategory = replyShown(page, '/api/supports/sub_categories?sp_category_id=1');
       await choose(page, 'sp_category_id', t.path[0]);
       await choose(page, 'sp_category_id', t.otherCategory);
       await field(page, 'sp_sub_category_id').waitFor();
       // Past the slow answer for the first category.
-      await page.waitForTimeout(1800);
+      await slowCategory;
       const requested = await pathsStartingWith(env.server, '/api/supports/sub_categories');
       assert.deepEqual(requested, ['/api/supports/sub_categories?sp_category_id=1', '/api/supports/sub_categories?sp_category_id=2']);
       assert.deepEqual(await entriesOf(page, 'sp_sub_category_id'), t.otherSubCategories);
 
       // The same one level down: a slow Payroll, then Leave.
       await env.server.control.fault({ path: '/api/supports/lists?sp_sub_category_id=21', match: 'exact', delayMs: 1500, times: 1 });
+      const slowPayroll = replyShown(page, '/api/supports/lists?sp_sub_category_id=21');
       await choose(page, 'sp_sub_category_id', t.otherSubCategories[0]);
       await choose(page, 'sp_sub_category_id', t.otherSubCategories[1]);
       await field(page, 'sp_list_id').waitFor();
-      await page.waitForTimeout(1800);
+      await slowPayroll;
       assert.deepEqual(await entriesOf(page, 'sp_list_id'), t.leaveTypes);
       assert.deepEqual(phone.pageErrors, []);
     } finally {

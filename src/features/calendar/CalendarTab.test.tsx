@@ -6,6 +6,7 @@ import { AppTranslations, TranslationsContext } from '../../core/localization/ap
 import { Navigator } from '../../core/navigator';
 import { Overseer, Provider } from '../../core/overseer';
 import { settled } from '../../core/streams';
+import { TabShownContext } from '../home/tabShown';
 import { CalenderAryBloc } from './bloc';
 import { CalendarTab } from './CalendarTab';
 import { CalenderAryModel, CalenderModel } from './model';
@@ -13,20 +14,28 @@ import { CalenderAryModel, CalenderModel } from './model';
 let bloc: CalenderAryBloc;
 let asked: string[];
 
-async function showTab(today: Date, language: 'en' | 'ar' = 'en') {
+/** Renders the tab on `today`; the returned function shows or hides it as the home screen's pager does. */
+async function showTab(today: Date, language: 'en' | 'ar' = 'en', shown = true) {
   vi.setSystemTime(today);
   const translations = await AppTranslations.load(localeOf(language), async (path) => readFileSync(`public/${path}`, 'utf8'));
   const overseer = new Overseer();
   bloc = new CalenderAryBloc({ calenderAryRequest: (year, month) => (asked.push(`${year}/${month}`), new Promise(() => undefined)) });
   overseer.register(CalenderAryBloc, bloc);
-  render(
+  const tab = (visible: boolean) => (
     <TranslationsContext.Provider value={translations}>
       <Provider overseer={overseer}>
-        <CalendarTab />
+        <TabShownContext.Provider value={visible}>
+          <CalendarTab />
+        </TabShownContext.Provider>
       </Provider>
-    </TranslationsContext.Provider>,
+    </TranslationsContext.Provider>
   );
+  const { rerender } = render(tab(shown));
   await act(settled);
+  return async (visible: boolean) => {
+    rerender(tab(visible));
+    await act(settled);
+  };
 }
 
 const label = () => screen.getByRole('button', { name: /^\w+ \d{4}$/ }).textContent;
@@ -64,6 +73,14 @@ describe('the calendar tab', () => {
     expect(asked.at(-1)).toBe(request);
     expect([label(), focusedDate()]).toEqual([shown, focused]);
     expect(screen.getByRole('heading', { level: 2, name: shown })).not.toBeNull();
+  });
+
+  it('asks for the month only while the tab is shown, and again each time it is shown again', async () => {
+    const setShown = await showTab(new Date(2024, 2, 15, 10), 'en', false);
+    expect(asked).toEqual([]);
+    for (const shown of [true, false, true]) await setShown(shown);
+    expect(asked).toEqual(['2024/3', '2024/3']);
+    expect(document.querySelector('.full-screen-spin')).not.toBeNull();
   });
 
   it('clears a shown entry as soon as the month changes, and asks again on every step', async () => {

@@ -6,6 +6,7 @@ import { useTranslations } from '../../core/localization/appTranslations';
 import { useOverseer } from '../../core/overseer';
 import { useScreen } from '../../core/screen';
 import { useStream } from '../../core/streams';
+import { useTabShown } from '../home/pages';
 import { CalenderAryBloc } from './bloc';
 import { CalendarEntry } from './CalendarEntry';
 import { currentMonth, dateKey, nextMonth, pickMonth, previousMonth, type ChosenMonth } from './calendarDates';
@@ -33,10 +34,12 @@ export function CalendarTab() {
   // Kept while the home screen keeps the tab; every change, even to the same month, asks for it again.
   const [chosen, setChosen] = useState<ChosenMonth>(() => currentMonth(new Date()));
   const [monthsDialogOpen, setMonthsDialogOpen] = useState(false);
+  const shown = useTabShown();
 
+  // Every showing of the tab, and every change of month while it is shown, asks for the month again.
   useEffect(() => {
-    bloc.refresh(new YearMonthModel(chosen.year, chosen.month));
-  }, [bloc, chosen]);
+    if (shown) bloc.refresh(new YearMonthModel(chosen.year, chosen.month));
+  }, [bloc, chosen, shown]);
   const { data } = useStream(bloc.getCalenderAry);
 
   const increaseCount = () => setChosen(nextMonth);
@@ -55,7 +58,7 @@ export function CalendarTab() {
   );
 
   return (
-    <div className={`lines-tab ${tall ? '' : 'lines-tab-short'}`} data-page="calendar">
+    <div className={`lines-tab lines-background ${tall ? '' : 'lines-tab-short'}`} data-page="calendar">
       <header className="lines-tab-top calendar-header">
         <h1 className="lines-tab-heading calendar-heading">
           <MdOutlineCalendarMonth size={20} aria-hidden="true" className="calendar-heading-icon" />

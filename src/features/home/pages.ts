@@ -1,5 +1,8 @@
 import { lazyPage } from '../../ui/lazyPage';
 
+// Tab pages of other features ask whether they are the one in front of the user.
+export { useTabShown } from './tabShown';
+
 /** The home screen, in its own chunk. */
 export const HomeScreen = lazyPage(() => import('./HomeScreen').then((m) => m.HomeScreen));
 

@@ -83,7 +83,7 @@ export function AllUpdatesTab() {
   const open = (item: NewsUpdateModel) => openNewsDetails(bloc, item);
 
   return (
-    <div className={`lines-tab ${screen.tall ? '' : 'lines-tab-short'}`} data-page="news-tab">
+    <div className={`lines-tab lines-background ${screen.tall ? '' : 'lines-tab-short'}`} data-page="news-tab">
       <h1 className="lines-tab-top lines-tab-heading news-heading">
         <MdArtTrack size={26} aria-hidden="true" />
         <span>{t.text('all_updates')}</span>

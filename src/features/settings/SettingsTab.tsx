@@ -65,7 +65,7 @@ export function SettingsTab() {
   const logoutLabel = t.text('settings_logout');
   const language = t.currentLanguage === 'ar' ? t.text('settings_screen_languageAr') : t.text('settings_screen_languageEn');
   return (
-    <div className={`lines-tab ${tall ? '' : 'lines-tab-short'}`} data-page="settings">
+    <div className={`lines-tab lines-background ${tall ? '' : 'lines-tab-short'}`} data-page="settings">
       <h1 className="lines-tab-top lines-tab-heading settings-heading">
         <FaCog size={18} aria-hidden="true" />
         <span>{t.text('settings_title')}</span>

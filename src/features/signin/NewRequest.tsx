@@ -79,7 +79,9 @@ export function NewRequest() {
           <input
             key={key}
             className="request-field"
-            type={key === 'email' ? 'email' : 'text'}
+            // An e-mail keyboard without the e-mail type, which would trim the text: it is sent as typed.
+            type="text"
+            inputMode={key === 'email' ? 'email' : undefined}
             autoComplete={autoComplete}
             placeholder={label}
             aria-label={label}

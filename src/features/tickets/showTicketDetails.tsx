@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import { FaRegCalendarAlt } from 'react-icons/fa';
-import { parseHtmlString } from '../../core/html';
+import { parseHtmlLines } from '../../core/html';
 import type { AppTranslations } from '../../core/localization/appTranslations';
 import { Navigator } from '../../core/navigator';
 import type { SpTicketModel } from './model';
@@ -63,7 +63,7 @@ function TicketDetails({ ticket, isArabic, t, onClosed }: DetailsProps) {
           </p>
           <hr />
           <p className="ticket-details-description">
-            <bdi>{parseHtmlString(ticket.description ?? '')}</bdi>
+            <bdi>{parseHtmlLines(ticket.description ?? '')}</bdi>
           </p>
           <p className="ticket-details-when">
             {isArabic ? time : calendar}

@@ -1,0 +1,4 @@
+export declare class TapFailures {
+  read(line: string): void;
+  summary(): string;
+}
