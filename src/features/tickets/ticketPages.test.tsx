@@ -245,10 +245,10 @@ describe('the creation form', () => {
 
   it('shows the busy indicator in place of the label while the ticket is on its way', async () => {
     await openForm();
-    await publish(() => bloc.syncingApi.add(true));
+    await publish(() => bloc.syncingApi.stream.add(true));
     const submit = topPage().querySelector('.create-ticket-submit')!;
     expect(submit.querySelector('.spin-loading')).not.toBeNull();
-    await publish(() => bloc.syncingApi.add(false));
+    await publish(() => bloc.syncingApi.stream.add(false));
     expect(submit.textContent).toBe('Submit');
   });
 });
