@@ -194,6 +194,21 @@ describe('the creation form', () => {
     expect(shownFields()).toEqual(shown);
   });
 
+  it('a level whose list failed shows its failure in its place, and the ticket is still sent, without that level', async () => {
+    await openForm();
+    await publish(() => bloc.getCategoryAry.add(entries([1, 'IT Support'])));
+    await publish(() => choose('sp_category_id', 1));
+    await publish(() => bloc.getSubCategoryAry.add(new DropdownAryModel([], 'Oops! Please check your Internet connectivity')));
+    expect(shownFields()).toEqual(['sp_category_id']);
+    const failure = topPage().querySelector('.choice-failure');
+    expect([failure?.getAttribute('data-field'), failure?.textContent]).toEqual(['sp_sub_category_id', 'Sub-category: Oops! Please check your Internet connectivity']);
+    await act(async () => {
+      fireEvent.click(within(topPage()).getByRole('button', { name: 'Submit' }));
+      await settled();
+    });
+    expect(calls.filter((call) => call.startsWith('create'))).toEqual(['create ["","","1",null,null,null,false]']);
+  });
+
   it('each choice clears the levels under it and asks only for the next; an empty level stays hidden', async () => {
     await openForm();
     await publish(() => bloc.getCategoryAry.add(entries([1, 'IT Support'], [4, 'Finance'])));
