@@ -9,6 +9,7 @@ import { useOverseer, type Overseer } from '../core/overseer';
 import { installPlatform } from '../core/platform/current';
 import { memoryPlatform } from '../core/platform/memory';
 import { BaseBloc } from '../core/session/baseBloc';
+import { deferred } from '../test/deferred';
 import { MyApp } from './MyApp';
 
 const seen: Overseer[] = [];
@@ -90,13 +91,14 @@ describe('the root', () => {
     render(<MyApp />);
     await screen.findByText('Back');
     const files = fetch;
-    let answerArabic: () => void = () => undefined;
-    vi.stubGlobal('fetch', (url: URL) =>
-      url.pathname.endsWith('_ar.json') ? new Promise<Response>((resolve) => (answerArabic = () => void files(url).then(resolve))) : files(url),
-    );
+    const arabic = deferred<void>();
+    vi.stubGlobal('fetch', async (url: URL) => {
+      if (url.pathname.endsWith('_ar.json')) await arabic.promise;
+      return files(url);
+    });
     const slow = Application.application.onLocaleChanged?.(localeOf('ar'));
     await act(async () => Application.application.onLocaleChanged?.(localeOf('en')));
-    answerArabic();
+    arabic.resolve();
     expect(await act(async () => slow)).toBe('overtaken');
     expect([document.documentElement.dir, screen.getByTestId('probe').textContent, AppTranslations.text('back_button')]).toEqual(['ltr', 'Back', 'Back']);
   });
