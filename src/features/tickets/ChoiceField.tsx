@@ -50,7 +50,10 @@ export function ChoiceField({ hint, name, choices, value, onChoose, square, onMe
   if (choices?.failure != null) {
     return (
       <p className="choice-failure" data-field={name} role="status">
-        <bdi>{hint}</bdi>: <bdi>{choices.failure}</bdi>
+        {/* The hint is an English text: its colon stays after it in Arabic too. */}
+        <bdi>
+          {hint}: {choices.failure}
+        </bdi>
       </p>
     );
   }
