@@ -23,10 +23,13 @@ function close(this: HTMLDialogElement) {
   this.removeAttribute('open');
   this.dispatchEvent(new Event('close'));
 }
-beforeAll(() => {
+beforeAll(async () => {
   HTMLDialogElement.prototype.showModal = showModal;
   HTMLDialogElement.prototype.close = close;
-});
+  // The form's code, with the drop-down elements, is loaded here once: on a busy machine its first load can
+  // outlast a test's time limit.
+  await import('./CreateTicketForm');
+}, 30_000);
 
 const ticket = (fields: Record<string, unknown> = {}) =>
   SpTicketModel.fromJson(
@@ -164,7 +167,6 @@ async function openForm() {
   await showApp('en');
   await publish(() => bloc.getSpTicketAry.add(new SpTicketAryModel('ok', 1, [])));
   fireEvent.click(within(topPage()).getByRole('button', { name: 'Request for Service' }));
-  // The form's code, with the drop-down elements, loads on this first visit.
   await screen.findByText('Request for service:', undefined, { timeout: 5000 });
   await act(settled);
 }
