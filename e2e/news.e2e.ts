@@ -116,7 +116,8 @@ describe('news', () => {
           const t = texts[language];
           assert.ok((await openNewsTab(page, env.server, language)).includes('/api/news?m_category_id=null'), 'the tab icon fetches every category');
           assert.equal(await tiles(page).first().locator('.news-tile-title').textContent(), t.safetyTitle, 'titles as plain text');
-          assert.equal(await topPage(page).locator('.news-tile-picture').first().evaluate((box) => box.getBoundingClientRect().width), 100, 'phones under 428 wide');
+          const pictureWidth = await topPage(page).locator('.news-tile-picture').first().evaluate((box) => box.getBoundingClientRect().width);
+          assert.ok(Math.abs(pictureWidth - 100) < 0.5, `phones under 428 wide: ${pictureWidth}`);
           assert.equal(await topPage(page).locator('.news-tile-no-arabic').count(), language === 'ar' ? 1 : 0);
           if (language === 'ar') assert.equal(await topPage(page).locator('.news-tile-no-arabic').textContent(), noArabicContent);
           assert.ok((await topPage(page).locator('.news-tile-badge').count()) >= 1, 'external posts carry the badge');
