@@ -46,7 +46,7 @@ export class AppTranslations {
     table = this.entries;
   }
 
-  /** The text of a key in the table loaded last. */
+  /** The text of a key in the table in use. */
   static text(key: string): string {
     return table[key] ?? `${key} not found`;
   }
