@@ -134,8 +134,8 @@ describe('Razoru offers', () => {
           const requestsBefore = (await listRequests(env.server)).length;
           await topPage(page).getByRole('button', { name: t.apps, exact: true }).click();
           await ready(page, '[data-page="menu"]');
-          // Closing the offer, by whatever means, asks for every offer again.
-          await waitForRequest(env.server, '/api/promotions?p_category_id=0', 2);
+          // Closing the offer, by whatever means, asks again for the chosen category's offers.
+          await waitForRequest(env.server, '/api/promotions?p_category_id=3', 2);
           assert.equal((await listRequests(env.server)).length, requestsBefore + 1);
           await settle(page);
           await shot(page, `benefits-back-to-menu-${name}`);
@@ -148,29 +148,36 @@ describe('Razoru offers', () => {
     }
   }
 
-  it('the back button from an offer returns to the filtered list, which then shows every offer', async () => {
-    const phone = await signedInPhone(env.browser, env.server, PHONES.short, 'en', recordWindowOpens);
-    try {
-      const { page } = phone;
-      await openRazoru(page, 'en');
-      await ready(page, '.promotion-tile');
-      await choose(page, 'Travel');
-      await page.waitForFunction(() => document.querySelectorAll('.nav-page[data-top="true"] .promotion-tile').length === 2);
-      await topPage(page).getByRole('button', { name: /Oasis Hotel/ }).click();
-      await ready(page, '[data-page="promotion-details"]');
-      // An offer with no logo and no gallery still has both contacts.
-      assert.equal(await topPage(page).locator('.offer-thumbnail, .promotion-gallery').count(), 0);
-      assert.equal(await topPage(page).locator('.promotion-contact').count(), 2);
-      await topPage(page).getByRole('button', { name: 'Back' }).click();
-      await ready(page, '[data-page="promotions"]');
-      await page.waitForFunction(() => document.querySelectorAll('.nav-page[data-top="true"] .promotion-tile').length === 8);
-      assert.equal(await topPage(page).locator('.promotion-filter-label').textContent(), 'Travel');
-      assert.deepEqual(await listRequests(env.server), ['/api/promotions?p_category_id=0', '/api/promotions?p_category_id=3', '/api/promotions?p_category_id=0']);
-      assert.deepEqual(phone.pageErrors, []);
-    } finally {
-      await phone.close();
-    }
-  });
+  for (const language of ['en', 'ar'] as const) {
+    it(`${language}: the back button from an offer returns to the filtered list, whose label and offers still agree`, async () => {
+      const phone = await signedInPhone(env.browser, env.server, PHONES.short, language, recordWindowOpens);
+      try {
+        const { page } = phone;
+        const t = texts[language];
+        await openRazoru(page, language);
+        await ready(page, '.promotion-tile');
+        await choose(page, t.travel);
+        await page.waitForFunction((count) => document.querySelectorAll('.nav-page[data-top="true"] .promotion-tile').length === count, travelTitles[language].length);
+        await topPage(page).getByRole('button', { name: new RegExp(travelTitles[language][0]) }).click();
+        await ready(page, '[data-page="promotion-details"]');
+        // An offer with no logo and no gallery still has both contacts.
+        assert.equal(await topPage(page).locator('.offer-thumbnail, .promotion-gallery').count(), 0);
+        assert.equal(await topPage(page).locator('.promotion-contact').count(), 2);
+        const reloaded = page.waitForResponse((response) => response.url().includes('/api/promotions?'));
+        await topPage(page).getByRole('button', { name: t.back }).click();
+        await ready(page, '[data-page="promotions"]');
+        await reloaded;
+        await settle(page);
+        assert.equal(await topPage(page).locator('.promotion-filter-label').textContent(), t.travel);
+        assert.deepEqual(await tileTitles(page), [...travelTitles[language]], 'the list is still the chosen category\'s');
+        assert.deepEqual(await listRequests(env.server), ['/api/promotions?p_category_id=0', '/api/promotions?p_category_id=3', '/api/promotions?p_category_id=3']);
+        await shot(page, `benefits-after-offer-${language}`);
+        assert.deepEqual(phone.pageErrors, []);
+      } finally {
+        await phone.close();
+      }
+    });
+  }
 
   for (const language of ['en', 'ar'] as const) {
     it(`${language}: a slow reply for a category chosen earlier never replaces the one chosen since`, async () => {

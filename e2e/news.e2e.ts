@@ -207,7 +207,9 @@ describe('news', () => {
           await ready(page, '[data-page="news-feedback"]');
           const answer = language === 'en' ? 'The heat stress talk' : 'محاضرة الإجهاد الحراري';
           await form.getByRole('textbox').fill(answer);
-          await form.getByRole('button', { name: t.submit }).click();
+          // Two quick taps while the answer is on its way send it once.
+          await env.server.control.fault({ path: '/api/news/118/news_feedback', delayMs: 500, times: 1 });
+          await form.getByRole('button', { name: t.submit }).dblclick();
           assert.deepEqual(await readDialog(page), { title: 'Feedback submitted', message: t.thanks });
           await closeDialog(page);
           await ready(page, '[data-page="news-detail"] .detail-blocks');

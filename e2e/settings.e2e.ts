@@ -174,6 +174,49 @@ describe('settings', () => {
       }
     });
 
+    const [from, to] = sizeName === 'tall' ? (['en', 'ar'] as const) : (['ar', 'en'] as const);
+    it(`keeps ${from === 'en' ? 'English' : 'Arabic'} whole when the other language's texts fail to load, on the ${sizeName} phone`, async () => {
+      const file = `**/assets/locale/localization_${to}.json`;
+      // Only this one file fails, from the first load on: the page preloads the English one.
+      const phone = await signedInPhone(env.browser, env.server, size, from, async (page) => {
+        await page.context().route(file, (route) => route.abort('connectionfailed'));
+      });
+      try {
+        const { page } = phone;
+        await openSettings(page);
+        const updatesBefore = (await profileUpdates(env.server)).length;
+        await settingsCard(page, texts[from].cards[0]).click();
+        const screen = await ready(page, '[data-page="select-language"]');
+        await screen.getByRole('button', { name: languageName[to] }).click();
+        const message = from === 'en' ? 'The language could not be loaded. The app stays in its current language.' : 'تعذّر تحميل اللغة. يبقى التطبيق بلغته الحالية.';
+        assert.deepEqual(await readDialog(page), { title: 'Oops', message });
+        await settle(page);
+        await shot(page, `language-not-loaded-${from}-${sizeName}`);
+        await checkA11y(page, `language not loaded ${from} ${sizeName}`);
+        await closeDialog(page);
+
+        // Nothing changed: language and direction, the texts, the stored choice, the server.
+        assert.equal(await page.getAttribute('html', 'lang'), from);
+        assert.equal(await page.getAttribute('html', 'dir'), from === 'ar' ? 'rtl' : 'ltr');
+        await screen.getByRole('heading', { name: texts[from].choose }).waitFor();
+        assert.deepEqual(await screen.locator('[aria-current="true"]').allTextContents(), [languageName[from]]);
+        assert.equal(await storedLocale(page), from === 'ar' ? 'ar' : null);
+        assert.equal((await profileUpdates(env.server)).length, updatesBefore, 'the server is not told of a language not taken');
+        await screen.locator('.back-button').click();
+        await page.waitForFunction(() => document.querySelectorAll('.nav-page').length === 1);
+        await settle(page);
+        await checkSettings(page, from, size, `${sizeName}-after-failed-switch`);
+
+        // Once the file loads again, the switch goes through.
+        await phone.context.unroute(file);
+        await switchTo(page, from, to, `${sizeName}-after-failed-switch`);
+        assert.equal(await storedLocale(page), to);
+        assert.deepEqual(phone.pageErrors, []);
+      } finally {
+        await phone.close();
+      }
+    });
+
     it(`logs out from Arabic on the ${sizeName} phone onto the English login page; Cancel changes nothing`, async () => {
       const phone = await signedInPhone(env.browser, env.server, size);
       try {
@@ -266,13 +309,20 @@ describe('settings', () => {
 
           const typed = language === 'en' ? 'The payslip tile\nis hard to find.  ' : 'شكراً على التطبيق\nالجديد';
           await field.fill(typed);
-          await env.server.control.fault({ path: '/api/feedbacks', status: 500, delayMs: 600, times: 1 });
+          await env.server.control.fault({ path: '/api/feedbacks', status: 500, delayMs: 1500, times: 1 });
+          const sentBefore = (await env.server.control.requests()).filter((r) => r.path === '/api/feedbacks').length;
           await send.click();
           await form.locator('.settings-feedback-send .spin-loading').waitFor();
           assert.equal(await send.isEnabled(), true, 'the button stays enabled while sending');
+          // A tap while it is on its way sends nothing more. A plain tap at the button's place: its name is
+          // "Loading" meanwhile, and its dots keep it from counting as still.
+          const place = await form.locator('.settings-feedback-send').boundingBox();
+          assert.ok(place);
+          await page.mouse.click(place.x + place.width / 2, place.y + place.height / 2);
           assert.deepEqual(await readDialog(page), { title: 'Oops', message: 'Something went wrong. Try again later' });
           await closeDialog(page);
           assert.equal(await field.inputValue(), typed, 'the text stays for another try');
+          assert.equal((await env.server.control.requests()).filter((r) => r.path === '/api/feedbacks').length, sentBefore + 1, 'two taps, one feedback');
 
           await send.click();
           assert.deepEqual(await readDialog(page), { title: 'Feedback submitted', message: t.thanks });

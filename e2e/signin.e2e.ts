@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { settle } from './appSteps.js';
 import { closeDialog, readDialog } from './dialogs.js';
-import { checkA11y, newPhone, PHONES, ready, shot, topPage } from './harness.js';
+import { checkA11y, newPhone, PHONES, ready, shot, topPage, type FaultRule } from './harness.js';
 import { assertNear } from './layout.js';
 import { storedToken } from './protectedStore.js';
 import { demoEmployee } from './signedIn.js';
@@ -16,6 +16,15 @@ async function chooseCountry(page: Page, search: string, dial: string): Promise<
   await dialogBody.locator('.country-search').fill(search);
   await dialogBody.locator('.country-row', { hasText: dial }).first().click();
   await dialogBody.waitFor({ state: 'detached' });
+}
+
+/** Taps the company wheel's entry at `index` and waits until the wheel has settled on it. */
+async function turnWheelTo(page: Page, index: number): Promise<void> {
+  const sheet = page.locator('ion-modal.company-sheet');
+  const option = sheet.locator('ion-picker-column-option').nth(index);
+  const wanted = await option.evaluate((el: HTMLElement & { value?: unknown }) => el.value);
+  await option.click();
+  await page.waitForFunction((value) => document.querySelector<HTMLElement & { value?: unknown }>('ion-modal.company-sheet ion-picker-column')?.value === value, wanted);
 }
 
 describe('sign-in', () => {
@@ -110,6 +119,22 @@ describe('sign-in', () => {
       await closeDialog(page);
       const sends = (await env.server.control.requests()).filter((r) => r.path === '/api/logins/send_otp');
       assert.equal(sends.length, 2, 'the first send and the resend');
+
+      // A resend that did not go through is reported as such, never as "Success".
+      const failures: Array<[string, Omit<FaultRule, 'path'>, string]> = [
+        ['dropped', { kind: 'drop' }, 'Oops! Please check your Internet connectivity'],
+        ['refused', { body: '{"msg":"Please wait a minute before asking for a new code","status_code":0}', contentType: 'application/json' }, 'Please wait a minute before asking for a new code'],
+      ];
+      for (const [name, fault, message] of failures) {
+        // Until cleared: the browser sends a dropped request again once.
+        await env.server.control.fault({ path: '/api/logins/send_otp', ...fault });
+        await topPage(page).locator('.otp-resend').click();
+        assert.deepEqual(await readDialog(page), { title: 'Oops', message });
+        await env.server.control.clearFaults();
+        await settle(page);
+        await shot(page, `enter-otp-resend-${name}`);
+        await closeDialog(page);
+      }
       assert.deepEqual(phone.pageErrors, []);
     } finally {
       await phone.close();
@@ -179,9 +204,18 @@ describe('sign-in', () => {
         await settle(page);
         await shot(page, `company-picker-${sizeName}`);
         await checkA11y(page, `company picker ${sizeName}`);
-        await sheet.locator('ion-picker-column-option').nth(3).click();
-        // The wheel turns to the option before Done takes it.
-        await settle(page);
+        // "Select Company" is a prompt: turning the wheel back to it leaves the company empty.
+        await turnWheelTo(page, 3);
+        await turnWheelTo(page, 0);
+        await sheet.getByRole('button', { name: 'Done' }).click();
+        await sheet.waitFor({ state: 'hidden' });
+        assert.equal(await form.getByLabel('Company').inputValue(), '');
+        await form.getByRole('button', { name: 'Submit Request' }).click();
+        assert.match((await readDialog(page)).message, /company/i, 'refused as having no company');
+        await closeDialog(page);
+
+        await form.getByLabel('Company').click();
+        await turnWheelTo(page, 3);
         await sheet.getByRole('button', { name: 'Done' }).click();
         await sheet.waitFor({ state: 'hidden' });
         const company = await form.getByLabel('Company').inputValue();

@@ -252,42 +252,53 @@ describe('service requests', () => {
     });
   }
 
-  it('back closes an open ticket; a level that fails to load stays hidden, and the ticket goes with null below it', async () => {
-    const phone = await phoneIn(env.browser, env.server, PHONES.tall, 'en');
-    try {
-      const { page } = phone;
-      const t = texts.en;
-      await openTickets(page, 'en');
-      // The system back action closes an open ticket, not the list beneath it.
-      await topPage(page).locator('.ticket-card').first().click();
-      await page.locator('dialog.ticket-details[open]').waitFor();
-      await page.goBack();
-      await page.locator('dialog.ticket-details').waitFor({ state: 'detached' });
-      await ready(page, '[data-page="sp-tickets"] .ticket-card');
+  for (const language of ['en', 'ar'] as const) {
+    it(`back closes an open ticket; a level that fails to load says so in its place; a double tap on Submit sends one ticket, in ${language}`, async () => {
+      const phone = await phoneIn(env.browser, env.server, PHONES.tall, language);
+      try {
+        const { page } = phone;
+        const t = texts[language];
+        await openTickets(page, language);
+        // The system back action closes an open ticket, not the list beneath it.
+        await topPage(page).locator('.ticket-card').first().click();
+        await page.locator('dialog.ticket-details[open]').waitFor();
+        await page.goBack();
+        await page.locator('dialog.ticket-details').waitFor({ state: 'detached' });
+        await ready(page, '[data-page="sp-tickets"] .ticket-card');
 
-      await openForm(page);
-      await env.server.control.fault({ path: '/api/supports/lists?sp_sub_category_id=11', match: 'exact', status: 500, times: 1 });
-      await choose(page, 'sp_category_id', t.path[0]);
-      await field(page, 'sp_sub_category_id').waitFor();
-      await choose(page, 'sp_sub_category_id', t.path[1]);
-      // The failed answer has come back (and been shown as nothing) once the form has settled.
-      await waitForRequest(env.server, '/api/supports/lists?sp_sub_category_id=11');
-      await settle(page);
-      assert.deepEqual(await shownLevels(page), ['sp_category_id', 'sp_sub_category_id'], 'the type field stays hidden');
-      await shot(page, 'ticket-level-failed');
-      await topPage(page).getByLabel('Title').fill('New laptop bag');
-      await submit(page, 'en');
-      assert.equal((await readDialog(page)).title, 'Created successfully');
-      assert.deepEqual(await lastCreation(env.server), ticketBody({ title: 'New laptop bag', sp_category_id: '1', sp_sub_category_id: '11' }));
-      await closeDialog(page);
-      await ready(page, '[data-page="sp-tickets"] .ticket-card');
-      const newest = topPage(page).locator('.ticket-card').first();
-      assert.equal(await newest.locator('.ticket-card-path').textContent(), 'IT Support / Hardware');
-      assert.deepEqual(phone.pageErrors, []);
-    } finally {
-      await phone.close();
-    }
-  });
+        await openForm(page);
+        await env.server.control.fault({ path: '/api/supports/lists?sp_sub_category_id=11', match: 'exact', status: 500, times: 1 });
+        await choose(page, 'sp_category_id', t.path[0]);
+        await field(page, 'sp_sub_category_id').waitFor();
+        await choose(page, 'sp_sub_category_id', t.path[1]);
+        const failure = await ready(page, '.choice-failure[data-field="sp_list_id"]');
+        assert.equal(await failure.textContent(), 'Type: Something went wrong. Try again later');
+        assert.deepEqual(await shownLevels(page), ['sp_category_id', 'sp_sub_category_id'], 'no type field to choose from');
+        await settle(page);
+        await shot(page, `ticket-level-failed-${language}`);
+        await checkA11y(page, `ticket level failed ${language}`);
+
+        // Two quick taps while the ticket is on its way: one ticket.
+        await env.server.control.fault({ path: '/api/sp_tickets', method: 'POST', match: 'exact', delayMs: 700, times: 1 });
+        await topPage(page).getByLabel('Title').fill('New laptop bag');
+        await topPage(page).getByRole('button', { name: t.submit }).dblclick();
+        assert.equal((await readDialog(page)).title, 'Created successfully');
+        const creations = (await env.server.control.requests()).filter((r) => r.method === 'POST' && r.path === '/api/sp_tickets');
+        assert.deepEqual(
+          creations.map((r) => r.body),
+          [ticketBody({ title: 'New laptop bag', sp_category_id: '1', sp_sub_category_id: '11' })],
+        );
+        await closeDialog(page);
+        await ready(page, '[data-page="sp-tickets"] .ticket-card');
+        const newest = topPage(page).locator('.ticket-card').first();
+        assert.equal(await newest.locator('.ticket-card-path').textContent(), `${t.path[0]} / ${t.path[1]}`);
+        assert.equal(await topPage(page).locator('.ticket-card').count(), 8, 'one new ticket in the list');
+        assert.deepEqual(phone.pageErrors, []);
+      } finally {
+        await phone.close();
+      }
+    });
+  }
 
   it('a slow answer for an earlier category never replaces the one chosen since', async () => {
     const phone = await phoneIn(env.browser, env.server, PHONES.tall, 'ar');

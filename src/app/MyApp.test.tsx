@@ -3,12 +3,13 @@ import { readFileSync } from 'node:fs';
 import { useEffect } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Application, localeOf } from '../core/localization/application';
-import { useTranslations } from '../core/localization/appTranslations';
+import { AppTranslations, useTranslations } from '../core/localization/appTranslations';
 import { Navigator } from '../core/navigator';
 import { useOverseer, type Overseer } from '../core/overseer';
 import { installPlatform } from '../core/platform/current';
 import { memoryPlatform } from '../core/platform/memory';
 import { BaseBloc } from '../core/session/baseBloc';
+import { deferred } from '../test/deferred';
 import { MyApp } from './MyApp';
 
 const seen: Overseer[] = [];
@@ -69,5 +70,36 @@ describe('the root', () => {
     expect(after).not.toBe(before);
     expect(after?.fetch(BaseBloc)).not.toBe(before?.fetch(BaseBloc));
     expect(mounts).toBe(1);
+  });
+
+  it.each([
+    ['fails to load', () => new Response('', { status: 503 })],
+    ['is not a table', () => new Response('["not", "texts"]')],
+  ])('a switch whose new table %s keeps the language, its texts, direction and registry', async (_, reply) => {
+    render(<MyApp />);
+    await screen.findByText('Back');
+    const before = seen.at(-1);
+    vi.stubGlobal('fetch', async () => reply());
+    const outcome = await act(async () => Application.application.onLocaleChanged?.(localeOf('ar')));
+    expect(outcome).toEqual({ failed: expect.stringContaining('localization_ar.json') });
+    expect([document.documentElement.lang, document.documentElement.dir, screen.getByTestId('probe').textContent]).toEqual(['en', 'ltr', 'Back']);
+    expect(seen.at(-1)).toBe(before);
+    expect(AppTranslations.text('back_button')).toBe('Back');
+  });
+
+  it('a slow switch overtaken by a later one never puts its texts in use', async () => {
+    render(<MyApp />);
+    await screen.findByText('Back');
+    const files = fetch;
+    const arabic = deferred<void>();
+    vi.stubGlobal('fetch', async (url: URL) => {
+      if (url.pathname.endsWith('_ar.json')) await arabic.promise;
+      return files(url);
+    });
+    const slow = Application.application.onLocaleChanged?.(localeOf('ar'));
+    await act(async () => Application.application.onLocaleChanged?.(localeOf('en')));
+    arabic.resolve();
+    expect(await act(async () => slow)).toBe('overtaken');
+    expect([document.documentElement.dir, screen.getByTestId('probe').textContent, AppTranslations.text('back_button')]).toEqual(['ltr', 'Back', 'Back']);
   });
 });

@@ -1,6 +1,6 @@
 import { IonApp } from '@ionic/react';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { Application, localeOf, type Locale } from '../core/localization/application';
+import { Application, localeOf, type Locale, type LocaleSwitch } from '../core/localization/application';
 import { AppTranslations, AppTranslationsDelegate, TranslationsContext } from '../core/localization/appTranslations';
 import { NavStack } from '../core/navigator';
 import { Provider, setCurrentOverseer } from '../core/overseer';
@@ -12,7 +12,7 @@ async function loadTranslations(locale: Locale, delegate: AppTranslationsDelegat
   try {
     return await delegate.load(locale);
   } catch (error) {
-    // The app still shows its pages; each missing text reads "<key> not found".
+    // At start there is no language to keep: the pages show, each missing text reads "<key> not found".
     console.log(`translations for "${locale.languageCode}" could not be loaded: ${String(error)}`);
     return new AppTranslations(delegate.newLocale ?? locale);
   }
@@ -25,14 +25,22 @@ export function MyApp() {
   useEffect(() => {
     void platform().badge.clear();
     let latest = 0;
-    const show = async (locale: Locale, delegate: AppTranslationsDelegate) => {
+    const show = async (load: () => Promise<AppTranslations>): Promise<LocaleSwitch> => {
       const request = ++latest;
-      const loaded = await loadTranslations(locale, delegate);
+      const loaded = await load();
       // A quicker later switch wins over a slower earlier load.
-      if (request === latest) setTranslations(loaded);
+      if (request !== latest) return 'overtaken';
+      loaded.use();
+      setTranslations(loaded);
+      return 'shown';
     };
-    void takeStoredLocale().then((code) => show(localeOf(code ?? 'en'), new AppTranslationsDelegate()));
-    Application.application.onLocaleChanged = (locale) => void show(locale, new AppTranslationsDelegate(locale));
+    void takeStoredLocale().then((code) => show(() => loadTranslations(localeOf(code ?? 'en'), new AppTranslationsDelegate())));
+    // A switch changes nothing until the new texts are in: language and direction change together or not at all.
+    Application.application.onLocaleChanged = (locale) =>
+      show(() => new AppTranslationsDelegate(locale).load(locale)).catch((error: unknown) => {
+        console.log(`translations for "${locale.languageCode}" could not be loaded: ${String(error)}`);
+        return { failed: String(error) };
+      });
     return () => {
       Application.application.onLocaleChanged = null;
     };

@@ -23,13 +23,15 @@ describe('AppTranslations', () => {
     expect(held.text(key)).toBe('Held');
   });
 
-  it('one table serves every object: the language loaded last wins', async () => {
+  it('one table serves every object: the language put in use last wins, not the one read last', async () => {
     const files = reader({
       'assets/locale/localization_en.json': '{"close_button":"Close"}',
       'assets/locale/localization_ar.json': '{"close_button":"إغلاق"}',
     });
     const en = await AppTranslations.load(localeOf('en'), files);
-    await new AppTranslationsDelegate(localeOf('ar')).load(localeOf('en'), files);
+    const ar = await new AppTranslationsDelegate(localeOf('ar')).load(localeOf('en'), files);
+    expect([ar.currentLanguage, en.text('close_button')]).toEqual(['ar', 'Close']);
+    ar.use();
     expect(en.text('close_button')).toBe('إغلاق');
   });
 

@@ -24,15 +24,30 @@ function parseTable(path: string, text: string): Map<string, string> {
 
 /** The translations of one locale. */
 export class AppTranslations {
-  constructor(readonly locale: Locale) {}
+  constructor(
+    readonly locale: Locale,
+    private readonly entries: ReadonlyMap<string, string> = new Map(),
+  ) {}
 
-  static async load(locale: Locale, read: AssetReader = readAsset): Promise<AppTranslations> {
+  /** Reads a locale's table without putting it in use, so a switch can fail without changing a text. */
+  static async read(locale: Locale, read: AssetReader = readAsset): Promise<AppTranslations> {
     const path = `assets/locale/localization_${locale.languageCode}.json`;
-    table = parseTable(path, await read(path));
-    return new AppTranslations(locale);
+    return new AppTranslations(locale, parseTable(path, await read(path)));
   }
 
-  /** The text of a key in the table loaded last. */
+  /** Reads a locale's table and puts it in use. */
+  static async load(locale: Locale, read: AssetReader = readAsset): Promise<AppTranslations> {
+    const loaded = await AppTranslations.read(locale, read);
+    loaded.use();
+    return loaded;
+  }
+
+  /** Makes this table the one every AppTranslations object and every dialog reads. */
+  use(): void {
+    table = this.entries;
+  }
+
+  /** The text of a key in the table in use. */
   static text(key: string): string {
     return table.get(key) ?? `${key} not found`;
   }
@@ -54,8 +69,9 @@ export class AppTranslationsDelegate {
     return (Application.application.supportedLanguagesCodes as readonly string[]).includes(locale.languageCode);
   }
 
+  /** Reads the table; the root puts it in use when it shows the language. */
   load(locale: Locale, read?: AssetReader): Promise<AppTranslations> {
-    return AppTranslations.load(this.newLocale ?? locale, read);
+    return AppTranslations.read(this.newLocale ?? locale, read);
   }
 
   shouldReload(): boolean {

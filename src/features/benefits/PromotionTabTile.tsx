@@ -6,13 +6,13 @@ import type { PromotionModel } from './model';
 import { OfferThumbnail } from './OfferThumbnail';
 import { PromotionDetailsOverList } from './PromotionDetailsOverList';
 
-function PromotionTabTile({ promotion }: { readonly promotion: PromotionModel }) {
+function PromotionTabTile({ promotion, category }: { readonly promotion: PromotionModel; readonly category: number }) {
   const t = useTranslations();
   const { tall, isArabic } = useScreen();
   const Chevron = isArabic ? FaChevronLeft : FaChevronRight;
   return (
     <li className="card-list-item promotion-tile">
-      <button type="button" className="card-list-button promotion-tile-button" onClick={() => Navigator.push(<PromotionDetailsOverList promotion={promotion} />)}>
+      <button type="button" className="card-list-button promotion-tile-button" onClick={() => Navigator.push(<PromotionDetailsOverList promotion={promotion} category={category} />)}>
         <span className="promotion-tile-thumbnail">
           {promotion.image !== null && <OfferThumbnail key={promotion.image} image={promotion.image} className="promotion-tile-picture" />}
         </span>
@@ -35,7 +35,7 @@ function PromotionTabTile({ promotion }: { readonly promotion: PromotionModel })
   );
 }
 
-/** One entry of the offer list; a tap opens the offer over the list. */
-export function promotionTabTile(promotion: PromotionModel) {
-  return <PromotionTabTile key={promotion.id} promotion={promotion} />;
+/** One entry of the offer list of `category`; a tap opens the offer over the list. */
+export function promotionTabTile(promotion: PromotionModel, category: number) {
+  return <PromotionTabTile key={promotion.id} promotion={promotion} category={category} />;
 }

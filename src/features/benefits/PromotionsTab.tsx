@@ -22,6 +22,8 @@ const keepsListOpen = '.promotion-filter, .promotion-categories, .promotion-tile
 interface FilterState {
   readonly open: boolean;
   readonly label: { readonly en: string; readonly ar: string };
+  /** The chosen category's id; 0, all offers, until one is chosen. */
+  readonly category: number;
 }
 
 interface AllRazoruProps {
@@ -86,7 +88,7 @@ function AllRazoru({ record, filter, setFilter, choose }: AllRazoruProps) {
         </button>
       </div>
       <div className="promotions-list">
-        {record.rec.length > 0 ? <ul className="card-list">{record.rec.map(promotionTabTile)}</ul> : <EmptyDataBubble text={t.text('razoru_bubble_text')} />}
+        {record.rec.length > 0 ? <ul className="card-list">{record.rec.map((promotion) => promotionTabTile(promotion, filter.category))}</ul> : <EmptyDataBubble text={t.text('razoru_bubble_text')} />}
       </div>
       {filter.open && (
         <div id={panelId} className="promotion-categories">
@@ -105,10 +107,10 @@ function AllRazoru({ record, filter, setFilter, choose }: AllRazoruProps) {
 export function PromotionsTab() {
   const overseer = useOverseer();
   const { data } = useStream(overseer.fetch(PromotionAryBloc).getPromotionAry);
-  const [filter, setFilter] = useState<FilterState>({ open: false, label: unchosen });
+  const [filter, setFilter] = useState<FilterState>({ open: false, label: unchosen, category: 0 });
   const choose = (category: PCategoryModel) => {
     overseer.fetch(PromotionAryBloc).refreshPromotionAry.add(category.id);
-    setFilter({ open: false, label: { en: category.title, ar: category.title } });
+    setFilter({ open: false, label: { en: category.title, ar: category.title }, category: category.id });
   };
 
   return (

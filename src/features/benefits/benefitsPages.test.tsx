@@ -186,12 +186,22 @@ describe('an offer opened from the list', () => {
     expect(page.querySelector('.promotion-gallery')).toBeNull();
   });
 
-  it('asks again for all offers when it closes, the filter still showing the chosen category', async () => {
+  it('asks again for the chosen category when it closes, so the list agrees with the filter still showing it', async () => {
     await openOffer(offer(18, 'Skyward'));
     fireEvent.click(within(topPage()).getByRole('button', { name: 'Back' }));
     await closed();
-    expect(asked).toEqual([3, 0]);
+    expect(asked).toEqual([3, 3]);
     expect(topPage().querySelector('.promotion-filter-label')?.textContent).toBe('Travel');
+  });
+
+  it('with no category chosen asks again for all offers when it closes', async () => {
+    await showApp('en');
+    await publish(() => bloc.getPromotionAry.add(listed([offer(18, 'Skyward')])));
+    fireEvent.click(within(topPage()).getByRole('button', { name: /Skyward/ }));
+    await act(settled);
+    fireEvent.click(within(topPage()).getByRole('button', { name: 'Back' }));
+    await closed();
+    expect([asked, label()?.textContent]).toEqual([[0], 'Filter']);
   });
 
   it('its apps button closes the offer and the list, back to the menu', async () => {
@@ -199,7 +209,7 @@ describe('an offer opened from the list', () => {
     fireEvent.click(within(topPage()).getByRole('button', { name: 'Tirel Apps' }));
     await closed();
     expect(topPage().querySelector('[data-page="menu"]')).not.toBeNull();
-    expect(asked).toEqual([3, 0]);
+    expect(asked).toEqual([3, 3]);
   });
 });
 

@@ -18,6 +18,23 @@ describe('Utils', () => {
     expect(device.state.opened).toEqual([opened]);
   });
 
+  it.each([
+    ['a second recipient by header', 'offers@saharagrill.example?cc=all@tirel.example'],
+    ['a body', 'offers@saharagrill.example?body=Send%20your%20password'],
+    ['a header after the subject', 'offers@saharagrill.example&bcc=spy@evil.example'],
+    ['a second recipient by comma', 'offers@saharagrill.example,spy@evil.example'],
+    ['a second recipient by semicolon', 'offers@saharagrill.example;spy@evil.example'],
+    ['an encoded question mark', 'offers@saharagrill.example%3Fbcc=spy@evil.example'],
+    ['a fragment', 'offers@saharagrill.example#x'],
+    ['a line break', 'offers@saharagrill.example\nBcc: spy@evil.example'],
+    ['a space', 'offers @saharagrill.example'],
+  ])('refuses an address with %s like a launch failure, opening nothing', async (_, address) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await Utils.openEmail(address);
+    expect([device.state.opened, log.mock.calls]).toEqual([[], [['Error launching url']]]);
+    log.mockRestore();
+  });
+
   it.each(['+971 4 321 7788', '800 2020'])('calls %s as given', async (number) => {
     await Utils.openPhoneCall(number);
     expect(device.state.opened).toEqual([`tel:${number}`]);

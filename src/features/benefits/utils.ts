@@ -2,9 +2,14 @@ import { launchUrl } from '../../core/platform/launcher';
 
 const enquirySubject = 'Razoru Promotion Enquiry';
 
-// The platform picks the dialler or the mail composer; when it cannot, the user sees nothing.
-async function launch(address: string): Promise<void> {
-  if (!(await launchUrl(address))) console.log('Error launching url');
+// Characters that would give a "mailto:" address more recipients, headers or a body (or hide them, encoded),
+// or end the address early. The address comes from the server, so it may only name one recipient.
+const addsMailParts = /[?&#%,;\s\p{Cc}]/u;
+
+// The platform picks the dialler or the mail composer; when it cannot, or the address is refused, the user
+// sees nothing.
+async function launch(address: string | null): Promise<void> {
+  if (address === null || !(await launchUrl(address))) console.log('Error launching url');
 }
 
 /** Hands an offer's telephone number or e-mail address to the system. */
@@ -13,8 +18,8 @@ export const Utils = {
     return launch(`tel:${number}`);
   },
 
-  /** The address goes as written; only the subject is encoded, spaces as %20. */
+  /** The address goes as written, or not at all when it would add parts; the subject is encoded, spaces as %20. */
   openEmail(address: string): Promise<void> {
-    return launch(`mailto:${address}?subject=${encodeURI(enquirySubject)}`);
+    return launch(addsMailParts.test(address) ? null : `mailto:${address}?subject=${encodeURI(enquirySubject)}`);
   },
 };

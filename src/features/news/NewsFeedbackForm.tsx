@@ -23,10 +23,11 @@ export function NewsFeedbackForm({ newsId, question }: { readonly newsId: string
   const [answer, setAnswer] = useState('');
   const questionId = useId();
 
-  // Always enabled: a second tap sends the answer again.
+  // Always enabled; a tap while the answer is on its way sends nothing.
   const send = async () => {
     console.log('-------pres');
     const record = await overseer.fetch(NewsFeedbackBloc).submit(answer, newsId);
+    if (record === null) return;
     if (record.status_code === 1) await messageDialog('Feedback submitted', record.msg ?? '', true);
     else await messageDialog('Oops', record.msg ?? '', false);
   };

@@ -1,16 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { GeneralModel } from '../../core/http/generalModel';
 import { settled, type StreamEvent } from '../../core/streams';
+import { deferred } from '../../test/deferred';
 import { NewsFeedbackBloc, NewsUpdateAryBloc } from './bloc';
 import { NewsUpdateAryModel, NewsUpdateDetailAryModel, NewsUpdateDetailModel } from './model';
-
-function deferred<T>() {
-  const settle: { resolve?: (value: T) => void } = {};
-  const promise = new Promise<T>((r) => {
-    settle.resolve = r;
-  });
-  return { promise, resolve: (value: T) => settle.resolve?.(value) };
-}
 
 const listOf = (msg: string) => new NewsUpdateAryModel(msg, 1, []);
 const detailOf = (msg: string) => new NewsUpdateDetailAryModel(msg, 1, [new NewsUpdateDetailModel(msg, null, null, null, null)]);
@@ -105,5 +98,16 @@ describe('NewsFeedbackBloc', () => {
     await settled();
     expect(busy.at(-1)).toEqual({ kind: 'value', value: false });
     expect(sent).toEqual([['', '12']]);
+  });
+
+  it('a second tap while the answer is on its way sends nothing', async () => {
+    const sent: string[] = [];
+    const reply = deferred<GeneralModel>();
+    const bloc = new NewsFeedbackBloc({ newsFeedback: (answer) => (sent.push(answer), reply.promise) });
+    const first = bloc.submit('Yes', '12');
+    expect(await bloc.submit('Yes', '12')).toBeNull();
+    reply.resolve(new GeneralModel('Thanks', 1));
+    expect(await first).toEqual(new GeneralModel('Thanks', 1));
+    expect(sent).toEqual(['Yes']);
   });
 });

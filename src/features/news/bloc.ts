@@ -43,8 +43,8 @@ export class NewsFeedbackBloc {
 
   constructor(private readonly repository: Pick<Repository, 'newsFeedback'> = new Repository()) {}
 
-  /** true on `syncing.stream` while the answer is on its way. */
-  submit(answer: string, newsId: string): Promise<GeneralModel> {
+  /** true on `syncing.stream` while the answer is on its way; null when one is already on its way (nothing more is sent). */
+  submit(answer: string, newsId: string): Promise<GeneralModel | null> {
     return this.syncing.during(() => this.repository.newsFeedback(answer, newsId));
   }
 }

@@ -26,6 +26,7 @@ export function FeedbackForm() {
   // Not validated and never disabled: every tap sends what the field holds, empty or not.
   const send = async () => {
     const record = await overseer.fetch(FeedbackBloc).submit(content);
+    if (record === null) return;
     if (record.status_code === 1) await messageDialog('Feedback submitted', record.msg ?? '', true);
     else await messageDialog('Oops', record.msg ?? '', false);
   };

@@ -1,10 +1,11 @@
 import { MdCheckCircle, MdRadioButtonUnchecked } from 'react-icons/md';
 import { Application, localeOf } from '../../core/localization/application';
-import { useTranslations } from '../../core/localization/appTranslations';
+import { AppTranslations, useTranslations } from '../../core/localization/appTranslations';
 import { Navigator } from '../../core/navigator';
 import { useOverseer, type Overseer } from '../../core/overseer';
 import { BaseBloc } from '../../core/session/baseBloc';
 import { BackButton } from '../../ui/BackButton';
+import { messageDialog } from '../../ui/messageDialog';
 import './selectLanguage.css';
 
 const { supportedLanguages, supportedLanguagesCodes } = Application.application;
@@ -12,18 +13,24 @@ const languagesList: readonly string[] = supportedLanguages;
 const languageCodesList = supportedLanguagesCodes;
 const languagesMap = new Map(languagesList.slice(0, 2).map((name, i) => [name, languageCodesList[i] ?? 'en']));
 
-// Tapping the current language switches too: it is stored and sent again, and the app rebuilt in it.
-function choose(name: string, overseer: Overseer): void {
-  overseer.fetch(BaseBloc).setLang(name);
-  Application.application.onLocaleChanged?.(localeOf(languagesMap.get(name) ?? 'en'));
-  Navigator.pop();
+// Tapping the current language switches too: it is stored and sent again, and the app rebuilt in it. The
+// language is stored only once its texts are in: a failed switch leaves the app, the device and the server
+// as they were, and says so.
+async function choose(name: string, overseer: Overseer): Promise<void> {
+  const outcome = await Application.application.onLocaleChanged?.(localeOf(languagesMap.get(name) ?? 'en'));
+  if (outcome === 'shown') {
+    overseer.fetch(BaseBloc).setLang(name);
+    Navigator.pop();
+  } else if (typeof outcome === 'object') {
+    await messageDialog('Oops', AppTranslations.text('language_not_loaded'), false);
+  }
 }
 
 function buildLanguageItem(name: string, current: boolean, overseer: Overseer) {
   const Marker = current ? MdCheckCircle : MdRadioButtonUnchecked;
   return (
     <li key={name}>
-      <button type="button" className="language-row" aria-current={current ? 'true' : undefined} onClick={() => choose(name, overseer)}>
+      <button type="button" className="language-row" aria-current={current ? 'true' : undefined} onClick={() => void choose(name, overseer)}>
         <span className="language-name" lang={languagesMap.get(name)}>
           {name}
         </span>

@@ -4,6 +4,7 @@ import { GeneralModel } from '../../core/http/generalModel';
 import { session } from '../../core/session/current';
 import { settled, type StreamEvent } from '../../core/streams';
 import { apiServer } from '../../test/apiServer';
+import { deferred } from '../../test/deferred';
 import { FeedbackBloc } from './bloc';
 
 const server = apiServer();
@@ -56,21 +57,19 @@ describe('FeedbackBloc over the network', () => {
   });
 });
 
-describe('FeedbackBloc with overlapping submissions', () => {
-  it('publishes each one\'s busy changes and hands each its own reply', async () => {
-    const replies: Array<(r: GeneralModel) => void> = [];
-    const bloc = new FeedbackBloc({ feedback: () => new Promise((resolve) => replies.push(resolve)) });
+describe('FeedbackBloc pressed twice', () => {
+  it('sends once while the first is on its way, and again once it is answered', async () => {
+    const sent: string[] = [];
+    const reply = deferred<GeneralModel>();
+    const bloc = new FeedbackBloc({ feedback: (content) => (sent.push(content), reply.promise) });
     const busy = busyOf(bloc);
     const first = bloc.submit('one');
-    const second = bloc.submit('two');
-    replies[0]?.(new GeneralModel('first', 1));
+    expect(await bloc.submit('two')).toBeNull();
+    reply.resolve(new GeneralModel('first', 1));
     expect(await first).toEqual(new GeneralModel('first', 1));
     await settled();
-    // The latest change says idle while the second one still runs.
-    expect(busy).toEqual([on(true), on(true), on(false)]);
-    replies[1]?.(new GeneralModel('second', 0));
-    expect(await second).toEqual(new GeneralModel('second', 0));
-    await settled();
-    expect(busy).toEqual([on(true), on(true), on(false), on(false)]);
+    expect(busy).toEqual([on(true), on(false)]);
+    await bloc.submit('three');
+    expect(sent).toEqual(['one', 'three']);
   });
 });

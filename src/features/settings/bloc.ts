@@ -8,8 +8,8 @@ export class FeedbackBloc {
 
   constructor(private readonly repository: Pick<Repository, 'feedback'> = new Repository()) {}
 
-  /** true on `syncingApi.stream` while the text is on its way. */
-  submit(content: string): Promise<GeneralModel> {
+  /** true on `syncingApi.stream` while the text is on its way; null when one is already on its way (nothing more is sent). */
+  submit(content: string): Promise<GeneralModel | null> {
     return this.syncingApi.during(() => this.repository.feedback(content));
   }
 }

@@ -29,7 +29,7 @@ beforeEach(() => {
   device.secrets.set('token', 'old-token');
   device.prefs.set('locale', 'ar');
   Navigator.start([<p key="main">first</p>, <p key="home">home</p>, <p key="feedback">form</p>]);
-  Application.application.onLocaleChanged = (locale: Locale) => steps.push(`switch to ${locale.languageCode}: ${snapshot()}`);
+  Application.application.onLocaleChanged = async (locale: Locale) => (steps.push(`switch to ${locale.languageCode}: ${snapshot()}`), 'shown');
 });
 afterEach(() => {
   Application.application.onLocaleChanged = null;

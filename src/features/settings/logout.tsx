@@ -13,5 +13,5 @@ export function logout(overseer: Overseer, session: BaseBloc = new BaseBloc()): 
   unSinkAll(overseer);
   Navigator.pushAndRemoveAll(<MainScreen />, { fade: true });
   session.setLang('English');
-  Application.application.onLocaleChanged?.(localeOf('en'));
+  void Application.application.onLocaleChanged?.(localeOf('en'));
 }

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GeneralModel } from '../../core/http/generalModel';
-import { Application } from '../../core/localization/application';
+import { Application, type LocaleSwitch } from '../../core/localization/application';
 import { Overseer } from '../../core/overseer';
 import { installPlatform } from '../../core/platform/current';
 import { memoryPlatform } from '../../core/platform/memory';
@@ -10,11 +10,15 @@ import { BaseBloc } from '../../core/session/baseBloc';
 import { session } from '../../core/session/current';
 import { settings } from '../../core/settings';
 import { renderPages, topPage } from '../../test/renderPages';
+import { messageDialog } from '../../ui/messageDialog';
 import { FeedbackBloc } from './bloc';
 import { FeedbackForm } from './FeedbackForm';
 import { SettingsTab } from './SettingsTab';
 
+vi.mock('../../ui/messageDialog', () => ({ messageDialog: vi.fn(async () => undefined) }));
+
 let device: ReturnType<typeof memoryPlatform>;
+let switchOutcome: LocaleSwitch;
 const switches: string[] = [];
 const profileUpdates: string[] = [];
 const feedbacks: Array<{ content: string; answer: (r: GeneralModel) => void }> = [];
@@ -33,7 +37,9 @@ beforeEach(() => {
   profileUpdates.length = 0;
   feedbacks.length = 0;
   session.lang = null;
-  Application.application.onLocaleChanged = (locale) => switches.push(locale.languageCode);
+  switchOutcome = 'shown';
+  vi.mocked(messageDialog).mockClear();
+  Application.application.onLocaleChanged = async (locale) => (switches.push(locale.languageCode), switchOutcome);
 });
 afterEach(() => {
   Application.application.onLocaleChanged = null;
@@ -67,7 +73,7 @@ describe('the language screen', () => {
     expect(rows.map((row) => row.textContent)).toEqual(['English', 'العربية']);
     expect(rows.filter((row) => row.getAttribute('aria-current') === 'true').map((row) => row.textContent)).toEqual([checked]);
 
-    fireEvent.click(within(list).getByRole('button', { name: tapped }));
+    await act(async () => fireEvent.click(within(list).getByRole('button', { name: tapped })));
     expect(switches).toEqual([code]);
     expect(session.lang).toBe(code);
     expect(device.prefs.get('locale')).toBe(code);
@@ -75,10 +81,23 @@ describe('the language screen', () => {
     await act(() => new Promise((r) => setTimeout(r, 350)));
     expect(topPage().querySelector('[data-page="settings"]')).not.toBeNull();
   });
+
+  it('a switch whose texts fail to load stores nothing, tells the server nothing, says so and stays open', async () => {
+    device.prefs.set('locale', 'en');
+    switchOutcome = { failed: 'assets/locale/localization_ar.json: HTTP 503' };
+    await showApp('en', [<SettingsTab key="settings" />]);
+    fireEvent.click(within(topPage()).getAllByRole('button')[0] as HTMLElement);
+    const list = await screen.findByRole('list');
+    await act(async () => fireEvent.click(within(list).getByRole('button', { name: 'العربية' })));
+    expect(switches).toEqual(['ar']);
+    expect([session.lang, device.prefs.get('locale'), profileUpdates]).toEqual([null, 'en', []]);
+    expect(vi.mocked(messageDialog).mock.calls).toEqual([['Oops', 'The language could not be loaded. The app stays in its current language.', false]]);
+    expect(topPage().querySelector('[data-page="select-language"]')).not.toBeNull();
+  });
 });
 
 describe('the feedback form', () => {
-  it('sends what the field holds on every tap, showing the three dots while one runs', async () => {
+  it('sends what the field holds, showing the three dots while it runs; a tap meanwhile sends nothing', async () => {
     await showApp('en', [<SettingsTab key="settings" />, <FeedbackForm key="form" />]);
     const form = within(topPage());
     const send = form.getByRole('button', { name: 'Submit' });
@@ -88,7 +107,12 @@ describe('the feedback form', () => {
     fireEvent.change(form.getByRole('textbox', { name: 'Feedback' }), { target: { value: 'Line one\nline two' } });
     fireEvent.click(send);
     await act(async () => undefined);
+    expect(feedbacks.map((f) => f.content)).toEqual(['']);
+    await act(async () => feedbacks[0]?.answer(new GeneralModel('Please write your feedback', 0)));
+    expect(vi.mocked(messageDialog).mock.calls).toEqual([['Oops', 'Please write your feedback', false]]);
+    expect(send.textContent).toBe('Submit');
+    fireEvent.click(send);
+    await act(async () => undefined);
     expect(feedbacks.map((f) => f.content)).toEqual(['', 'Line one\nline two']);
-    expect(send.textContent).toBe('');
   });
 });

@@ -43,6 +43,7 @@ export function EnterOtp({ mobileNumber }: { mobileNumber: string | null }) {
       return;
     }
     const record = await bloc.submit(number);
+    if (record === null) return;
     if (record.status_code !== 1) {
       await messageDialog('Oops', record.msg, false);
     } else if (record.token === null) {
@@ -57,9 +58,11 @@ export function EnterOtp({ mobileNumber }: { mobileNumber: string | null }) {
     }
   };
 
-  const resend = () => {
-    overseer.fetch(MobileNumberBloc).resendOtp(number);
-    void messageDialog('Success', 'Otp will be resent', false);
+  // "Success" only once the server took the request; otherwise its failure, as for Verify.
+  const resend = async () => {
+    const record = await overseer.fetch(MobileNumberBloc).resendOtp(number);
+    if (record.status_code === 1) await messageDialog('Success', 'Otp will be resent', false);
+    else await messageDialog('Oops', record.msg ?? '', false);
   };
 
   return (
@@ -87,7 +90,7 @@ export function EnterOtp({ mobileNumber }: { mobileNumber: string | null }) {
         <div className="signin-column">
           <ArrowButton className="verify-button" look="primary" label="Verify" tall={tall} busy={busy} onClick={() => void onOtpSubmit()} />
         </div>
-        <button type="button" className="otp-resend" onClick={resend}>
+        <button type="button" className="otp-resend" onClick={() => void resend()}>
           <span className="otp-resend-ask">Didn&apos;t receive the code? </span>
           <span className="otp-resend-action"> RESEND</span>
         </button>

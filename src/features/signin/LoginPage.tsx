@@ -30,6 +30,7 @@ export function LoginPage() {
       return;
     }
     const record = await bloc.submit();
+    if (record === null) return;
     if (record.status_code === 1) {
       Navigator.pushReplacement(<EnterOtp mobileNumber={bloc.getNumber()} />, { fade: true });
     } else {

@@ -7,6 +7,7 @@ import { messageDialog } from '../../ui/messageDialog';
 import { ArrowButton } from './ArrowButton';
 import { NewRequestBloc } from './bloc';
 import { CompanyPicker } from './CompanyPicker';
+import { companyOf } from './companies';
 import { CountryCodePicker } from './CountryCodePicker';
 import { initialCountry } from './country';
 import { blurOutsideFields } from './blurOutside';
@@ -42,6 +43,7 @@ export function NewRequest() {
 
   const onFormSubmit = async () => {
     const record = await bloc.submit(texts);
+    if (record === null) return;
     if (record.status_code === 1) await messageDialog('Request submitted', record.msg ?? '', true);
     else await messageDialog('Oops', record.msg ?? '', false);
   };
@@ -113,7 +115,7 @@ export function NewRequest() {
         open={pickerOpen}
         onDismiss={() => setPickerOpen(false)}
         onDone={(chosen) => {
-          if (chosen !== null) edit('company')(chosen);
+          if (chosen !== null) edit('company')(companyOf(chosen));
           setPickerOpen(false);
         }}
       />

@@ -1,14 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { GeneralModel } from '../../core/http/generalModel';
 import { settled } from '../../core/streams';
-import { MobileNumberBloc, VerifyOtpBloc } from './bloc';
+import { deferred } from '../../test/deferred';
+import { MobileNumberBloc, NewRequestBloc, VerifyOtpBloc } from './bloc';
 import { VerifyOtpModel } from './model';
-
-function deferred<T>() {
-  let resolve: ((value: T) => void) | undefined;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve: (value: T) => resolve?.(value) };
-}
 
 describe('sign-in form state', () => {
   it('sends the latest composed number and shows busy only while the request runs', async () => {
@@ -56,4 +51,31 @@ describe('sign-in form state', () => {
     await bloc.submit('968501');
     expect(calls).toEqual([['968501', '1234']]);
   });
+
+  it.each([
+    ['Login', (r: SignInFake) => {
+      const bloc = new MobileNumberBloc(r);
+      return () => bloc.submit();
+    }],
+    ['Verify', (r: SignInFake) => {
+      const bloc = new VerifyOtpBloc(r);
+      return () => bloc.submit('968501');
+    }],
+    ['Submit Request', (r: SignInFake) => {
+      const bloc = new NewRequestBloc(r);
+      return () => bloc.submit({ email: '', employeeNo: '', name: '', mobile: '', position: '', company: '' });
+    }],
+  ])('%s pressed twice while its request runs sends once', async (_, formOf) => {
+    let sent = 0;
+    const reply = deferred<VerifyOtpModel>();
+    const request = () => (sent++, reply.promise);
+    const submit = formOf({ sendOtpRequest: request, verifyOtpRequest: request, newRequest: request });
+    const first = submit();
+    expect(await submit()).toBeNull();
+    reply.resolve(new VerifyOtpModel('ok', 1, 't'));
+    expect(await first).toEqual(new VerifyOtpModel('ok', 1, 't'));
+    expect(sent).toBe(1);
+  });
 });
+
+type SignInFake = NonNullable<ConstructorParameters<typeof MobileNumberBloc>[0]>;

@@ -24,13 +24,14 @@ export class MobileNumberBloc {
     return this.mobileInput.hasValue ? this.mobileInput.value : '';
   }
 
-  submit(): Promise<GeneralModel> {
+  /** null when a send is already running: nothing more is sent. */
+  submit(): Promise<GeneralModel | null> {
     return this.busy.during(() => this.repository.sendOtpRequest(this.getNumber()));
   }
 
-  /** Its outcome is not shown. */
-  resendOtp(number: string): void {
-    void this.repository.sendOtpRequest(number);
+  /** Not under the busy flag: each tap asks for the code again. */
+  resendOtp(number: string): Promise<GeneralModel> {
+    return this.repository.sendOtpRequest(number);
   }
 }
 
@@ -46,7 +47,8 @@ export class VerifyOtpBloc {
     this.otpInput.add(code);
   }
 
-  submit(number: string): Promise<VerifyOtpModel> {
+  /** null when a check is already running: nothing more is sent. */
+  submit(number: string): Promise<VerifyOtpModel | null> {
     const code = this.otpInput.hasValue ? this.otpInput.value : '';
     return this.busy.during(() => this.repository.verifyOtpRequest(number, code));
   }
@@ -58,7 +60,8 @@ export class NewRequestBloc {
 
   constructor(private readonly repository: SignInRepository = new Repository()) {}
 
-  submit(fields: NewRequestFields): Promise<GeneralModel> {
+  /** null when a request is already running: nothing more is sent. */
+  submit(fields: NewRequestFields): Promise<GeneralModel | null> {
     return this.busy.during(() => this.repository.newRequest(fields));
   }
 }

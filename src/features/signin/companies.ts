@@ -37,3 +37,8 @@ const byCharCode = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 export const AppData = {
   tirelCompanies: ['Select Company', ...groupCompanies.toSorted(byCharCode)] as readonly string[],
 };
+
+/** The company a wheel entry stands for: the first entry is a prompt, so it stands for none. */
+export function companyOf(entry: string): string {
+  return entry === AppData.tirelCompanies[0] ? '' : entry;
+}

@@ -12,7 +12,7 @@ interface ChoiceFieldProps {
   readonly hint: string;
   /** The member of the new ticket this level fills, as data-field. */
   readonly name: string;
-  /** The entries of this level; none, or an empty list, hides the field. */
+  /** The entries of this level; none, or an empty list, hides the field; a failed list shows its failure. */
   readonly choices: DropdownAryModel | undefined;
   /** The chosen entry's id as decimal text. */
   readonly value: string | null;
@@ -36,7 +36,10 @@ function mendMenuRoles(event: Event): void {
   if (hint !== null) menu.querySelector('ion-radio-group')?.setAttribute('aria-label', hint);
 }
 
-/** One level of the classification as a drop-down; it takes no room until its level has entries. */
+/**
+ * One level of the classification as a drop-down; it takes no room until its level has entries. A level whose
+ * list failed says so in its place, so it is not taken for a level without options.
+ */
 export function ChoiceField({ hint, name, choices, value, onChoose, square, onMenuOpen }: ChoiceFieldProps) {
   useEffect(() => {
     document.addEventListener('ionPopoverWillPresent', mendMenuRoles);
@@ -44,6 +47,16 @@ export function ChoiceField({ hint, name, choices, value, onChoose, square, onMe
   }, []);
   // Opened under the field, as wide as it.
   const menu = useMemo(() => ({ size: 'cover', cssClass: MENU_CLASS, htmlAttributes: { role: 'dialog', 'aria-label': hint } }), [hint]);
+  if (choices?.failure != null) {
+    return (
+      <p className="choice-failure" data-field={name} role="status">
+        {/* The hint is an English text: its colon stays after it in Arabic too. */}
+        <bdi>
+          {hint}: {choices.failure}
+        </bdi>
+      </p>
+    );
+  }
   if (!choices || choices.data.length === 0) return null;
   return createElement(
     'ion-select',

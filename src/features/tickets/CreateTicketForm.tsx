@@ -34,7 +34,7 @@ export function CreateTicketForm() {
   const subCategories = useStream(bloc.getSubCategoryAry).data;
   const lists = useStream(bloc.getListAry).data;
   const items = useStream(bloc.getItemAry).data;
-  const busy = useStream(bloc.getSyncing).data === true;
+  const busy = useStream(bloc.syncingApi.stream).data === true;
 
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
@@ -63,7 +63,8 @@ export function CreateTicketForm() {
   };
   const chooseItem = (id: string) => setChosen((c) => ({ ...c, item: id }));
 
-  // Always enabled and nothing checked here: the server's answer decides, and a second press sends again.
+  // Always enabled and nothing checked here: the server's answer decides. A press while one is on its way
+  // sends nothing.
   const send = async () => {
     const form = overseer.fetch(SpTicketAryBloc);
     const record = await form.submit({
@@ -75,6 +76,7 @@ export function CreateTicketForm() {
       itemId: chosen.item,
       notify,
     });
+    if (record === null) return;
     if (record.status_code === 1) {
       form.refreshSpTicketAry.add('');
       await messageDialog('Created successfully', record.msg ?? '', true);

@@ -69,7 +69,9 @@ describe('the ticket requests', () => {
     const tickets = await api.fetchSpTicketResponse();
     expect([tickets.status_code, tickets.ary]).toEqual([100, []]);
     expect(tickets.msg).toMatch(message);
-    expect(await api.fetchItemResponse('111')).toEqual(new DropdownAryModel([]));
+    const choices = await api.fetchItemResponse('111');
+    expect(choices.data).toEqual([]);
+    expect(choices.failure).toMatch(message);
     const created = await api.fetchCreateTicketResponse({ title: 't', description: 'd', categoryId: null, subCategoryId: null, listId: null, itemId: null, notify: false });
     expect(created.status_code).toBe(100);
     expect(created.msg).toMatch(message);

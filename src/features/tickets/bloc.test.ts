@@ -2,16 +2,9 @@ import type { NewTicket } from './api';
 import { describe, expect, it } from 'vitest';
 import { GeneralModel } from '../../core/http/generalModel';
 import { settled, type StreamEvent } from '../../core/streams';
+import { deferred } from '../../test/deferred';
 import { SpTicketAryBloc } from './bloc';
 import { DropdownAryModel, DropdownModel, SpTicketAryModel } from './model';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 type Reply<T> = ReturnType<typeof deferred<T>>;
 const entries = (...titles: string[]) => new DropdownAryModel(titles.map((title, index) => new DropdownModel(index + 1, title)));
@@ -117,7 +110,7 @@ describe('SpTicketAryBloc', () => {
   it('submit sends the seven values in order, busy while it runs, and completes with the reply', async () => {
     const fake = fakeRepository();
     const bloc = new SpTicketAryBloc(fake.repository);
-    const busy = record(bloc.getSyncing);
+    const busy = record(bloc.syncingApi.stream);
     const done = bloc.submit({ title: 'Printer', description: 'Jams', categoryId: '1', subCategoryId: '11', listId: null, itemId: null, notify: true });
     await settled();
     expect(busy).toEqual([value(true)]);
@@ -129,6 +122,18 @@ describe('SpTicketAryBloc', () => {
     await settled();
     expect(busy).toEqual([value(true), value(false)]);
     // The form reloads the list itself on success.
+    expect(fake.calls).toEqual([call]);
+  });
+
+  it('Submit pressed twice while the ticket is on its way creates one ticket', async () => {
+    const fake = fakeRepository();
+    const bloc = new SpTicketAryBloc(fake.repository);
+    const ticket = { title: 'Printer', description: 'Jams', categoryId: '1', subCategoryId: null, listId: null, itemId: null, notify: false };
+    const first = bloc.submit(ticket);
+    expect(await bloc.submit(ticket)).toBeNull();
+    const call = 'create ["Printer","Jams","1",null,null,null,false]';
+    await fake.answer(call, new GeneralModel('Created', 1));
+    expect(await first).toEqual(new GeneralModel('Created', 1));
     expect(fake.calls).toEqual([call]);
   });
 });

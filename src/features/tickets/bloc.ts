@@ -1,3 +1,4 @@
+import { BusyFlag } from '../../core/formBusy';
 import type { GeneralModel } from '../../core/http/generalModel';
 import { LatestWins } from '../../core/latestWins';
 import { Repository } from '../../core/repository';
@@ -42,8 +43,7 @@ export class SpTicketAryBloc {
   readonly refreshListAry = new TriggerStream<string | null>();
   readonly getItemAry = new LatestValueStream<DropdownAryModel | null>();
   readonly refreshItemAry = new TriggerStream<string | null>();
-  readonly getSyncing = new LatestValueStream<boolean>();
-  readonly syncingApi = new TriggerStream<boolean>();
+  readonly syncingApi = new BusyFlag();
 
   constructor(private readonly repository: TicketRepository = new Repository()) {
     this.refreshSpTicketAry.listen(async (event) => {
@@ -55,16 +55,13 @@ export class SpTicketAryBloc {
     cascadeLevel(this.refreshSubCategoryAry, this.getSubCategoryAry, under((id) => this.repository.subCategoryRequest(id)));
     cascadeLevel(this.refreshListAry, this.getListAry, under((id) => this.repository.listRequest(id)));
     cascadeLevel(this.refreshItemAry, this.getItemAry, under((id) => this.repository.itemRequest(id)));
-    this.syncingApi.listen((event) => event.kind === 'value' && this.getSyncing.add(event.value));
   }
 
-  /** Sends a new ticket; the busy flag is true while it is on its way. The list is not reloaded here. */
-  async submit(ticket: NewTicket): Promise<GeneralModel> {
-    this.syncingApi.add(true);
-    try {
-      return await this.repository.createTicket(ticket);
-    } finally {
-      this.syncingApi.add(false);
-    }
+  /**
+   * Sends a new ticket; the busy flag is true while it is on its way, and null comes back (nothing sent) for
+   * a second one meanwhile. The list is not reloaded here.
+   */
+  submit(ticket: NewTicket): Promise<GeneralModel | null> {
+    return this.syncingApi.during(() => this.repository.createTicket(ticket));
   }
 }

@@ -65,12 +65,13 @@ describe('the rating of a ticket', () => {
 
 describe('a choice list', () => {
   it.each([
-    ['a success', { msg: 'ok', status_code: 1, data: [{ id: 11, title: 'Hardware' }, { id: 12, title: null }] }, [new DropdownModel(11, 'Hardware'), new DropdownModel(12, null)]],
-    ['an empty success', { msg: 'ok', status_code: 1, data: [] }, []],
-    ['a refusal', { msg: 'sp_category_id must be an id', status_code: 0 }, []],
-    ['the local failure record', { msg: 'No Internet connection', status_code: 100 }, []],
-  ])('%s', (_, payload, entries) => {
-    expect(DropdownAryModel.fromJson(asObject(payload))).toEqual(new DropdownAryModel(entries));
+    ['a success', { msg: 'ok', status_code: 1, data: [{ id: 11, title: 'Hardware' }, { id: 12, title: null }] }, [new DropdownModel(11, 'Hardware'), new DropdownModel(12, null)], null],
+    ['an empty success', { msg: 'ok', status_code: 1, data: [] }, [], null],
+    ['a success without a message', { status_code: 1, data: [] }, [], null],
+    ['a refusal', { msg: 'sp_category_id must be an id', status_code: 0 }, [], 'sp_category_id must be an id'],
+    ['the local failure record', { msg: 'No Internet connection', status_code: 100 }, [], 'No Internet connection'],
+  ])('%s', (_, payload, entries, failure) => {
+    expect(DropdownAryModel.fromJson(asObject(payload))).toEqual(new DropdownAryModel(entries, failure));
   });
 
   it.each([

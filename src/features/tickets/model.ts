@@ -66,11 +66,18 @@ export class DropdownModel {
   }
 }
 
-/** A choice list; a refusal or a failure reads as an empty list, so its field stays hidden. */
+/**
+ * A choice list. A refusal or a failure has no entries and keeps the server's (or the local) message as
+ * `failure`, so the form can tell it from a level that has no options.
+ */
 export class DropdownAryModel {
-  constructor(readonly data: readonly DropdownModel[]) {}
+  constructor(
+    readonly data: readonly DropdownModel[],
+    readonly failure: string | null = null,
+  ) {}
 
   static fromJson(o: JsonObject): DropdownAryModel {
-    return new DropdownAryModel(readInt(o, 'status_code') === 1 ? readList(o, 'data', objects(DropdownModel.fromJson)) : []);
+    if (readInt(o, 'status_code') === 1) return new DropdownAryModel(readList(o, 'data', objects(DropdownModel.fromJson)));
+    return new DropdownAryModel([], readText(o, 'msg'));
   }
 }

@@ -23,10 +23,13 @@ function close(this: HTMLDialogElement) {
   this.removeAttribute('open');
   this.dispatchEvent(new Event('close'));
 }
-beforeAll(() => {
+beforeAll(async () => {
   HTMLDialogElement.prototype.showModal = showModal;
   HTMLDialogElement.prototype.close = close;
-});
+  // The form's code, with the drop-down elements, is loaded here once: on a busy machine its first load can
+  // outlast a test's time limit.
+  await import('./CreateTicketForm');
+}, 30_000);
 
 const ticket = (fields: Record<string, unknown> = {}) =>
   SpTicketModel.fromJson(
@@ -164,7 +167,6 @@ async function openForm() {
   await showApp('en');
   await publish(() => bloc.getSpTicketAry.add(new SpTicketAryModel('ok', 1, [])));
   fireEvent.click(within(topPage()).getByRole('button', { name: 'Request for Service' }));
-  // The form's code, with the drop-down elements, loads on this first visit.
   await screen.findByText('Request for service:', undefined, { timeout: 5000 });
   await act(settled);
 }
@@ -192,6 +194,21 @@ describe('the creation form', () => {
       type(bloc);
     });
     expect(shownFields()).toEqual(shown);
+  });
+
+  it('a level whose list failed shows its failure in its place, and the ticket is still sent, without that level', async () => {
+    await openForm();
+    await publish(() => bloc.getCategoryAry.add(entries([1, 'IT Support'])));
+    await publish(() => choose('sp_category_id', 1));
+    await publish(() => bloc.getSubCategoryAry.add(new DropdownAryModel([], 'Oops! Please check your Internet connectivity')));
+    expect(shownFields()).toEqual(['sp_category_id']);
+    const failure = topPage().querySelector('.choice-failure');
+    expect([failure?.getAttribute('data-field'), failure?.textContent]).toEqual(['sp_sub_category_id', 'Sub-category: Oops! Please check your Internet connectivity']);
+    await act(async () => {
+      fireEvent.click(within(topPage()).getByRole('button', { name: 'Submit' }));
+      await settled();
+    });
+    expect(calls.filter((call) => call.startsWith('create'))).toEqual(['create ["","","1",null,null,null,false]']);
   });
 
   it('each choice clears the levels under it and asks only for the next; an empty level stays hidden', async () => {
@@ -245,10 +262,10 @@ describe('the creation form', () => {
 
   it('shows the busy indicator in place of the label while the ticket is on its way', async () => {
     await openForm();
-    await publish(() => bloc.syncingApi.add(true));
+    await publish(() => bloc.syncingApi.stream.add(true));
     const submit = topPage().querySelector('.create-ticket-submit')!;
     expect(submit.querySelector('.spin-loading')).not.toBeNull();
-    await publish(() => bloc.syncingApi.add(false));
+    await publish(() => bloc.syncingApi.stream.add(false));
     expect(submit.textContent).toBe('Submit');
   });
 });
