@@ -111,18 +111,18 @@ describe('signing in', () => {
   });
 });
 
+const wrongCodes = async (number: string, count: number, ...avoid: string[]) => {
+  const replies = [];
+  for (let guess = 0; replies.length < count; guess += 1) {
+    const otp = String(guess).padStart(4, '0');
+    if (!avoid.includes(otp)) replies.push(envelope(await login(number, otp)));
+  }
+  return replies.map((reply) => (reply as { msg: string }).msg);
+};
+
 describe('guessing limits', () => {
   const CODE_VOID = 'Too many wrong codes. Please request a new code.';
   const TOO_MANY_SENDS = { status_code: 0, msg: 'Too many codes were sent to this number. Please try again in 10 minutes.' };
-  const wrongCodes = async (number: string, count: number, ...avoid: string[]) => {
-    const replies = [];
-    for (let guess = 0; replies.length < count; guess += 1) {
-      const otp = String(guess).padStart(4, '0');
-      if (!avoid.includes(otp)) replies.push(envelope(await login(number, otp)));
-    }
-    return replies.map((reply) => (reply as { msg: string }).msg);
-  };
-
   it.each([
     ['the code sent', async () => sendCodeOtherThan(OMAR, DEMO_CODE)],
     ['the demo code', async () => DEMO_CODE],

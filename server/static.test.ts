@@ -29,6 +29,8 @@ writeFileSync(join(staticDir, 'assets', 'main-Cq81xZ0a.js.gz'), gzipSync(SCRIPT)
 writeFileSync(join(staticDir, 'assets', 'big-D0wnL0ad.js'), Buffer.alloc(4 * 1024 * 1024, 'a'));
 writeFileSync(join(mediaDir, 'videos', 'clip.mp4'), '0123456789');
 
+const openFiles = () => readdirSync('/proc/self/fd').length;
+
 let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer({ staticDir, mediaDir });
@@ -92,7 +94,6 @@ describe('the built app', () => {
   });
 
   it('closes every file of 200 downloads the clients abandon', async () => {
-    const openFiles = () => readdirSync('/proc/self/fd').length;
     const before = openFiles();
     await Promise.all(
       Array.from(
