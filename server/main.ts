@@ -39,14 +39,14 @@ server.listen(options.port, options.host, () => {
   const address = server.address();
   const port = typeof address === 'object' && address !== null ? address.port : options.port;
   const host = options.host.includes(':') ? `[${options.host}]` : options.host;
-  // Scripts and tests read the port from this line.
-  console.log(`Demo server on http://${host}:${port}`);
-  for (const line of signInHelp(employeeFixtures, options.demoCode)) console.log(line);
+  // Scripts and tests read the port from the first line; one write keeps the block together in a pipe.
+  const lines = [`Demo server on http://${host}:${port}`, ...signInHelp(employeeFixtures, options.demoCode)];
   if (pushKey !== null) {
     writePushKey(port, pushKey);
     boundPort = port;
-    console.log(`Push channel open: npm run push -- --server http://${host}:${port} ... (key in ${pushKeyPath(port)})`);
+    lines.push(`Push channel open: npm run push -- --server http://${host}:${port} ... (its key is in ${pushKeyPath(port)})`);
   }
+  console.log(lines.join('\n'));
 });
 
 function stop(): void {
