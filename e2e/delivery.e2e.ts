@@ -50,8 +50,8 @@ describe('web delivery', () => {
         for (const file of code) {
           assert.deepEqual(file, { ...file, encoding: expectedEncoding(file.path), cache: 'public, max-age=31536000, immutable', vary: 'accept-encoding' }, file.path);
         }
-        const page_ = deliveries.find(({ path }) => path === '/');
-        assert.equal(page_?.cache, 'no-cache');
+        const html = deliveries.find(({ path }) => path === '/');
+        assert.equal(html?.cache, 'no-cache');
         const texts = deliveries.find(({ path }) => path === `/assets/locale/localization_${lang}.json`);
         assert.deepEqual(texts && { encoding: texts.encoding, cache: texts.cache }, { encoding: 'br', cache: 'no-cache' });
 

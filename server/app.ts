@@ -107,8 +107,11 @@ async function handleControl(req: IncomingMessage, res: ServerResponse, target: 
   sendReply(res, await dispatch(testControlRoutes, { method, pathname: target.pathname, bodyError, session: null, context }));
 }
 
-const sameKey = (given: string | string[] | undefined, key: string): boolean =>
-  typeof given === 'string' && given.length === key.length && timingSafeEqual(Buffer.from(given), Buffer.from(key));
+function sameKey(given: string | string[] | undefined, key: string): boolean {
+  if (typeof given !== 'string') return false;
+  const [a, b] = [Buffer.from(given), Buffer.from(key)];
+  return a.length === b.length && timingSafeEqual(a, b);
+}
 
 function sendPush(body: unknown, state: ServerState, push: PushHub): Reply {
   const request = pushRequestOf(body);
@@ -135,10 +138,11 @@ async function handlePush(req: IncomingMessage, res: ServerResponse, pathname: s
   }
   if (pathname === '/__push/send' && req.method === 'POST') {
     if (!sameKey(req.headers['x-push-key'], key) && !isOwnOrigin(req)) {
-      return sendReply(res, plainText(403, 'Push messages come from npm run push or a page of this server'));
+      // The body is left unread, so the connection cannot be reused.
+      return sendReply(res, plainText(403, 'Push messages come from npm run push or a page of this server', { connection: 'close' }));
     }
     if (!/^application\/json\s*(;|$)/i.test(req.headers['content-type'] ?? '')) {
-      return sendReply(res, plainText(415, 'Push messages are sent as application/json'));
+      return sendReply(res, plainText(415, 'Push messages are sent as application/json', { connection: 'close' }));
     }
     const { body, bodyError } = await readJson(req, config);
     return sendReply(res, bodyError ? plainText(400, bodyError.message) : sendPush(body, state, push));
@@ -170,7 +174,7 @@ function fail(res: ServerResponse, error: unknown, config: AppConfig): void {
     return;
   }
   if (error instanceof HttpError) {
-    // The rest of an oversized body is never read, so the connection cannot be reused.
+    // The rest of the body (too large, too slow or not wanted) is never read, so the connection cannot be reused.
     sendReply(res, plainText(error.status, error.message, { connection: 'close' }));
     return;
   }

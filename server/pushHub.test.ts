@@ -101,6 +101,7 @@ describe('demo push channel', () => {
   it.each([
     ['no key and no origin', { 'content-type': 'application/json' }, 403],
     ['a wrong key', { 'x-push-key': 'guess', 'content-type': 'application/json' }, 403],
+    ['a key of the right length in other letters', { 'x-push-key': 'tést-push-ke', 'content-type': 'application/json' }, 403],
     ['a page of another origin', { origin: 'http://evil.example', 'content-type': 'application/json' }, 403],
     ['a foreign name rebound to this port', { origin: 'http://evil.example:PORT', 'content-type': 'application/json' }, 403],
     ['a form post of this origin', { origin: 'http://127.0.0.1:PORT', 'content-type': 'text/plain' }, 415],

@@ -67,7 +67,8 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  */
 export function devPushPlatform(origin: string): PushPlatform {
   let started = false;
-  let giveToken: (token: string | null) => void = () => undefined;
+  // Set by the executor, which runs at once.
+  let giveToken!: (token: string | null) => void;
   const token = new Promise<string | null>((resolve) => (giveToken = resolve));
   const foreground: Array<(message: PushMessage) => void> = [];
   const errors: Array<(error: string) => void> = [];
