@@ -26,7 +26,7 @@ const SCRIPT = `export const words = ${JSON.stringify('lorem ipsum '.repeat(400)
 writeFileSync(join(staticDir, 'assets', 'main-Cq81xZ0a.js'), SCRIPT);
 writeFileSync(join(staticDir, 'assets', 'main-Cq81xZ0a.js.br'), brotliCompressSync(SCRIPT));
 writeFileSync(join(staticDir, 'assets', 'main-Cq81xZ0a.js.gz'), gzipSync(SCRIPT));
-writeFileSync(join(staticDir, 'assets', 'big-D0wnL0ad.js'), Buffer.alloc(4 * 1024 * 1024, 'a'));
+writeFileSync(join(staticDir, 'assets', 'big-D0wnL0ad.js'), Buffer.alloc(1024 * 1024, 'a'));
 writeFileSync(join(mediaDir, 'videos', 'clip.mp4'), '0123456789');
 
 const openFiles = () => readdirSync('/proc/self/fd').length;
