@@ -21,12 +21,15 @@ beforeAll(async () => {
   });
 });
 afterAll(() => server.close());
+// The platform would listen for the life of the page; this one ends with the file, timers and all.
+const stop = new AbortController();
 afterAll(() => {
+  stop.abort();
   session.token = null;
 });
 
 function listeningPlatform() {
-  const platform = devPushPlatform(server.url);
+  const platform = devPushPlatform(server.url, stop.signal);
   const received: PushMessage[] = [];
   const tapped: PushMessage[] = [];
   const errors: string[] = [];
@@ -35,7 +38,7 @@ function listeningPlatform() {
   return { platform, received, tapped, errors };
 }
 
-// A platform listens for the life of the page, so one platform goes through the whole story.
+// One platform goes through the whole story, as one page would.
 describe('the demo push channel', () => {
   it('opens once there is a session, token in a header; hands on messages; reopens after a loss, not after a refusal', async () => {
     const { platform, received, tapped, errors } = listeningPlatform();

@@ -56,16 +56,26 @@ async function* eventsOf(body: ReadableStream<Uint8Array>): AsyncGenerator<Serve
   }
 }
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Waits ms, or less when the signal aborts. */
+const pause = (ms: number, signal: AbortSignal) =>
+  new Promise<void>((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      signal.removeEventListener('abort', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    signal.addEventListener('abort', done);
+  });
 
 /**
  * The demo server's push channel: a stream of Server-Sent Events opened with the session token, which
  * therefore goes in a header (EventSource can send none, and a token never goes in an address). A message
  * that arrives while the page is hidden counts as received in the background; one sent as "tapped" stands
  * for a tapped system notification. Messages that arrive before the set-up has registered its handlers are
- * dropped, as a notification that starts the app is.
+ * dropped, as a notification that starts the app is. It listens until `stop` aborts: a page never does so.
  */
-export function devPushPlatform(origin: string): PushPlatform {
+export function devPushPlatform(origin: string, stop: AbortSignal = new AbortController().signal): PushPlatform {
   let started = false;
   // Set by the executor, which runs at once.
   let giveToken!: (token: string | null) => void;
@@ -89,7 +99,11 @@ export function devPushPlatform(origin: string): PushPlatform {
     const timer = setTimeout(() => giveToken(null), tokenWaitMs);
     let open = false;
     try {
-      const response = await fetch(`${origin}/__push/stream`, { headers: { Authorization: `Token token=${sessionToken}` }, cache: 'no-store' });
+      const response = await fetch(`${origin}/__push/stream`, {
+        headers: { Authorization: `Token token=${sessionToken}` },
+        cache: 'no-store',
+        signal: stop,
+      });
       if (response.status === 401) return 'refused';
       if (!response.ok || !response.body) return 'unreachable';
       open = true;
@@ -105,20 +119,20 @@ export function devPushPlatform(origin: string): PushPlatform {
     }
   };
 
-  // Runs for the life of the page. A session the server refused is not tried again; a new sign-in is.
+  // A session the server refused is not tried again; a new sign-in is.
   const run = async () => {
     let refused: string | null = null;
-    for (;;) {
+    while (!stop.aborted) {
       const current = session.token;
       if (current === null || current === refused) {
-        await pause(sessionPollMs);
+        await pause(sessionPollMs, stop);
         continue;
       }
       const outcome = await listen(current);
       // Reported once per loss of the channel, not on every reconnection attempt.
       if (outcome === 'lost') errors.forEach((listener) => listener('the demo push channel closed'));
       refused = outcome === 'refused' ? current : null;
-      await pause(reconnectMs);
+      await pause(reconnectMs, stop);
     }
   };
 
