@@ -1,5 +1,5 @@
 /** The precompressed forms the build leaves beside a file, best first, with the suffix of each. */
-export const ENCODINGS = [
+const ENCODINGS = [
   { name: 'br', suffix: '.br' },
   { name: 'gzip', suffix: '.gz' },
 ] as const;

@@ -2,10 +2,10 @@ import { randomInt } from 'node:crypto';
 
 const LIFETIME_MS = 5 * 60 * 1000;
 /** Wrong codes a number may try before its code is void and a new one must be sent. */
-export const WRONG_CODES_ALLOWED = 5;
+const WRONG_CODES_ALLOWED = 5;
 /** Codes one number may be sent within SEND_WINDOW_MS. */
-export const SENDS_ALLOWED = 5;
-export const SEND_WINDOW_MS = 10 * 60 * 1000;
+const SENDS_ALLOWED = 5;
+const SEND_WINDOW_MS = 10 * 60 * 1000;
 
 interface NumberRecord {
   code: string | null;
