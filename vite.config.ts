@@ -2,11 +2,12 @@ import type { UserConfig } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { precompress } from './scripts/precompress.ts';
 
 // Ionic's component modules declare no side-effect-free code, and its React wrappers are built by factory
 // calls the bundler cannot prove pure; saying both lets it drop the components a screen never uses.
 export const sharedBuild: UserConfig = {
-  plugins: [react()],
+  plugins: [react(), precompress()],
   build: {
     target: 'es2022',
     cssCodeSplit: true,

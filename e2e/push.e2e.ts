@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { fileURLToPath } from 'node:url';
 import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
+import { readPushKey } from '../scripts/pushKey.mjs';
 import { openTab, settle, type Language } from './appSteps.js';
 import { checkA11y, newPhone, PHONES, ready, shot, topPage, type Phone, type PhoneSize, type RunningServer } from './harness.js';
 import { pathsSince } from './requests.js';
@@ -83,8 +84,11 @@ async function pushPhone(browser: Browser, server: RunningServer, size: PhoneSiz
 
 describe('push notifications', () => {
   const env = journeyEnv({ staticDir: pushDist });
+  // As `npm run push` sends it: JSON, with the key the server left for this run.
   const send = async (message: Record<string, unknown>) => {
-    const response = await fetch(`${env.server.url}/__push/send`, { method: 'POST', body: JSON.stringify(message) });
+    const key = readPushKey(new URL(env.server.url).port) ?? '';
+    const headers = { 'content-type': 'application/json', 'x-push-key': key };
+    const response = await fetch(`${env.server.url}/__push/send`, { method: 'POST', headers, body: JSON.stringify(message) });
     const { delivered } = (await response.json()) as { delivered: number };
     assert.equal(delivered, 1, 'one app is listening');
   };

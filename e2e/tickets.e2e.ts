@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { openAppsMenu, phoneIn, settle, type Language } from './appSteps.js';
 import { closeDialog, readDialog } from './dialogs.js';
 import { checkA11y, PHONES, ready, shot, topPage, type RunningServer } from './harness.js';
-import { pathsStartingWith, replyShown, waitForRequest } from './requests.js';
+import { pathsStartingWith, replyShown } from './requests.js';
 import { signIn } from './signedIn.js';
 import { journeyEnv } from './suite.js';
 

@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DAY_MS } from './config.ts';
 import { startTestServer, type TestServer } from './testServer.ts';
 
 const SESSION_ENDED = 'Your session has ended. Please sign in again.';
@@ -10,6 +11,9 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => server.state.reset());
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 const patchProfile = (headers: Record<string, string>, body: string = GOOD_UPDATE) =>
   server.send('PATCH', '/api/profile', { headers: { 'content-type': 'application/json', ...headers }, body });
@@ -28,11 +32,40 @@ describe('sessions', () => {
     expect(server.state.employees.byMobile('971501234567')?.device.pushToken).toBeNull();
   });
 
+  it.each([
+    [30 * DAY_MS - 1000, 200],
+    [30 * DAY_MS, 401],
+  ])('a session %i ms old answers %i, the logout update included', async (age, status) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const auth = server.signIn();
+    // The app's logout sends this update with the session it is leaving; the session outlives it until its lifetime.
+    expect((await patchProfile(auth)).status).toBe(200);
+    vi.setSystemTime(Date.now() + age);
+    const res = await server.send('GET', '/api/profile', { headers: auth });
+    expect(res.status).toBe(status);
+  });
+
   it('lets a live session through and never logs its token', async () => {
     const auth = server.signIn();
     const res = await patchProfile(auth);
     expect(res.status).toBe(200);
     expect(server.logs.join('\n')).not.toContain(auth.authorization.slice('Token token='.length));
+  });
+});
+
+describe('every API reply', () => {
+  it.each([
+    ['a success', 'GET', '/api/profile', true, 200],
+    ['a refusal of the session', 'GET', '/api/profile', false, 401],
+    ['an unknown address', 'GET', '/api/nothing', true, 404],
+    ['a wrong method', 'PUT', '/api/profile', true, 405],
+  ])('is never cached and carries the isolation headers: %s', async (_, method, path, signedIn, status) => {
+    const res = await server.send(method, path, { headers: signedIn ? server.signIn() : {} });
+    expect(res.status).toBe(status);
+    expect(res.headers['cache-control']).toBe('no-store');
+    expect(res.headers['cross-origin-resource-policy']).toBe('same-origin');
+    expect(res.headers['cross-origin-opener-policy']).toBe('same-origin');
+    expect(res.headers['permissions-policy']).toBe('camera=(), microphone=(), geolocation=()');
   });
 });
 

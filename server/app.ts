@@ -1,16 +1,18 @@
+import { timingSafeEqual } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { setTimeout as delay } from 'node:timers/promises';
-import { tokenFrom } from './auth.ts';
-import { parseJson, readBody } from './body.ts';
+import { SESSION_ENDED, tokenFrom } from './auth.ts';
+import { parseJson, readBody, refuseUnwantedBody } from './body.ts';
 import type { AppConfig } from './config.ts';
 import { dispatch, type Session } from './dispatch.ts';
 import { faultReply } from './faults.ts';
 import { HttpError } from './httpError.ts';
 import { languageHeader, languageOf } from './language.ts';
 import { serveMedia } from './media.ts';
-import { demoPushOf, PushHub } from './pushHub.ts';
-import { json, plainText, sendReply } from './reply.ts';
+import { PushHub, pushRequestOf, type Listener } from './pushHub.ts';
+import { json, plainText, sendReply, type Reply } from './reply.ts';
 import { apiRoutes } from './routes/index.ts';
+import { isOwnOrigin } from './origin.ts';
 import { applySecurityHeaders } from './security.ts';
 import { ServerState } from './state.ts';
 import { serveApp } from './staticFiles.ts';
@@ -51,8 +53,8 @@ interface ParsedBody {
   bodyError: HttpError | null;
 }
 
-async function readJson(req: IncomingMessage): Promise<ParsedBody> {
-  const raw = await readBody(req);
+async function readJson(req: IncomingMessage, config: AppConfig): Promise<ParsedBody> {
+  const raw = await readBody(req, config.bodyTimeoutMs);
   try {
     return { body: parseJson(raw), bodyError: null };
   } catch (error) {
@@ -69,7 +71,7 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, target: Targ
     const outcome = res.writableFinished ? String(res.statusCode) : 'no reply';
     config.log(`${method} ${target.pathname} ${outcome} ${Math.round(performance.now() - started)}ms`);
   });
-  const { body, bodyError } = await readJson(req);
+  const { body, bodyError } = await readJson(req, config);
   const session = sessionOf(req, state);
   if (config.testMode) {
     state.requests.record({
@@ -99,30 +101,62 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, target: Targ
 }
 
 async function handleControl(req: IncomingMessage, res: ServerResponse, target: Target, config: AppConfig, state: ServerState): Promise<void> {
-  const { body, bodyError } = await readJson(req);
+  const { body, bodyError } = await readJson(req, config);
   const context = { query: target.query, body, language: languageOf(req.headers), state, config };
   const method = req.method ?? 'GET';
   sendReply(res, await dispatch(testControlRoutes, { method, pathname: target.pathname, bodyError, session: null, context }));
 }
 
-// The demo push channel: devices listen on /__push/stream; `npm run push` and the tests post to /__push/send.
-async function handlePush(req: IncomingMessage, res: ServerResponse, pathname: string, push: PushHub): Promise<void> {
-  if (pathname === '/__push/stream' && req.method === 'GET') return push.listen(res);
+function sameKey(given: string | string[] | undefined, key: string): boolean {
+  if (typeof given !== 'string') return false;
+  const [a, b] = [Buffer.from(given), Buffer.from(key)];
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+function sendPush(body: unknown, state: ServerState, push: PushHub): Reply {
+  const request = pushRequestOf(body);
+  if (typeof request === 'string') return plainText(400, request);
+  const employee = request.mobile === null ? null : state.employees.byMobile(request.mobile);
+  if (employee === undefined) return plainText(404, `No demo employee has mobile number ${request.mobile ?? ''}`);
+  const live = (listener: Listener) => state.sessions.employeeFor(listener.token) === listener.employeeId;
+  const to = (listener: Listener) => employee === null || listener.employeeId === employee.id;
+  return json(200, { delivered: push.send(request.push, live, to) });
+}
+
+/**
+ * The demo push channel: a signed-in device listens on /__push/stream and hears only what is sent to its
+ * employee; messages come from `npm run push` (with the per-run key) or a page of this server, as JSON, so a
+ * page of another origin can neither post one without a preflight nor pass the origin check.
+ */
+async function handlePush(req: IncomingMessage, res: ServerResponse, pathname: string, config: AppConfig, state: ServerState, push: PushHub): Promise<void> {
+  const key = config.pushKey;
+  if (key === null) return sendReply(res, plainText(404, 'The demo push channel is off: start the server with --push'));
+  if (pathname === '/__push/stream' && req.method === 'GET') {
+    const session = sessionOf(req, state);
+    if (session === null) return sendReply(res, plainText(401, SESSION_ENDED));
+    return push.listen(res, { token: session.token, employeeId: session.employee.id });
+  }
   if (pathname === '/__push/send' && req.method === 'POST') {
-    const { body, bodyError } = await readJson(req);
-    const message = bodyError ? bodyError.message : demoPushOf(body);
-    if (typeof message === 'string') return sendReply(res, plainText(400, message));
-    return sendReply(res, json(200, { delivered: push.send(message) }));
+    if (!sameKey(req.headers['x-push-key'], key) && !isOwnOrigin(req)) {
+      // The body is left unread, so the connection cannot be reused.
+      return sendReply(res, plainText(403, 'Push messages come from npm run push or a page of this server', { connection: 'close' }));
+    }
+    if (!/^application\/json\s*(;|$)/i.test(req.headers['content-type'] ?? '')) {
+      return sendReply(res, plainText(415, 'Push messages are sent as application/json', { connection: 'close' }));
+    }
+    const { body, bodyError } = await readJson(req, config);
+    return sendReply(res, bodyError ? plainText(400, bodyError.message) : sendPush(body, state, push));
   }
   return sendReply(res, plainText(404, `Nothing here: ${pathname}`));
 }
 
 async function handle(req: IncomingMessage, res: ServerResponse, config: AppConfig, state: ServerState, push: PushHub): Promise<void> {
-  applySecurityHeaders(res);
   const target = targetOf(req);
   const { pathname } = target;
+  applySecurityHeaders(res, isUnder(pathname, '/api'));
+  refuseUnwantedBody(req);
   if (isUnder(pathname, '/api')) return handleApi(req, res, target, config, state);
-  if (isUnder(pathname, '/__push')) return handlePush(req, res, pathname, push);
+  if (isUnder(pathname, '/__push')) return handlePush(req, res, pathname, config, state, push);
   if (isUnder(pathname, '/__test')) {
     if (config.testMode) return handleControl(req, res, target, config, state);
     return sendReply(res, plainText(404, `Nothing here: ${pathname}`));
@@ -140,7 +174,7 @@ function fail(res: ServerResponse, error: unknown, config: AppConfig): void {
     return;
   }
   if (error instanceof HttpError) {
-    // The rest of an oversized body is never read, so the connection cannot be reused.
+    // The rest of the body (too large, too slow or not wanted) is never read, so the connection cannot be reused.
     sendReply(res, plainText(error.status, error.message, { connection: 'close' }));
     return;
   }
@@ -150,7 +184,7 @@ function fail(res: ServerResponse, error: unknown, config: AppConfig): void {
 
 /** The whole server, not yet listening: the CLI and tests choose where. */
 export function createApp(config: AppConfig): App {
-  const state = new ServerState();
+  const state = new ServerState(config.sessionLifetimeMs);
   const push = new PushHub();
   const server = createServer((req, res) => {
     handle(req, res, config, state, push).catch((error: unknown) => fail(res, error, config));

@@ -5,12 +5,27 @@ export const BODY_LIMIT = 1024 * 1024;
 
 const tooLarge = (limit: number): HttpError => new HttpError(413, `Request body is larger than ${limit} bytes`);
 
-export function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promise<Buffer> {
+const BODY_METHODS = new Set(['POST', 'PUT', 'PATCH']);
+
+/** Only POST, PUT and PATCH take a body; any other request that comes with one is refused before it is read. */
+export function refuseUnwantedBody(req: IncomingMessage): void {
+  const announced = req.headers['transfer-encoding'] !== undefined || (req.headers['content-length'] ?? '0') !== '0';
+  if (announced && !BODY_METHODS.has(req.method ?? 'GET')) throw new HttpError(400, `${req.method ?? 'GET'} requests take no body`);
+}
+
+/** Reads the whole body, refusing one over `limit` bytes or one still arriving after `timeoutMs`. */
+export function readBody(req: IncomingMessage, timeoutMs: number, limit = BODY_LIMIT): Promise<Buffer> {
   if (Number(req.headers['content-length']) > limit) return Promise.reject(tooLarge(limit));
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    // A client that trickles its body would otherwise hold the connection as long as it likes.
+    const timer = setTimeout(() => {
+      stop();
+      reject(new HttpError(408, `Request body took longer than ${timeoutMs / 1000} s`));
+    }, timeoutMs);
     const stop = (): void => {
+      clearTimeout(timer);
       req.off('data', onData);
       req.off('end', onEnd);
       req.off('error', onError);

@@ -10,8 +10,17 @@ export interface AppConfig {
   testMode: boolean;
   /** The one-time code accepted for every demo number. */
   demoCode: string;
+  /** How long a sign-in stays valid; after it the server answers 401. */
+  sessionLifetimeMs: number;
+  /** How long a request body may take to arrive. */
+  bodyTimeoutMs: number;
+  /** The per-run key `npm run push` sends with a push message; null keeps the push channel closed. */
+  pushKey: string | null;
   log: (line: string) => void;
 }
 
 export const defaultStaticDir = fileURLToPath(new URL('../dist', import.meta.url));
 export const defaultMediaDir = fileURLToPath(new URL('./media', import.meta.url));
+
+export const DAY_MS = 24 * 60 * 60 * 1000;
+export const BODY_TIMEOUT_MS = 10_000;

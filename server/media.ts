@@ -22,5 +22,5 @@ export async function serveMedia(req: IncomingMessage, res: ServerResponse, medi
     sendReply(res, plainText(416, 'Range not satisfiable', { ...headers, 'content-range': `bytes */${file.size}` }));
     return;
   }
-  sendFile(req, res, file, headers, range);
+  await sendFile(req, res, { file }, headers, range);
 }

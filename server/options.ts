@@ -7,16 +7,30 @@ export interface ServerOptions {
   staticDir: string;
   testMode: boolean;
   demoCode: string;
+  /** Opens the demo push channel; test mode always has it. */
+  push: boolean;
+  sessionDays: number;
 }
 
-export const USAGE = `Usage: tsx server/main.ts [--port N] [--host ADDRESS] [--static DIR] [--test]
-  --port     PORT         default 8787; 0 picks a free port
-  --host     HOST         default 127.0.0.1
-  --static   STATIC_DIR   the built web app, default <repo>/dist
-  --test     TEST_MODE=1  enables the /__test/ control endpoints
-             DEMO_CODE    the one-time code demo numbers accept, default 1234`;
+export const USAGE = `Usage: tsx server/main.ts [--port N] [--host ADDRESS] [--static DIR] [--test] [--push] [--session-days N]
+  --port          PORT          default 8787; 0 picks a free port
+  --host          HOST          default 127.0.0.1
+  --static        STATIC_DIR    the built web app, default <repo>/dist
+  --test          TEST_MODE=1   enables the /__test/ control endpoints (and the push channel)
+  --push          PUSH=1        opens the demo push channel for npm run push
+  --session-days  SESSION_DAYS  how long a sign-in lasts, default 30
+                  DEMO_CODE     the one-time code demo numbers accept, default 1234`;
 
-const VALUED = new Set(['--port', '--host', '--static']);
+const SWITCHES = new Set(['--test', '--push']);
+const VALUED = new Set(['--port', '--host', '--static', '--session-days']);
+
+function parseDays(text: string): number {
+  const days = Number(text);
+  if (!/^\d+(\.\d+)?$/.test(text) || days <= 0) throw new Error(`Session days must be a number above 0, not "${text}"`);
+  return days;
+}
+
+const isOn = (value: string | undefined): boolean => value === '1' || value === 'true';
 
 function parsePort(text: string): number {
   const port = Number(text);
@@ -30,7 +44,7 @@ export function parseOptions(argv: readonly string[], env: NodeJS.ProcessEnv): S
   for (let index = 0; index < argv.length; index += 1) {
     const arg = argv[index] ?? '';
     const [name = '', inline] = arg.split(/=(.*)/s);
-    if (name === '--test' && inline === undefined) {
+    if (SWITCHES.has(name) && inline === undefined) {
       flags.set(name, '1');
     } else if (VALUED.has(name)) {
       let value = inline;
@@ -45,12 +59,14 @@ export function parseOptions(argv: readonly string[], env: NodeJS.ProcessEnv): S
     }
   }
   const staticDir = flags.get('--static') ?? env.STATIC_DIR;
-  const testMode = flags.get('--test') ?? env.TEST_MODE;
+  const testMode = isOn(flags.get('--test') ?? env.TEST_MODE);
   return {
     host: flags.get('--host') ?? env.HOST ?? '127.0.0.1',
     port: parsePort(flags.get('--port') ?? env.PORT ?? '8787'),
     staticDir: staticDir ? resolve(staticDir) : defaultStaticDir,
-    testMode: testMode === '1' || testMode === 'true',
+    testMode,
     demoCode: env.DEMO_CODE || '1234',
+    push: testMode || isOn(flags.get('--push') ?? env.PUSH),
+    sessionDays: parseDays(flags.get('--session-days') ?? env.SESSION_DAYS ?? '30'),
   };
 }

@@ -8,6 +8,9 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
+// A signature of 32 bytes, so the address of one employee tells nothing about another's.
+const QR_ADDRESS = expect.stringMatching(/^\/api\/qr\/[A-Za-z0-9_-]{43}\.svg$/);
+
 const profileOf = async (mobile: string, language: string) => {
   const res = await server.send('GET', '/api/profile', { headers: { ...server.signIn(mobile), language } });
   expect(res.headers['content-type']).toBe('application/json; charset=utf-8');
@@ -25,7 +28,7 @@ describe('GET /api/profile', () => {
         phone: '971501234567',
         company: 'Tirel Devorar Contracting',
         barcode: 'TD-1001',
-        qr_url: '/api/employees/1/qr.svg',
+        qr_url: QR_ADDRESS,
         position: 'Site Engineer',
         image: '/media/employees/1.svg',
         employee_number: 'TD-1001',
@@ -40,7 +43,7 @@ describe('GET /api/profile', () => {
         phone: '966551112222',
         company: 'تيريل ديفورار السعودية',
         barcode: 'TD-2001',
-        qr_url: '/api/employees/3/qr.svg',
+        qr_url: QR_ADDRESS,
         position: 'مشرف الخدمات اللوجستية',
         image: '/media/employees/3.svg',
         employee_number: 'TD-2001',
@@ -65,12 +68,21 @@ describe('the QR picture', () => {
     expect(again.text).toBe(first.text);
   });
 
-  it('differs from one employee to the next', async () => {
-    const pictures = await Promise.all([1, 2, 3].map((id) => picture(`/api/employees/${id}/qr.svg`)));
+  it('differs from one employee to the next, in address and picture', async () => {
+    const profiles = await Promise.all(['971501234567', '971509876543', '966551112222'].map((mobile) => profileOf(mobile, 'en')));
+    const addresses = profiles.map(({ data }) => data.qr_url);
+    const pictures = await Promise.all(addresses.map((address = '') => picture(address)));
+    expect(new Set(addresses).size).toBe(3);
     expect(new Set(pictures.map((res) => res.text)).size).toBe(3);
   });
 
-  it.each(['/api/employees/9/qr.svg', '/api/employees/abc/qr.svg'])('is not drawn for %s', async (path) => {
-    expect((await picture(path)).status).toBe(404);
+  it('is not drawn at a counted or altered address, and never kept by a cache', async () => {
+    const { data } = await profileOf('971501234567', 'en');
+    const address = data.qr_url ?? '';
+    const altered = address.replace(/[A-Za-z](?=[^/]*$)/, (letter) => (letter === 'A' ? 'B' : 'A'));
+    for (const path of ['/api/employees/1/qr.svg', '/api/qr/1.svg', altered, address.replace('.svg', '')]) {
+      expect((await picture(path)).status, path).toBe(404);
+    }
+    expect((await picture(address)).headers['cache-control']).toBe('no-store');
   });
 });

@@ -1,71 +1,143 @@
-import type { AddressInfo } from 'node:net';
-import { afterEach, describe, expect, it } from 'vitest';
-import { createApp } from './app.ts';
-import { defaultMediaDir, defaultStaticDir } from './config.ts';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startTestServer, TEST_PUSH_KEY, type TestServer } from './testServer.ts';
 
-let server: { url: string; close(): Promise<void> } | undefined;
-afterEach(async () => server?.close());
+const OMAR = '971501234567';
+const LAYLA = '971509876543';
 
-async function startTestServer(): Promise<{ url: string; close(): Promise<void> }> {
-  const { server: http } = createApp({ staticDir: defaultStaticDir, mediaDir: defaultMediaDir, testMode: false, demoCode: '1234', log: () => undefined });
-  await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
-  const { port } = http.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}`,
-    close: () =>
-      new Promise<void>((resolve) => {
-        http.close(() => resolve());
-        http.closeAllConnections();
-      }),
-  };
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => server.state.reset());
+
+interface Device {
+  /** Events so far, as "event: data". */
+  events: string[];
+  /** Resolves once the stream has been closed by the server. */
+  ended: Promise<void>;
+  close(): void;
 }
 
-/** Reads Server-Sent Events until `count` events have arrived. */
-async function readEvents(url: string, count: number, whenListening: () => Promise<void>): Promise<Array<{ event: string; data: string }>> {
+/** Opens a push stream with the given Authorization header and reads its events as they come. */
+async function openDevice(authorization: Record<string, string>): Promise<Device> {
   const controller = new AbortController();
-  const response = await fetch(url, { signal: controller.signal });
-  const reader = response.body!.getReader();
-  const events: Array<{ event: string; data: string }> = [];
+  const response = await fetch(`http://127.0.0.1:${server.port}/__push/stream`, { headers: authorization, signal: controller.signal });
+  expect(response.status).toBe(200);
+  const reader = response.body!.pipeThrough(new TextDecoderStream()).getReader();
+  const events: string[] = [];
   let buffer = '';
-  let started = false;
-  while (events.length < count) {
-    const { value, done } = await reader.read();
-    if (done) break;
-    buffer += new TextDecoder().decode(value);
-    for (let end = buffer.indexOf('\n\n'); end !== -1; end = buffer.indexOf('\n\n')) {
-      const frame = buffer.slice(0, end);
-      buffer = buffer.slice(end + 2);
-      const event = /^event: (.*)$/m.exec(frame)?.[1];
-      const data = /^data: (.*)$/m.exec(frame)?.[1];
-      if (event && data !== undefined) events.push({ event, data });
+  const ended = (async () => {
+    for (;;) {
+      const { value, done } = await reader.read().catch(() => ({ value: undefined, done: true }));
+      if (done) return;
+      buffer += value;
+      for (let end = buffer.indexOf('\n\n'); end !== -1; end = buffer.indexOf('\n\n')) {
+        const frame = buffer.slice(0, end);
+        buffer = buffer.slice(end + 2);
+        const event = /^event: (.*)$/m.exec(frame)?.[1];
+        const data = /^data: (.*)$/m.exec(frame)?.[1];
+        if (event && data !== undefined) events.push(`${event}: ${data}`);
+      }
     }
-    if (!started && events.length > 0) {
-      started = true;
-      await whenListening();
-    }
-  }
-  controller.abort();
-  return events;
+  })();
+  await expect.poll(() => events.length).toBe(1);
+  return { events, ended, close: () => controller.abort() };
 }
+
+const sendPush = (body: unknown, headers: Record<string, string> = { 'x-push-key': TEST_PUSH_KEY, 'content-type': 'application/json' }) =>
+  server.send('POST', '/__push/send', { headers, body: typeof body === 'string' ? body : JSON.stringify(body) });
+
+const messages = (device: Device) => device.events.filter((event) => event.startsWith('message: ')).map((event) => JSON.parse(event.slice(9)));
 
 describe('demo push channel', () => {
-  it('gives each device a token, then delivers what is sent, data-only or tapped', async () => {
-    server = await startTestServer();
-    const url = server.url;
-    const send = (body: unknown) => fetch(`${url}/__push/send`, { method: 'POST', body: JSON.stringify(body) }).then((r) => r.json());
-    const events = await readEvents(`${url}/__push/stream`, 3, async () => {
-      expect(await send({ screen: 'announcement', rec_id: 17, title: 'New announcement', body: 'Town hall' })).toEqual({ delivered: 1 });
-      await send({ screen: 'news', rec_id: '3', tapped: true });
-    });
-    expect(events[0]?.event).toBe('token');
-    expect(events[0]?.data).toMatch(/^dev-[0-9a-f]{32}$/);
-    expect(JSON.parse(events[1]!.data)).toEqual({ notification: { title: 'New announcement', body: 'Town hall' }, data: { screen: 'announcement', rec_id: '17' }, tapped: false });
-    expect(JSON.parse(events[2]!.data)).toEqual({ data: { screen: 'news', rec_id: '3' }, tapped: true });
+  it('gives each signed-in device a token, then delivers what is sent, data-only or tapped', async () => {
+    const device = await openDevice(server.signIn(OMAR));
+    try {
+      expect(device.events[0]).toMatch(/^token: dev-[0-9a-f]{32}$/);
+      const sent = await sendPush({ screen: 'announcement', rec_id: 17, title: 'New announcement', body: 'Town hall' });
+      expect(JSON.parse(sent.text)).toEqual({ delivered: 1 });
+      await sendPush({ screen: 'news', rec_id: '3', tapped: true });
+      await expect.poll(() => messages(device).length).toBe(2);
+      expect(messages(device)).toEqual([
+        { notification: { title: 'New announcement', body: 'Town hall' }, data: { screen: 'announcement', rec_id: '17' }, tapped: false },
+        { data: { screen: 'news', rec_id: '3' }, tapped: true },
+      ]);
+    } finally {
+      device.close();
+    }
   });
 
-  it.each([['[]'], ['"text"'], ['{"screen":']])('refuses a send body %s', async (body) => {
-    server = await startTestServer();
-    const response = await fetch(`${server.url}/__push/send`, { method: 'POST', body });
-    expect(response.status).toBe(400);
+  it.each([
+    ['no Authorization', {}],
+    ['a malformed one', { authorization: 'Bearer abc' }],
+    ['an unknown token', { authorization: 'Token token=0123456789abcdef' }],
+  ])('refuses a stream with %s', async (_, headers) => {
+    const res = await server.send('GET', '/__push/stream', { headers });
+    expect(res.status).toBe(401);
+  });
+
+  it("delivers only to the named employee's devices, to every device without a name, never to an ended session", async () => {
+    const omarPhone = await openDevice(server.signIn(OMAR));
+    const omarTablet = await openDevice(server.signIn(OMAR));
+    const layla = await openDevice(server.signIn(LAYLA));
+    try {
+      expect(JSON.parse((await sendPush({ title: 'For Omar', body: '1', mobile: `+${OMAR}` })).text)).toEqual({ delivered: 2 });
+      expect(JSON.parse((await sendPush({ title: 'For all', body: '2' })).text)).toEqual({ delivered: 3 });
+      await expect.poll(() => messages(omarTablet).length).toBe(2);
+      await expect.poll(() => messages(layla).length).toBe(1);
+      expect(messages(layla)[0].notification.title).toBe('For all');
+
+      // A reset ends every session: their streams hear nothing more and are hung up.
+      server.state.reset();
+      expect(JSON.parse((await sendPush({ title: 'Too late', body: '3' })).text)).toEqual({ delivered: 0 });
+      await Promise.all([omarPhone.ended, omarTablet.ended, layla.ended]);
+      expect(messages(omarPhone).map((message) => message.notification.title)).toEqual(['For Omar', 'For all']);
+    } finally {
+      for (const device of [omarPhone, omarTablet, layla]) device.close();
+    }
+  });
+
+  it.each([
+    ['no key and no origin', { 'content-type': 'application/json' }, 403],
+    ['a wrong key', { 'x-push-key': 'guess', 'content-type': 'application/json' }, 403],
+    ['a key of the right length in other letters', { 'x-push-key': 'tést-push-ke', 'content-type': 'application/json' }, 403],
+    ['a page of another origin', { origin: 'http://evil.example', 'content-type': 'application/json' }, 403],
+    ['a foreign name rebound to this port', { origin: 'http://evil.example:PORT', 'content-type': 'application/json' }, 403],
+    ['a form post of this origin', { origin: 'http://127.0.0.1:PORT', 'content-type': 'text/plain' }, 415],
+    ['the key, as text', { 'x-push-key': TEST_PUSH_KEY, 'content-type': 'text/plain;charset=UTF-8' }, 415],
+    ['a page of this server', { origin: 'http://127.0.0.1:PORT', 'content-type': 'application/json' }, 200],
+    ['the same page by name', { origin: 'http://localhost:PORT', 'content-type': 'application/json' }, 200],
+    ['the key', { 'x-push-key': TEST_PUSH_KEY, 'content-type': 'application/json; charset=utf-8' }, 200],
+  ])('a send with %s %j answers %i', async (_, headers, status) => {
+    const withPort = Object.fromEntries(Object.entries(headers).map(([name, value]) => [name, value.replace('PORT', String(server.port))]));
+    const res = await sendPush({ screen: 'news', title: 'T', body: 'B' }, withPort);
+    expect(res.status).toBe(status);
+  });
+
+  it.each([
+    ['[]', 'Body must be a JSON object'],
+    ['"text"', 'Body must be a JSON object'],
+    ['{"screen":', 'Request body is not valid JSON'],
+    ['{"title":"T","mobile":971501234567}', 'mobile must be text'],
+  ])('refuses a send body %s', async (body, message) => {
+    const res = await sendPush(body);
+    expect(res.status).toBe(400);
+    expect(res.text).toBe(message);
+  });
+
+  it('refuses a message for a number no employee has', async () => {
+    expect((await sendPush({ title: 'T', mobile: '971500000000' })).status).toBe(404);
+  });
+
+  it('is closed when the server runs without push', async () => {
+    const quiet = await startTestServer({ pushKey: null });
+    try {
+      const headers = { ...quiet.signIn(OMAR), 'x-push-key': TEST_PUSH_KEY, 'content-type': 'application/json' };
+      expect((await quiet.send('GET', '/__push/stream', { headers })).status).toBe(404);
+      expect((await quiet.send('POST', '/__push/send', { headers, body: '{}' })).status).toBe(404);
+    } finally {
+      await quiet.close();
+    }
   });
 });

@@ -9,16 +9,22 @@ export interface DemoPush {
   readonly tapped: boolean;
 }
 
+/** Whose device a stream is: the session it was opened with. */
+export interface Listener {
+  readonly token: string;
+  readonly employeeId: number;
+}
+
 const keepAliveMs = 15_000;
 
 /** The devices listening on the demo push channel (Server-Sent Events), each with a push token of its own. */
 export class PushHub {
-  private readonly devices = new Set<ServerResponse>();
+  private readonly devices = new Map<ServerResponse, Listener>();
 
-  listen(res: ServerResponse): void {
+  listen(res: ServerResponse, listener: Listener): void {
     res.writeHead(200, { 'content-type': 'text/event-stream; charset=utf-8', 'cache-control': 'no-store', connection: 'keep-alive' });
     res.write(`event: token\ndata: dev-${randomBytes(16).toString('hex')}\n\n`);
-    this.devices.add(res);
+    this.devices.set(res, listener);
     const keepAlive = setInterval(() => res.write(': keep-alive\n\n'), keepAliveMs);
     res.on('close', () => {
       clearInterval(keepAlive);
@@ -26,23 +32,40 @@ export class PushHub {
     });
   }
 
-  /** Sends to every listening device; answers how many there were. */
-  send(push: DemoPush): number {
+  /**
+   * Sends to the devices `to` picks; a device whose session `live` no longer accepts is hung up instead.
+   * Answers how many devices received the message.
+   */
+  send(push: DemoPush, live: (listener: Listener) => boolean, to: (listener: Listener) => boolean): number {
     const frame = `event: message\ndata: ${JSON.stringify(push)}\n\n`;
-    for (const device of this.devices) device.write(frame);
-    return this.devices.size;
+    let delivered = 0;
+    for (const [device, listener] of this.devices) {
+      if (!live(listener)) {
+        device.end();
+      } else if (to(listener)) {
+        device.write(frame);
+        delivered += 1;
+      }
+    }
+    return delivered;
   }
 
   close(): void {
-    for (const device of this.devices) device.end();
+    for (const device of this.devices.keys()) device.end();
     this.devices.clear();
   }
 }
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined);
 
-/** Reads a send request: `screen`, `rec_id`, `title`, `body`, `tapped`; a message without title and body is data only. */
-export function demoPushOf(body: unknown): DemoPush | string {
+/** A send request: the message, and the mobile number of the one employee it is for (every device when absent). */
+export interface PushRequest {
+  readonly push: DemoPush;
+  readonly mobile: string | null;
+}
+
+/** Reads a send request: `screen`, `rec_id`, `title`, `body`, `tapped`, `mobile`; a message without title and body is data only. */
+export function pushRequestOf(body: unknown): PushRequest | string {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'Body must be a JSON object';
   const fields = body as Record<string, unknown>;
   const data: Record<string, string> = {};
@@ -53,5 +76,7 @@ export function demoPushOf(body: unknown): DemoPush | string {
   const title = text(fields.title);
   const message = text(fields.body);
   const notification = title !== undefined || message !== undefined ? { title: title ?? '', body: message ?? '' } : undefined;
-  return { notification, data, tapped: fields.tapped === true };
+  const { mobile } = fields;
+  if (mobile !== undefined && typeof mobile !== 'string') return 'mobile must be text';
+  return { push: { notification, data, tapped: fields.tapped === true }, mobile: mobile?.replace(/^\+/, '') ?? null };
 }

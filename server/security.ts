@@ -14,10 +14,18 @@ export const CONTENT_SECURITY_POLICY =
   "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; " +
   `img-src 'self' data: blob: ${thumbnailOrigin(process.env.VITE_VIDEO_THUMBNAIL_ORIGIN)}; ` +
   "media-src 'self' blob:; font-src 'self' data:; connect-src 'self'; object-src 'none'; base-uri 'self'; " +
-  "frame-ancestors 'none'; form-action 'none'";
+  "worker-src 'self'; manifest-src 'self'; frame-ancestors 'none'; form-action 'none'";
 
-export function applySecurityHeaders(res: ServerResponse): void {
+// The app uses none of these device features; saying so keeps any injected content from asking for them.
+const PERMISSIONS_POLICY = 'camera=(), microphone=(), geolocation=()';
+
+/** Headers every reply carries; API replies hold personal data, so no cache may keep them. */
+export function applySecurityHeaders(res: ServerResponse, api: boolean): void {
   res.setHeader('content-security-policy', CONTENT_SECURITY_POLICY);
   res.setHeader('x-content-type-options', 'nosniff');
   res.setHeader('referrer-policy', 'no-referrer');
+  res.setHeader('permissions-policy', PERMISSIONS_POLICY);
+  res.setHeader('cross-origin-opener-policy', 'same-origin');
+  res.setHeader('cross-origin-resource-policy', 'same-origin');
+  if (api) res.setHeader('cache-control', 'no-store');
 }

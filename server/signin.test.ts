@@ -111,6 +111,52 @@ describe('signing in', () => {
   });
 });
 
+const wrongCodes = async (number: string, count: number, ...avoid: string[]) => {
+  const replies = [];
+  for (let guess = 0; replies.length < count; guess += 1) {
+    const otp = String(guess).padStart(4, '0');
+    if (!avoid.includes(otp)) replies.push(envelope(await login(number, otp)));
+  }
+  return replies.map((reply) => (reply as { msg: string }).msg);
+};
+
+describe('guessing limits', () => {
+  const CODE_VOID = 'Too many wrong codes. Please request a new code.';
+  const TOO_MANY_SENDS = { status_code: 0, msg: 'Too many codes were sent to this number. Please try again in 10 minutes.' };
+  it.each([
+    ['the code sent', async () => sendCodeOtherThan(OMAR, DEMO_CODE)],
+    ['the demo code', async () => DEMO_CODE],
+  ])('voids %s after five wrong codes, until a new one is sent', async (_, code) => {
+    const right = await code();
+    expect(await wrongCodes(OMAR, 5, right, DEMO_CODE)).toEqual([...Array(4).fill(WRONG_CODE.en), CODE_VOID]);
+    expect(envelope(await login(OMAR, right))).toEqual({ status_code: 0, msg: CODE_VOID, data: { token: null } });
+    expect(envelope(await login(OMAR, right, { language: 'ar' }))).toMatchObject({ msg: 'تم إدخال رموز خاطئة كثيرة. يرجى طلب رمز جديد.' });
+    // Another number is not affected, and a new code opens this one again.
+    expect(envelope(await login(LAYLA, DEMO_CODE))).toMatchObject({ status_code: 1 });
+    expect(envelope(await login(OMAR, await sendCodeOtherThan(OMAR, DEMO_CODE)))).toMatchObject({ status_code: 1 });
+  });
+
+  it('sends one number five codes in ten minutes, then refuses in the language asked', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    for (let sent = 0; sent < 5; sent += 1) await sendCode(OMAR);
+    const send = (language = 'en') => post('/api/logins/send_otp', { user: { number: OMAR } }, { language });
+    expect(envelope(await send())).toEqual(TOO_MANY_SENDS);
+    expect(envelope(await send('ar'))).toEqual({ status_code: 0, msg: 'تم إرسال رموز كثيرة إلى هذا الرقم. يرجى المحاولة بعد 10 دقائق.' });
+    expect(codeLines()).toHaveLength(5);
+    await sendCode(LAYLA);
+    vi.setSystemTime(Date.now() + 10 * 60 * 1000);
+    await sendCode(OMAR);
+  });
+
+  it('forgets the counts on the test reset', async () => {
+    await wrongCodes(OMAR, 5, DEMO_CODE);
+    for (let sent = 0; sent < 5; sent += 1) await sendCode(LAYLA);
+    server.state.reset();
+    expect(envelope(await login(OMAR, DEMO_CODE))).toMatchObject({ status_code: 1 });
+    await sendCode(LAYLA);
+  });
+});
+
 describe('access requests', () => {
   const form = {
     email: 'sara.k@example.com',

@@ -1,6 +1,7 @@
 import { EmployeeStore } from './employees.ts';
 import { FaultStore } from './faults.ts';
 import { OneTimeCodeStore } from './oneTimeCodes.ts';
+import { QrAddresses } from './qrAddresses.ts';
 import { RequestLog } from './requestLog.ts';
 import { SessionStore } from './sessions.ts';
 import { Inbox, type AccessRequest, type Feedback, type NewsFeedback } from './submissions.ts';
@@ -9,7 +10,7 @@ import { TicketStore } from './tickets.ts';
 /** Everything the server remembers between requests. */
 export class ServerState {
   readonly employees = new EmployeeStore();
-  readonly sessions = new SessionStore();
+  readonly sessions: SessionStore;
   readonly faults = new FaultStore();
   readonly requests = new RequestLog();
   readonly oneTimeCodes = new OneTimeCodeStore();
@@ -17,6 +18,11 @@ export class ServerState {
   readonly newsFeedback = new Inbox<NewsFeedback>();
   readonly feedbacks = new Inbox<Feedback>();
   readonly tickets = new TicketStore();
+  readonly qrAddresses = new QrAddresses();
+
+  constructor(sessionLifetimeMs: number) {
+    this.sessions = new SessionStore(sessionLifetimeMs);
+  }
 
   reset(): void {
     this.employees.reset();

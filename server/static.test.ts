@@ -1,6 +1,8 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from './testServer.ts';
 
@@ -17,7 +19,17 @@ writeFileSync(join(root, 'package.json'), SECRET);
 writeFileSync(join(staticDir, 'index.html'), INDEX);
 writeFileSync(join(staticDir, 'assets', 'index-BkX3a9Qz.js'), 'export {};');
 writeFileSync(join(staticDir, 'manifest.webmanifest'), '{}');
+writeFileSync(join(staticDir, 'sw.js'), 'self.skipWaiting();');
+writeFileSync(join(staticDir, 'registerSW.js'), 'navigator.serviceWorker.register("./sw.js");');
+// A script of its own size in each encoding, so a wrong pick or a wrong length shows.
+const SCRIPT = `export const words = ${JSON.stringify('lorem ipsum '.repeat(400))};`;
+writeFileSync(join(staticDir, 'assets', 'main-Cq81xZ0a.js'), SCRIPT);
+writeFileSync(join(staticDir, 'assets', 'main-Cq81xZ0a.js.br'), brotliCompressSync(SCRIPT));
+writeFileSync(join(staticDir, 'assets', 'main-Cq81xZ0a.js.gz'), gzipSync(SCRIPT));
+writeFileSync(join(staticDir, 'assets', 'big-D0wnL0ad.js'), Buffer.alloc(1024 * 1024, 'a'));
 writeFileSync(join(mediaDir, 'videos', 'clip.mp4'), '0123456789');
+
+const openFiles = () => readdirSync('/proc/self/fd').length;
 
 let server: TestServer;
 beforeAll(async () => {
@@ -35,6 +47,8 @@ describe('the built app', () => {
     ['/enterOtp?next=1', 200, 'text/html; charset=utf-8', 'no-cache', INDEX],
     ['/assets/index-BkX3a9Qz.js', 200, 'text/javascript; charset=utf-8', 'public, max-age=31536000, immutable', 'export {};'],
     ['/manifest.webmanifest', 200, 'application/manifest+json; charset=utf-8', 'no-cache', '{}'],
+    ['/sw.js', 200, 'text/javascript; charset=utf-8', 'no-cache', 'self.skipWaiting();'],
+    ['/registerSW.js', 200, 'text/javascript; charset=utf-8', 'no-cache', 'navigator.serviceWorker.register("./sw.js");'],
     ['/assets/index-Gone1234.js', 404, 'text/plain; charset=utf-8', undefined, 'Not found'],
   ])('GET %s → %i %s', async (path, status, type, cache, body) => {
     const res = await server.send('GET', path);
@@ -45,6 +59,59 @@ describe('the built app', () => {
     expect(res.headers['content-security-policy']).toContain("script-src 'self';");
     expect(res.headers['x-content-type-options']).toBe('nosniff');
     expect(res.headers['referrer-policy']).toBe('no-referrer');
+    expect(res.headers['permissions-policy']).toBe('camera=(), microphone=(), geolocation=()');
+    expect(res.headers['cross-origin-opener-policy']).toBe('same-origin');
+    expect(res.headers['cross-origin-resource-policy']).toBe('same-origin');
+    expect(res.headers['content-security-policy']).toContain("worker-src 'self'; manifest-src 'self'");
+  });
+
+  it.each([
+    ['br, gzip, deflate', 'br'],
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    ['*', 'br'],
+    ['*;q=0, gzip', 'gzip'],
+    ['identity', undefined],
+    [undefined, undefined],
+  ])('Accept-Encoding %s gets %s', async (accept, encoding) => {
+    const res = await server.send('GET', '/assets/main-Cq81xZ0a.js', { headers: accept === undefined ? {} : { 'accept-encoding': accept } });
+    expect(res.status).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(res.headers['content-type']).toBe('text/javascript; charset=utf-8');
+    expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(res.headers.vary).toBe('accept-encoding');
+    expect(Number(res.headers['content-length'])).toBe(res.bytes.length);
+    const decode = encoding === 'br' ? brotliDecompressSync : encoding === 'gzip' ? gunzipSync : (bytes: Buffer) => bytes;
+    expect(decode(res.bytes).toString()).toBe(SCRIPT);
+    if (encoding !== undefined) expect(res.bytes.length).toBeLessThan(SCRIPT.length / 4);
+  });
+
+  it('sends a file the build left uncompressed as it is, whatever is accepted', async () => {
+    const res = await server.send('GET', '/tirelHome', { headers: { 'accept-encoding': 'br, gzip' } });
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.text).toBe(INDEX);
+  });
+
+  it('closes every file of 200 downloads the clients abandon', async () => {
+    const before = openFiles();
+    await Promise.all(
+      Array.from(
+        { length: 200 },
+        () =>
+          new Promise<void>((resolve, reject) => {
+            const req = request({ host: '127.0.0.1', port: server.port, path: '/assets/big-D0wnL0ad.js', agent: false }, (res) => {
+              res.once('data', () => {
+                req.destroy();
+                resolve();
+              });
+            });
+            req.on('error', reject);
+            req.end();
+          }),
+      ),
+    );
+    await expect.poll(openFiles, { timeout: 5000 }).toBeLessThanOrEqual(before);
   });
 
   it.each([

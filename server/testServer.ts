@@ -1,7 +1,7 @@
 import { request, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createApp } from './app.ts';
-import type { AppConfig } from './config.ts';
+import { BODY_TIMEOUT_MS, DAY_MS, type AppConfig } from './config.ts';
 import type { ServerState } from './state.ts';
 
 export interface TestResponse {
@@ -18,6 +18,7 @@ export interface SendOptions {
 
 export interface TestServer {
   state: ServerState;
+  port: number;
   /** Console lines the server would have printed. */
   logs: string[];
   /** The path goes out byte for byte, unlike fetch, which would tidy away "..". */
@@ -27,6 +28,8 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
+export const TEST_PUSH_KEY = 'test-push-key';
+
 export async function startTestServer(overrides: Partial<AppConfig> = {}): Promise<TestServer> {
   const logs: string[] = [];
   const { server, state } = createApp({
@@ -34,6 +37,9 @@ export async function startTestServer(overrides: Partial<AppConfig> = {}): Promi
     mediaDir: '/nonexistent',
     testMode: true,
     demoCode: '1234',
+    sessionLifetimeMs: 30 * DAY_MS,
+    bodyTimeoutMs: BODY_TIMEOUT_MS,
+    pushKey: TEST_PUSH_KEY,
     log: (line) => logs.push(line),
     ...overrides,
   });
@@ -57,6 +63,7 @@ export async function startTestServer(overrides: Partial<AppConfig> = {}): Promi
 
   return {
     state,
+    port,
     logs,
     send,
     signIn: (mobile = '971501234567') => {

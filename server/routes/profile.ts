@@ -21,17 +21,14 @@ function parseProfileUpdate(body: unknown): ProfileUpdate {
   return { token: user.token, lang };
 }
 
-// Picture addresses go into <img> elements, which send no Authorization header.
-const qrAddress = (employee: Employee): string => `/api/employees/${employee.id}/qr.svg`;
-
-function profileRecord(employee: Employee, language: Language): Record<string, string> {
+function profileRecord(employee: Employee, language: Language, qrAddress: string): Record<string, string> {
   return {
     name: `${pick(employee.firstName, language)} ${pick(employee.lastName, language)}`,
     email: employee.email,
     phone: employee.mobile,
     company: pick(employee.company, language),
     barcode: employee.employeeNumber,
-    qr_url: qrAddress(employee),
+    qr_url: qrAddress,
     position: pick(employee.position, language),
     image: employee.photo,
     employee_number: employee.employeeNumber,
@@ -43,19 +40,21 @@ export const profileRoutes: Route[] = [
     method: 'GET',
     pattern: '/api/profile',
     auth: true,
-    handler: ({ employee, language }) =>
-      ok(pick({ en: 'Your profile', ar: 'ملفك الشخصي' }, language), profileRecord(employee, language)),
+    handler: ({ employee, language, state }) =>
+      ok(pick({ en: 'Your profile', ar: 'ملفك الشخصي' }, language), profileRecord(employee, language, state.qrAddresses.addressOf(employee.id))),
   },
   {
     method: 'GET',
-    pattern: '/api/employees/:id/qr.svg',
+    pattern: '/api/qr/:picture',
+    // Picture addresses go into <img> elements, which send no Authorization header: the address is the key.
     auth: false,
     handler: ({ params, state }) => {
-      const employee = state.employees.byId(Number(params.id));
-      if (employee === undefined) return plainText(404, `No employee ${params.id}`);
+      const id = state.qrAddresses.employeeFor(params.picture ?? '', state.employees.all().map((employee) => employee.id));
+      const employee = id === undefined ? undefined : state.employees.byId(id);
+      if (employee === undefined) return plainText(404, 'No such picture');
       return {
         status: 200,
-        headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' },
+        headers: { 'content-type': 'image/svg+xml' },
         body: qrPicture(employee.employeeNumber),
       };
     },

@@ -11,6 +11,14 @@ const NOT_REGISTERED = {
 };
 const SIGNED_IN = { en: 'Welcome to Tirel Devorar', ar: 'أهلاً بك في تيريل ديفورار' };
 const WRONG_CODE = { en: 'The code is wrong or has expired', ar: 'الرمز غير صحيح أو انتهت صلاحيته' };
+const CODE_VOID = {
+  en: 'Too many wrong codes. Please request a new code.',
+  ar: 'تم إدخال رموز خاطئة كثيرة. يرجى طلب رمز جديد.',
+};
+const TOO_MANY_SENDS = {
+  en: 'Too many codes were sent to this number. Please try again in 10 minutes.',
+  ar: 'تم إرسال رموز كثيرة إلى هذا الرقم. يرجى المحاولة بعد 10 دقائق.',
+};
 const FORM_INCOMPLETE = {
   en: 'Please fill in your name, mobile number and company',
   ar: 'يرجى إدخال الاسم ورقم الهاتف المحمول والشركة',
@@ -56,8 +64,10 @@ export const signinRoutes: Route[] = [
     handler: ({ body, state, config, language }) => {
       const number = parseNumber(body);
       if (state.employees.byMobile(number) === undefined) return refused(pick(NOT_REGISTERED, language));
+      const code = state.oneTimeCodes.issue(number);
+      if (code === null) return refused(pick(TOO_MANY_SENDS, language));
       // There is no SMS gateway: whoever runs the demo reads the code here.
-      config.log(`One-time code for +${number}: ${state.oneTimeCodes.issue(number)}`);
+      config.log(`One-time code for +${number}: ${code}`);
       return ok(pick(CODE_SENT, language));
     },
   },
@@ -68,9 +78,11 @@ export const signinRoutes: Route[] = [
     handler: ({ body, state, config, language }) => {
       const { number, otp } = parseLogin(body);
       const employee = state.employees.byMobile(number);
-      const accepted = employee !== undefined && (state.oneTimeCodes.redeem(number, otp) || otp === config.demoCode);
+      const outcome = employee === undefined ? 'wrong' : state.oneTimeCodes.redeem(number, otp, config.demoCode);
       // The app reads data.token before anything else, so a refusal carries an object too.
-      if (!accepted) return refused(pick(WRONG_CODE, language), 0, { token: null });
+      if (outcome !== 'accepted' || employee === undefined) {
+        return refused(pick(outcome === 'void' ? CODE_VOID : WRONG_CODE, language), 0, { token: null });
+      }
       return ok(pick(SIGNED_IN, language), { token: state.sessions.createSession(employee.id), employee_id: employee.id });
     },
   },

@@ -1,6 +1,15 @@
 import { pushMessage, type PushMessage, type PushPlatform } from '../../core/platform/push';
+import { session } from '../../core/session/current';
 
 const tokenWaitMs = 10_000;
+// The channel opens once there is a session; until then, and after a loss, it looks again this often.
+const sessionPollMs = 500;
+const reconnectMs = 2_000;
+
+interface ServerEvent {
+  event: string;
+  data: string;
+}
 
 function messageOf(raw: string): (PushMessage & { tapped: boolean }) | null {
   try {
@@ -12,19 +21,66 @@ function messageOf(raw: string): (PushMessage & { tapped: boolean }) | null {
   }
 }
 
+/** One Server-Sent Events frame: its "event" (default "message") and its "data" lines joined. */
+function eventOf(frame: string): ServerEvent | null {
+  let event = 'message';
+  const data: string[] = [];
+  for (const line of frame.split('\n')) {
+    const colon = line.indexOf(':');
+    if (colon === 0) continue;
+    const field = colon === -1 ? line : line.slice(0, colon);
+    const value = colon === -1 ? '' : line.slice(colon + 1).replace(/^ /, '');
+    if (field === 'event') event = value;
+    else if (field === 'data') data.push(value);
+  }
+  return data.length > 0 ? { event, data: data.join('\n') } : null;
+}
+
+/** The events of a response body as they arrive. */
+async function* eventsOf(body: ReadableStream<Uint8Array>): AsyncGenerator<ServerEvent> {
+  const reader = body.getReader();
+  const decoder = new TextDecoder();
+  let buffer = '';
+  for (;;) {
+    const { value, done } = await reader.read();
+    if (done) return;
+    buffer += decoder.decode(value, { stream: true }).replace(/\r\n?/g, '\n');
+    for (let end = buffer.indexOf('\n\n'); end !== -1; end = buffer.indexOf('\n\n')) {
+      const event = eventOf(buffer.slice(0, end));
+      buffer = buffer.slice(end + 2);
+      if (event) yield event;
+    }
+  }
+}
+
+/** Waits ms, or less when the signal aborts. */
+const pause = (ms: number, signal: AbortSignal) =>
+  new Promise<void>((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      signal.removeEventListener('abort', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    signal.addEventListener('abort', done);
+  });
+
 /**
- * The demo server's push channel (Server-Sent Events). A message that arrives while the page is hidden counts
- * as received in the background; one sent as "tapped" stands for a tapped system notification. Messages that
- * arrive before the set-up has registered its handlers are dropped, as a notification that starts the app is.
+ * The demo server's push channel: a stream of Server-Sent Events opened with the session token, which
+ * therefore goes in a header (EventSource can send none, and a token never goes in an address). A message
+ * that arrives while the page is hidden counts as received in the background; one sent as "tapped" stands
+ * for a tapped system notification. Messages that arrive before the set-up has registered its handlers are
+ * dropped, as a notification that starts the app is. It listens until `stop` aborts: a page never does so.
  */
-export function devPushPlatform(origin: string): PushPlatform {
-  let source: EventSource | null = null;
-  let token: Promise<string | null> = Promise.resolve(null);
+export function devPushPlatform(origin: string, stop: AbortSignal = new AbortController().signal): PushPlatform {
+  let started = false;
+  // Set by the executor, which runs at once.
+  let giveToken!: (token: string | null) => void;
+  const token = new Promise<string | null>((resolve) => (giveToken = resolve));
   const foreground: Array<(message: PushMessage) => void> = [];
   const errors: Array<(error: string) => void> = [];
   const opened: Array<(message: PushMessage) => void> = [];
   let background: ((message: PushMessage) => Promise<void>) | null = null;
-  let open = false;
 
   const deliver = (raw: string) => {
     const message = messageOf(raw);
@@ -35,23 +91,53 @@ export function devPushPlatform(origin: string): PushPlatform {
     else foreground.forEach((listener) => listener(push));
   };
 
+  /** Listens until the stream ends, and says how it ended. */
+  const listen = async (sessionToken: string): Promise<'refused' | 'lost' | 'unreachable'> => {
+    const timer = setTimeout(() => giveToken(null), tokenWaitMs);
+    let open = false;
+    try {
+      const response = await fetch(`${origin}/__push/stream`, {
+        headers: { Authorization: `Token token=${sessionToken}` },
+        cache: 'no-store',
+        signal: stop,
+      });
+      if (response.status === 401) return 'refused';
+      if (!response.ok || !response.body) return 'unreachable';
+      open = true;
+      for await (const { event, data } of eventsOf(response.body)) {
+        if (event === 'token') giveToken(data);
+        else if (event === 'message') deliver(data);
+      }
+      return 'lost';
+    } catch {
+      return open ? 'lost' : 'unreachable';
+    } finally {
+      clearTimeout(timer);
+    }
+  };
+
+  // A session the server refused is not tried again; a new sign-in is.
+  const run = async () => {
+    let refused: string | null = null;
+    while (!stop.aborted) {
+      const current = session.token;
+      if (current === null || current === refused) {
+        await pause(sessionPollMs, stop);
+        continue;
+      }
+      const outcome = await listen(current);
+      // Reported once per loss of the channel, not on every reconnection attempt.
+      if (outcome === 'lost') errors.forEach((listener) => listener('the demo push channel closed'));
+      refused = outcome === 'refused' ? current : null;
+      await pause(reconnectMs, stop);
+    }
+  };
+
   return {
     initialise: async () => {
-      if (source) return;
-      const channel = new EventSource(`${origin}/__push/stream`);
-      source = channel;
-      token = new Promise((resolve) => {
-        channel.addEventListener('token', (event) => resolve(event.data), { once: true });
-        setTimeout(() => resolve(null), tokenWaitMs);
-      });
-      channel.addEventListener('open', () => (open = true));
-      channel.addEventListener('message', (event) => deliver(event.data));
-      // Reported once per loss of the channel, not on every reconnection attempt.
-      channel.addEventListener('error', () => {
-        if (!open) return;
-        open = false;
-        errors.forEach((listener) => listener('the demo push channel closed'));
-      });
+      if (started) return;
+      started = true;
+      void run();
     },
     requestPermission: async () => undefined,
     setForegroundPresentation: async () => undefined,
