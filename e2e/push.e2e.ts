@@ -23,13 +23,7 @@ const recordBadge = `
 // Counts the messages the app's push channel has handled, so that a journey can wait for one that shows nothing.
 const countHandledMessages = `
   window.tirelPushHandled = 0;
-  const listen = EventSource.prototype.addEventListener;
-  EventSource.prototype.addEventListener = function (type, listener, options) {
-    if (type !== 'message' || typeof listener !== 'function') return listen.call(this, type, listener, options);
-    return listen.call(this, type, (event) => {
-      try { listener.call(this, event); } finally { window.tirelPushHandled += 1; }
-    }, options);
-  };
+  addEventListener('demo-push-handled', () => { window.tirelPushHandled += 1; });
 `;
 
 const handledMessages = (page: Page) => page.evaluate(() => (window as unknown as { tirelPushHandled: number }).tirelPushHandled);
@@ -85,12 +79,20 @@ async function pushPhone(browser: Browser, server: RunningServer, size: PhoneSiz
 describe('push notifications', () => {
   const env = journeyEnv({ staticDir: pushDist });
   // As `npm run push` sends it: JSON, with the key the server left for this run.
+  /** Sends one message to the one app listening; a channel that is reopening for a new session is waited for. */
   const send = async (message: Record<string, unknown>) => {
     const key = readPushKey(new URL(env.server.url).port) ?? '';
     const headers = { 'content-type': 'application/json', 'x-push-key': key };
-    const response = await fetch(`${env.server.url}/__push/send`, { method: 'POST', headers, body: JSON.stringify(message) });
-    const { delivered } = (await response.json()) as { delivered: number };
-    assert.equal(delivered, 1, 'one app is listening');
+    const until = Date.now() + 5_000;
+    for (;;) {
+      const response = await fetch(`${env.server.url}/__push/send`, { method: 'POST', headers, body: JSON.stringify(message) });
+      const { delivered } = (await response.json()) as { delivered: number };
+      if (delivered > 0 || Date.now() > until) {
+        assert.equal(delivered, 1, 'one app is listening');
+        return;
+      }
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
   };
   /** Sends messages and waits until the app has handled them and the screen stands still. */
   const sendHandled = async (page: Page, ...messages: Array<Record<string, unknown>>) => {

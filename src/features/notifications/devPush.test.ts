@@ -64,12 +64,14 @@ describe('the demo push channel', () => {
     await vi.waitFor(() => expect(streams).toHaveLength(2), { timeout: 4000 });
     expect(errors).toEqual(['the demo push channel closed']);
 
+    // Another session on the device ends the open stream at once, so it never hears the first one's messages.
+    const closed = new Promise((resolve) => streams[1]!.on('close', resolve));
     session.token = 'ended-session';
-    streams[1]!.end();
-    await vi.waitFor(() => expect(server.seen.at(-1)?.headers.authorization).toBe('Token token=ended-session'), { timeout: 4000 });
+    await closed;
+    await vi.waitFor(() => expect(server.seen.at(-1)?.headers.authorization).toBe('Token token=ended-session'), { timeout: 1500 });
     const tries = server.seen.length;
     await new Promise((resolve) => setTimeout(resolve, 2500));
     expect(server.seen).toHaveLength(tries);
-    expect(errors).toEqual(['the demo push channel closed', 'the demo push channel closed']);
+    expect(errors).toEqual(['the demo push channel closed']);
   }, 15_000);
 });

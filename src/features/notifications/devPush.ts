@@ -5,6 +5,8 @@ const tokenWaitMs = 10_000;
 // The channel opens once there is a session; until then, and after a loss, it looks again this often.
 const sessionPollMs = 500;
 const reconnectMs = 2_000;
+/** The window event that follows each message frame once the app has handled it. */
+const handledEvent = 'demo-push-handled';
 
 interface ServerEvent {
   event: string;
@@ -84,22 +86,32 @@ export function devPushPlatform(origin: string, stop: AbortSignal = new AbortCon
 
   const deliver = (raw: string) => {
     const message = messageOf(raw);
-    if (!message) return;
-    const { tapped, ...push } = message;
-    if (tapped) opened.forEach((listener) => listener(push));
-    else if (document.visibilityState === 'hidden' && background) void background(push);
-    else foreground.forEach((listener) => listener(push));
+    if (message) {
+      const { tapped, ...push } = message;
+      if (tapped) opened.forEach((listener) => listener(push));
+      else if (document.visibilityState === 'hidden' && background) void background(push);
+      else foreground.forEach((listener) => listener(push));
+    }
+    // Said for every frame, whatever it held, so a demo or a test can tell that a message showing nothing arrived.
+    dispatchEvent(new Event(handledEvent));
   };
 
-  /** Listens until the stream ends, and says how it ended. */
-  const listen = async (sessionToken: string): Promise<'refused' | 'lost' | 'unreachable'> => {
+  /**
+   * Listens until the stream ends, and says how it ended. A logout or a new sign-in ends it too: the device
+   * then belongs to another session, which must not hear this one's messages.
+   */
+  const listen = async (sessionToken: string): Promise<'refused' | 'lost' | 'unreachable' | 'ended'> => {
     const timer = setTimeout(() => giveToken(null), tokenWaitMs);
+    const ending = new AbortController();
+    const watch = setInterval(() => {
+      if (session.token !== sessionToken) ending.abort();
+    }, sessionPollMs);
     let open = false;
     try {
       const response = await fetch(`${origin}/__push/stream`, {
         headers: { Authorization: `Token token=${sessionToken}` },
         cache: 'no-store',
-        signal: stop,
+        signal: AbortSignal.any([stop, ending.signal]),
       });
       if (response.status === 401) return 'refused';
       if (!response.ok || !response.body) return 'unreachable';
@@ -110,9 +122,11 @@ export function devPushPlatform(origin: string, stop: AbortSignal = new AbortCon
       }
       return 'lost';
     } catch {
+      if (ending.signal.aborted) return 'ended';
       return open ? 'lost' : 'unreachable';
     } finally {
       clearTimeout(timer);
+      clearInterval(watch);
     }
   };
 
@@ -129,7 +143,8 @@ export function devPushPlatform(origin: string, stop: AbortSignal = new AbortCon
       // Reported once per loss of the channel, not on every reconnection attempt.
       if (outcome === 'lost') errors.forEach((listener) => listener('the demo push channel closed'));
       refused = outcome === 'refused' ? current : null;
-      await pause(reconnectMs, stop);
+      // A change of session reconnects at once; a loss waits before it tries again.
+      if (outcome !== 'ended') await pause(reconnectMs, stop);
     }
   };
 
