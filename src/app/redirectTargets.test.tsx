@@ -15,6 +15,9 @@ import { NewsUpdateAryBloc } from '../features/news/bloc';
 import { NewsUpdateAryModel, NewsUpdateDetailAryModel, NewsUpdateDetailModel } from '../features/news/model';
 import { publish, renderPages, topPage } from '../test/renderPages';
 import { redirectTargets } from './redirectTargets';
+import { DetailAnnouncementSync } from '../features/announcements/pages';
+import { DetailPromotionSync } from '../features/benefits/pages';
+import { prefetchAllUpdateDetails } from '../features/news/pages';
 
 function recordingOverseer(calls: string[]): Overseer {
   const overseer = new Overseer();
@@ -97,9 +100,9 @@ const open = (kind: Kind, id: number, overseer: Overseer) =>
 
 const showing = () => (topPage().querySelector('.full-screen-spin') ? 'spinner' : topPage().textContent);
 
-// The news blocks' code loads lazily behind the same spinner; a loaded module keeps a busy machine from
-// passing its load time off as a missing record.
-beforeAll(() => import('../features/news/AllUpdateDetailTile'));
+// The pages' code (and the news blocks') loads lazily behind the same spinner; loaded modules keep a busy
+// machine from passing their load time off as a missing record.
+beforeAll(() => Promise.all([prefetchAllUpdateDetails(), DetailAnnouncementSync.preload(), DetailPromotionSync.preload()]));
 beforeEach(() => installPlatform(memoryPlatform().platform));
 
 describe('the page a message opens', () => {

@@ -5,7 +5,7 @@ import { PageCodeBoundary, PageCodeError } from './PageCodeBoundary';
 export interface LazyPage<P extends object> {
   (props: P): ReactElement;
   /** Fetches the code ahead; a failure is shown only if the page is opened while it lasts. */
-  preload(): void;
+  preload(): Promise<void>;
 }
 
 export interface LazyPageOptions {
@@ -56,8 +56,10 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       </PageCodeBoundary>
     );
   }
-  Page.preload = (): void => {
-    fetchCode().catch(() => undefined);
-  };
+  Page.preload = (): Promise<void> =>
+    fetchCode().then(
+      () => undefined,
+      () => undefined,
+    );
   return Page;
 }

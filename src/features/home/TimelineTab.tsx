@@ -27,7 +27,7 @@ export function TimelineTab() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 
-  useEffect(() => prefetchAllUpdateDetails(), []);
+  useEffect(() => void prefetchAllUpdateDetails(), []);
 
   const announcements = record?.announcements ?? [];
   return (

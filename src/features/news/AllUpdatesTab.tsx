@@ -78,7 +78,7 @@ export function AllUpdatesTab() {
   const bloc = useOverseer().fetch(NewsUpdateAryBloc);
   const record = useStream(bloc.getNewsUpdateAry).data;
   // A first detail then shows its blocks without waiting for their code.
-  useEffect(prefetchDetailBlocks, []);
+  useEffect(() => void prefetchDetailBlocks(), []);
 
   const open = (item: NewsUpdateModel) => openNewsDetails(bloc, item);
 
