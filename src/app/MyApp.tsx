@@ -1,4 +1,3 @@
-import { IonApp } from '@ionic/react';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Application, localeOf, type Locale } from '../core/localization/application';
 import { AppTranslations, AppTranslationsDelegate, TranslationsContext } from '../core/localization/appTranslations';
@@ -57,7 +56,7 @@ export function MyApp() {
 
   // The toolkit's root is there from the first frame, so it sets itself up while the language loads.
   return (
-    <IonApp>
+    <ion-app>
       {translations && overseer ? (
         <TranslationsContext.Provider value={translations}>
           <Provider overseer={overseer}>
@@ -67,6 +66,6 @@ export function MyApp() {
       ) : (
         <div className="app-placeholder" data-page="placeholder" />
       )}
-    </IonApp>
+    </ion-app>
   );
 }

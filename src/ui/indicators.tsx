@@ -1,5 +1,3 @@
-import { IonSpinner } from '@ionic/react';
-
 /** Stands in for a list whose record carries a failure or refusal message. */
 export function FullScreenMsg({ text }: { text: string }) {
   return (
@@ -13,7 +11,7 @@ export function FullScreenMsg({ text }: { text: string }) {
 export function FullScreenSpin() {
   return (
     <div className="full-screen-spin" role="status">
-      <IonSpinner name="circular" duration={1200} aria-label="Loading" />
+      <ion-spinner name="circular" duration={1200} aria-label="Loading" />
     </div>
   );
 }
