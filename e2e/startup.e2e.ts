@@ -61,6 +61,60 @@ describe('start-up', () => {
     });
   }
 
+  // Page source (the test compiler's helpers do not exist there): in the frame after the login page first
+  // shows, which font weights the page has asked for and which of the toolkit's elements exist (an element is
+  // defined once its code has run).
+  const recordFirstFrame = `
+    const tags = ['ion-modal', 'ion-backdrop', 'ion-picker', 'ion-picker-column', 'ion-tabs', 'ion-tab-button', 'ion-app'];
+    const record = () => {
+      window.firstFrame = {
+        weights: [...new Set([...document.fonts].filter((face) => face.status !== 'unloaded').map((face) => face.weight))],
+        defined: tags.filter((tag) => customElements.get(tag) !== undefined),
+      };
+    };
+    const check = () => {
+      const field = document.querySelector('[data-ready="login"]');
+      if (field && field.getBoundingClientRect().width > 0) requestAnimationFrame(record);
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  `;
+
+  for (const [size, lang] of [
+    ['tall', 'en'],
+    ['short', 'ar'],
+  ] as const) {
+    it(`the login page (${lang}, ${size}) first shows with the regular font weight only and no overlay code; light and bold follow`, async () => {
+      const phone = await newPhone(browser, { size: PHONES[size], url: 'about:blank' });
+      try {
+        const { page } = phone;
+        if (lang === 'ar') await page.addInitScript(`localStorage.setItem('tirel.locale', 'ar')`);
+        await page.addInitScript({ content: recordFirstFrame });
+        let release: (() => void) | undefined;
+        const held = new Promise<void>((resolve) => (release = resolve));
+        await page.route('**/assets/laterFonts-*.css', async (route) => {
+          await held;
+          await route.continue();
+        });
+        await page.goto(`${server.url}/`);
+        const first = await page.waitForFunction(() => (window as { firstFrame?: unknown }).firstFrame);
+        assert.deepEqual(await first.jsonValue(), { weights: ['400'], defined: ['ion-app'] });
+        release?.();
+        await page.waitForFunction(() => {
+          const loaded = [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.weight);
+          return ['300', '400', '700'].every((weight) => loaded.includes(weight));
+        });
+        const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+        const response = await page.request.get(new URL(icon ?? '', page.url()).href);
+        assert.equal(response.headers()['content-type'], 'image/png');
+        assert.deepEqual(phone.pageErrors, []);
+        await shot(page, `login-fonts-${lang}-${size}`);
+      } finally {
+        await phone.close();
+      }
+    });
+  }
+
   it('the named route /enterOtp opens the code screen without a number above the first page', async () => {
     const phone = await newPhone(browser, { size: PHONES.tall, url: `${server.url}/enterOtp` });
     try {

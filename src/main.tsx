@@ -28,8 +28,6 @@ async function main(): Promise<void> {
   Navigator.start(deepLink ? [first, deepLink()] : [first]);
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<MyApp />);
-  // After the first frame: the other font weights are not worth delaying the first screen for.
-  requestAnimationFrame(() => setTimeout(() => void import('./app/laterFonts.css')));
 }
 
 void main();

@@ -5,6 +5,7 @@ import { NavStack } from '../core/navigator';
 import { Provider, setCurrentOverseer } from '../core/overseer';
 import { platform } from '../core/platform/current';
 import { createOverseer } from './createOverseer';
+import { loadLaterFonts } from './laterFonts';
 import { takeStoredLocale } from './startupReads';
 
 async function loadTranslations(locale: Locale, delegate: AppTranslationsDelegate): Promise<AppTranslations> {
@@ -41,6 +42,11 @@ export function MyApp() {
     void platform().display.lockPortrait();
     void platform().display.statusBar('dark-text');
   });
+
+  const shown = translations !== null;
+  useEffect(() => {
+    if (shown) loadLaterFonts();
+  }, [shown]);
 
   const code = translations?.currentLanguage ?? 'en';
   useLayoutEffect(() => {
