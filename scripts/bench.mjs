@@ -9,6 +9,7 @@ import { startCompressedServer } from './benchCompressedServer.mjs';
 import { HEAP_BUDGET, heapAfterVisits, LONG_TASK_BUDGET, longTimelineScroll, storedSession } from './benchHome.mjs';
 import { lighthouseScores } from './benchLighthouse.mjs';
 import { CPU_SLOWDOWN, PHONE, throttledPage, timeToShown } from './benchPage.mjs';
+import { quantile, roundRatios, spread } from './benchStats.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 // Enough rounds that a tenth of a ratio stands out of the machine's noise.
@@ -113,20 +114,6 @@ async function measureRounds(browser, targets) {
   return { rounds, problems: Object.fromEntries(names.map((name) => [name, kinds[name].problem ?? kinds[name].target.problem])) };
 }
 
-/** The value at share q (0..1) of the sorted values, interpolated between neighbours. */
-function quantile(sorted, q) {
-  const at = (sorted.length - 1) * q;
-  const low = Math.floor(at);
-  return sorted[low] + (sorted[Math.min(low + 1, sorted.length - 1)] - sorted[low]) * (at - low);
-}
-
-/** Median and quartiles of values measured in every round, or undefined when some round lacks one. */
-function spread(values) {
-  if (values.length < ROUNDS || values.some((value) => value === undefined)) return undefined;
-  const sorted = values.toSorted((a, b) => a - b);
-  return { median: quantile(sorted, 0.5), p25: quantile(sorted, 0.25), p75: quantile(sorted, 0.75) };
-}
-
 const show = (value, format) => (value === undefined ? 'not measured' : format(value));
 const ms = (value) => `${Math.round(value)} ms`;
 const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`;
@@ -136,21 +123,21 @@ const withSpread = (format) => (s) => `${format(s.median)} (p25–p75 ${format(s
 /** A row comparing one kind of load with the blank page's load of the same round. */
 async function ratioRow(ctx, kind, budget) {
   const { rounds, problems } = await ctx.rounds();
-  const field = (name) => rounds.map((round) => round[name]?.readyMs);
-  const ratios = spread(rounds.map((round) => (round[kind] && round.blank ? round[kind].readyMs / round.blank.readyMs : undefined)));
-  const app = spread(field(kind));
+  const field = (name) => spread(rounds.map((round) => round[name]?.readyMs), ROUNDS);
+  const ratios = spread(roundRatios(rounds, kind, 'readyMs'), ROUNDS);
+  const app = field(kind);
   return {
     app: ratios ? `${withSpread(times)(ratios)}; ${withSpread(ms)(app)}` : `not measured: ${problems[kind] ?? problems.blank}`,
-    blank: show(spread(field('blank')), withSpread(ms)),
+    blank: show(field('blank'), withSpread(ms)),
     budget: `≤ ${times(budget)} the blank page`,
     pass: ratios !== undefined && ratios.median <= budget,
   };
 }
 
-/** Lighthouse's scores on a server, the median of each category over LIGHTHOUSE_RUNS audits. */
-async function medianScores(url) {
+/** Lighthouse's scores on a server, the median of each category over `count` audits. */
+async function medianScores(url, count) {
   const runs = [];
-  for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) runs.push(await lighthouseScores(url));
+  for (let run = 0; run < count; run += 1) runs.push(await lighthouseScores(url));
   return Object.fromEntries(Object.keys(LIGHTHOUSE_BUDGET).map((id) => [id, quantile(runs.map((r) => r[id]).toSorted((a, b) => a - b), 0.5)]));
 }
 
@@ -171,7 +158,7 @@ const MEASURES = [
     name: 'Initial JS + CSS of the login page (gzip -9, loaded before it is ready)',
     async run(ctx) {
       const { rounds } = await ctx.rounds();
-      const bytes = (name) => spread(rounds.map((round) => round[name]?.gzipBytes));
+      const bytes = (name) => spread(rounds.map((round) => round[name]?.gzipBytes), ROUNDS);
       const app = bytes('login');
       return {
         app: show(app, (s) => kb(s.median)),
@@ -198,17 +185,17 @@ const MEASURES = [
   {
     name: `Lighthouse 12 mobile, login page of the build served by the demo server (median of ${LIGHTHOUSE_RUNS})`,
     async run(ctx) {
-      const served = await medianScores(ctx.targets.app.url);
+      const served = await medianScores(ctx.targets.app.url, LIGHTHOUSE_RUNS);
       // The same build as a host that compresses and caches would deliver it, for comparison.
       const compressed = await startCompressedServer(`${ROOT}${TARGETS.app.dir}`);
       let delivered;
       try {
-        delivered = await medianScores(`${compressed.url}/`);
+        delivered = await medianScores(`${compressed.url}/`, 1);
       } finally {
         await compressed.stop();
       }
       return {
-        app: `${scoreText(served)} (brotli and cache headers: ${scoreText(delivered)})`,
+        app: `${scoreText(served)} (one audit with brotli and cache headers: ${scoreText(delivered)})`,
         blank: '',
         budget: scoreText(Object.fromEntries(Object.entries(LIGHTHOUSE_BUDGET).map(([id, min]) => [id, `≥ ${min}`]))),
         pass: Object.entries(LIGHTHOUSE_BUDGET).every(([id, min]) => served[id] >= min),
@@ -258,7 +245,11 @@ async function main() {
     let rounds;
     const ctx = { browser, targets, rounds: () => (rounds ??= measureRounds(browser, targets)) };
     const rows = [];
-    for (const measure of MEASURES) rows.push(await runMeasure(measure, ctx));
+    for (const measure of MEASURES) {
+      const started = Date.now();
+      rows.push(await runMeasure(measure, ctx));
+      console.error(`${measure.name}: ${Math.round((Date.now() - started) / 1000)} s`);
+    }
     console.log(table(rows));
     for (const [name, target] of Object.entries(targets)) {
       if (target.problem) console.log(`\n${name} not measured: ${target.problem}`);
