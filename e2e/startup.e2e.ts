@@ -1,8 +1,19 @@
 // Start-up: the blank placeholder, the first screen, the stored language and the named routes.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { checkA11y, launchBrowser, newPhone, PHONES, ready, shot, startServer, type RunningServer } from './harness.js';
+
+/** Holds every request matching pattern until the returned function is called. */
+async function holdRequests(page: Page, pattern: string): Promise<() => void> {
+  let release = (): void => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(pattern, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return () => release();
+}
 
 describe('start-up', () => {
   let server: RunningServer;
@@ -21,15 +32,10 @@ describe('start-up', () => {
     try {
       const { page } = phone;
       // Holding the translations back keeps the placeholder on screen long enough to see it.
-      let release: (() => void) | undefined;
-      const held = new Promise<void>((resolve) => (release = resolve));
-      await page.route('**/assets/locale/*.json', async (route) => {
-        await held;
-        await route.continue();
-      });
+      const release = await holdRequests(page, '**/assets/locale/*.json');
       await page.goto(`${server.url}/`);
       await page.locator('[data-page="placeholder"]').waitFor();
-      release?.();
+      release();
       await ready(page, '[data-page="login"]');
       assert.equal(await page.title(), 'Tirel Devorar');
       assert.equal(await page.getAttribute('html', 'lang'), 'en');
@@ -90,16 +96,11 @@ describe('start-up', () => {
         const { page } = phone;
         if (lang === 'ar') await page.addInitScript(`localStorage.setItem('tirel.locale', 'ar')`);
         await page.addInitScript({ content: recordFirstFrame });
-        let release: (() => void) | undefined;
-        const held = new Promise<void>((resolve) => (release = resolve));
-        await page.route('**/assets/laterFonts-*.css', async (route) => {
-          await held;
-          await route.continue();
-        });
+        const release = await holdRequests(page, '**/assets/laterFonts-*.css');
         await page.goto(`${server.url}/`);
         const first = await page.waitForFunction(() => (window as { firstFrame?: unknown }).firstFrame);
         assert.deepEqual(await first.jsonValue(), { weights: ['400'], defined: ['ion-app'] });
-        release?.();
+        release();
         await page.waitForFunction(() => {
           const loaded = [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.weight);
           return ['300', '400', '700'].every((weight) => loaded.includes(weight));
