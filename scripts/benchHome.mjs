@@ -105,25 +105,44 @@ async function collectedHeap(cdp, page) {
 }
 
 /** One visit of every screen: the five tabs, each service of the apps menu, and a news item's detail. */
+/** Waits until the shown screen has its data: no loading spinner in sight for two frames in a row. */
+async function settled(page) {
+  await page.waitForFunction(
+    () => {
+      const spinners = document.querySelectorAll('.nav-page[data-top="true"] .full-screen-spin');
+      const inSight = (spinner) => {
+        const box = spinner.getBoundingClientRect();
+        return box.right > 0 && box.left < innerWidth && spinner.checkVisibility({ visibilityProperty: true });
+      };
+      const loading = [...spinners].some(inSight);
+      window.benchQuietFrames = loading ? 0 : (window.benchQuietFrames ?? 0) + 1;
+      return window.benchQuietFrames >= 2;
+    },
+    null,
+    { timeout: WAIT_MS, polling: 'raf' },
+  );
+  await page.evaluate(() => delete window.benchQuietFrames);
+}
+
 async function visitEveryScreen(page) {
   const top = page.locator('.nav-page[data-top="true"]');
   for (let tab = 0; tab < 5; tab += 1) {
     await top.getByRole('tab').nth(tab).click();
-    await page.waitForTimeout(350);
+    await settled(page);
   }
   await top.getByRole('tab').nth(2).click();
   const tiles = await top.locator('.menu-tile').count();
   for (let tile = 0; tile < tiles; tile += 1) {
     await top.locator('.menu-tile').nth(tile).click();
     await page.waitForFunction(() => document.querySelectorAll('.nav-page').length === 2, null, { timeout: WAIT_MS });
-    await page.waitForTimeout(500);
+    await settled(page);
     await page.locator('.nav-page[data-top="true"] .back-button').first().click();
     await page.waitForFunction(() => document.querySelectorAll('.nav-page').length === 1, null, { timeout: WAIT_MS });
   }
   await top.getByRole('tab').nth(0).click();
   await top.locator('.timeline-card').first().click();
   await page.locator('.nav-page[data-top="true"] [data-page="news-detail"]').waitFor({ timeout: WAIT_MS });
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.locator('.nav-page[data-top="true"] .back-button').first().click();
   await page.waitForFunction(() => document.querySelectorAll('.nav-page').length === 1, null, { timeout: WAIT_MS });
 }
