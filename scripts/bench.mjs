@@ -1,5 +1,5 @@
-// `npm run bench`: measures the app's first screen against a blank Ionic React page built the same way,
-// in Chromium on a 390 × 844 phone with the CPU slowed four times, and prints a Markdown table of budgets.
+// `npm run bench`: measures the app against a blank Ionic React page built the same way, in Chromium on a
+// 390 × 844 phone with the CPU slowed four times, and prints a Markdown table with each budget beside its figure.
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -75,7 +75,7 @@ async function coldLoad(browser, target) {
 /**
  * ROUNDS rounds, each loading the blank page, the app's login page and the app on a stored session, in an
  * order that turns every round, so drift in the machine hits all three alike. A kind that fails once is not
- * loaded again (the others would fail the same way); its reason is kept on its target.
+ * loaded again (the other loads would fail the same way); its reason goes into its row.
  */
 async function measureRounds(browser, targets) {
   const kinds = {
