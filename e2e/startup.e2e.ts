@@ -1,8 +1,19 @@
 // Start-up: the blank placeholder, the first screen, the stored language and the named routes.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { checkA11y, launchBrowser, newPhone, PHONES, ready, shot, startServer, type RunningServer } from './harness.js';
+
+/** Holds every request matching pattern until the returned function is called. */
+async function holdRequests(page: Page, pattern: string): Promise<() => void> {
+  let release = (): void => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(pattern, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return () => release();
+}
 
 describe('start-up', () => {
   let server: RunningServer;
@@ -21,15 +32,10 @@ describe('start-up', () => {
     try {
       const { page } = phone;
       // Holding the translations back keeps the placeholder on screen long enough to see it.
-      let release: (() => void) | undefined;
-      const held = new Promise<void>((resolve) => (release = resolve));
-      await page.route('**/assets/locale/*.json', async (route) => {
-        await held;
-        await route.continue();
-      });
+      const release = await holdRequests(page, '**/assets/locale/*.json');
       await page.goto(`${server.url}/`);
       await page.locator('[data-page="placeholder"]').waitFor();
-      release?.();
+      release();
       await ready(page, '[data-page="login"]');
       assert.equal(await page.title(), 'Tirel Devorar');
       assert.equal(await page.getAttribute('html', 'lang'), 'en');
@@ -55,6 +61,55 @@ describe('start-up', () => {
         assert.equal(await phone.page.getAttribute('html', 'dir'), dir);
         assert.deepEqual(phone.pageErrors, []);
         await shot(phone.page, `start-stored-${lang}-${stored === 'ar' ? 'ar' : 'other'}`);
+      } finally {
+        await phone.close();
+      }
+    });
+  }
+
+  // Page source (the test compiler's helpers do not exist there): in the frame after the login page first
+  // shows, which font weights the page has asked for and which of the toolkit's elements exist (an element is
+  // defined once its code has run).
+  const recordFirstFrame = `
+    const tags = ['ion-modal', 'ion-backdrop', 'ion-picker', 'ion-picker-column', 'ion-tabs', 'ion-tab-button', 'ion-app'];
+    const record = () => {
+      window.firstFrame = {
+        weights: [...new Set([...document.fonts].filter((face) => face.status !== 'unloaded').map((face) => face.weight))],
+        defined: tags.filter((tag) => customElements.get(tag) !== undefined),
+      };
+    };
+    const check = () => {
+      const field = document.querySelector('[data-ready="login"]');
+      if (field && field.getBoundingClientRect().width > 0) requestAnimationFrame(record);
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  `;
+
+  for (const [size, lang] of [
+    ['tall', 'en'],
+    ['short', 'ar'],
+  ] as const) {
+    it(`the login page (${lang}, ${size}) first shows with the regular font weight only and no overlay code; light and bold follow`, async () => {
+      const phone = await newPhone(browser, { size: PHONES[size], url: 'about:blank' });
+      try {
+        const { page } = phone;
+        if (lang === 'ar') await page.addInitScript(`localStorage.setItem('tirel.locale', 'ar')`);
+        await page.addInitScript({ content: recordFirstFrame });
+        const release = await holdRequests(page, '**/assets/laterFonts-*.css');
+        await page.goto(`${server.url}/`);
+        const first = await page.waitForFunction(() => (window as { firstFrame?: unknown }).firstFrame);
+        assert.deepEqual(await first.jsonValue(), { weights: ['400'], defined: ['ion-app'] });
+        release();
+        await page.waitForFunction(() => {
+          const loaded = [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.weight);
+          return ['300', '400', '700'].every((weight) => loaded.includes(weight));
+        });
+        const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+        const response = await page.request.get(new URL(icon ?? '', page.url()).href);
+        assert.equal(response.headers()['content-type'], 'image/png');
+        assert.deepEqual(phone.pageErrors, []);
+        await shot(page, `login-fonts-${lang}-${size}`);
       } finally {
         await phone.close();
       }

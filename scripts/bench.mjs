@@ -1,23 +1,27 @@
-// `npm run bench`: measures the app's first screen against a blank Ionic React page built the same way,
-// in Chromium on a 390 × 844 phone with the CPU slowed four times, and prints a Markdown table of budgets.
+// `npm run bench`: measures the app against a blank Ionic React page built the same way, in Chromium on a
+// 390 × 844 phone with the CPU slowed four times, and prints a Markdown table with each budget beside its figure.
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { launchChromium } from '../e2e/chromium.mjs';
 import { startDemoServer } from '../e2e/demo-server.mjs';
-import { HEAP_BUDGET, heapAfterVisits, LONG_TASK_BUDGET, longTimelineScroll, storedSessionToHome } from './benchHome.mjs';
+import { HEAP_BUDGET, heapAfterVisits, LONG_TASK_BUDGET, longTimelineScroll, storedSession } from './benchHome.mjs';
+import { lighthouseScores } from './benchLighthouse.mjs';
+import { CPU_SLOWDOWN, PHONE, throttledPage, timeToShown } from './benchPage.mjs';
+import { quantile, roundRatios, spread } from './benchStats.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const COLD_LOADS = 9;
-const LOAD_TIMEOUT_MS = 30_000;
+// Enough rounds that a tenth of a ratio stands out of the machine's noise.
+const ROUNDS = 15;
+const LIGHTHOUSE_RUNS = 3;
 const BUILD_TIMEOUT_MS = 5 * 60_000;
 // The whole run stops by itself even if something below hangs in a way no other limit catches.
 const BENCH_TIMEOUT_MS = 15 * 60_000;
-const CPU_SLOWDOWN = 4;
-const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 const KB = 1024;
-const RATIO_BUDGET = 1.0;
-const INITIAL_KB_BUDGET = 200;
+const LOGIN_RATIO_BUDGET = 1.0;
+const STORED_RATIO_BUDGET = 1.2;
+const INITIAL_KB_BUDGET = 150;
+const LIGHTHOUSE_BUDGET = { performance: 95, accessibility: 100, 'best-practices': 100 };
 
 const TARGETS = {
   app: { dir: 'dist', ready: '[data-ready="login"]' },
@@ -32,29 +36,12 @@ function build(args) {
   return undefined;
 }
 
-/** Builds what is missing; returns, per target, why it cannot be measured (undefined when it can). */
+/** Builds both targets; returns, per target, why it cannot be measured (undefined when it can). */
 function buildTargets() {
-  const problems = {};
-  problems.app = build(['vite', 'build']);
-  problems.blank = build(['vite', 'build', '--config', 'bench-blank/vite.config.ts']);
-  return problems;
-}
-
-// Runs in the page before its own scripts: stamps the first animation frame in which the ready marker is
-// visible, on the page's own clock, so driver round trips do not count.
-function stampWhenReady(selector) {
-  if (window !== window.top) return;
-  performance.setResourceTimingBufferSize(1000);
-  const check = () => {
-    const element = document.querySelector(selector);
-    const box = element?.getBoundingClientRect();
-    if (element && box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true, opacityProperty: true })) {
-      window.benchReadyAt = performance.now();
-      return;
-    }
-    requestAnimationFrame(check);
+  return {
+    app: build(['vite', 'build']),
+    blank: build(['vite', 'build', '--config', 'bench-blank/vite.config.ts']),
   };
-  requestAnimationFrame(check);
 }
 
 function isScriptOrStyle(response) {
@@ -64,36 +51,18 @@ function isScriptOrStyle(response) {
 
 /** One load in a fresh context (empty cache): time to the ready marker and gzip -9 bytes of JS + CSS before it. */
 async function coldLoad(browser, target) {
-  const deadline = Date.now() + LOAD_TIMEOUT_MS;
   const context = await browser.newContext(PHONE);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const { page } = await throttledPage(context);
     const bodies = new Map();
     page.on('response', (response) => {
       if (isScriptOrStyle(response)) bodies.set(response.url(), response.body().catch(() => Buffer.alloc(0)));
     });
-    await page.addInitScript(stampWhenReady, target.ready);
-    try {
-      await page.goto(target.url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
-      await page.waitForFunction(() => window.benchReadyAt !== undefined, null, {
-        timeout: Math.max(1, deadline - Date.now()),
-        polling: 100,
-      });
-    } catch (error) {
-      if (error?.name !== 'TimeoutError') throw error;
-      throw new Error(`${target.ready} was not visible within ${LOAD_TIMEOUT_MS / 1000} s (does the build carry that marker?)`, {
-        cause: error,
-      });
-    }
-    const { readyMs, before } = await page.evaluate(() => ({
-      readyMs: window.benchReadyAt,
-      before: performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.responseEnd <= window.benchReadyAt)
-        .map((entry) => entry.name),
-    }));
+    const readyMs = await timeToShown(page, target.url, [target.ready]);
+    const before = await page.evaluate(
+      (ready) => performance.getEntriesByType('resource').filter((entry) => entry.responseEnd <= ready).map((entry) => entry.name),
+      readyMs,
+    );
     const loaded = await Promise.all([...new Set(before)].filter((url) => bodies.has(url)).map((url) => bodies.get(url)));
     const gzipBytes = loaded.reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0);
     return { readyMs, gzipBytes, files: loaded.length };
@@ -102,85 +71,104 @@ async function coldLoad(browser, target) {
   }
 }
 
-/** Loads each target COLD_LOADS times, alternating which goes first so drift in the machine hits both alike. */
-async function measureColdLoads(browser, targets) {
-  const loads = { app: [], blank: [] };
-  const names = Object.keys(targets);
-  for (let round = 0; round < COLD_LOADS; round += 1) {
-    for (const name of round % 2 ? names.toReversed() : names) {
-      const target = targets[name];
-      if (target.problem) continue;
-      try {
-        const load = await coldLoad(browser, target);
-        loads[name].push(load);
-        console.error(`${name} load ${round + 1}: ${ms(load.readyMs)}, ${load.files} JS/CSS files, ${kb(load.gzipBytes)}`);
-      } catch (error) {
-        // One failed load means the others would fail the same way; do not spend 30 s on each.
-        target.problem = `load ${round + 1}: ${error instanceof Error ? error.message : String(error)}`;
-      }
-    }
+/**
+ * ROUNDS rounds, each loading the blank page, the app's login page and the app on a stored session, in an
+ * order that turns every round, so drift in the machine hits all three alike. A kind that fails once is not
+ * loaded again (the other loads would fail the same way); its reason goes into its row.
+ */
+async function measureRounds(browser, targets) {
+  const kinds = {
+    blank: { target: targets.blank, load: () => coldLoad(browser, targets.blank) },
+    login: { target: targets.app, load: () => coldLoad(browser, targets.app) },
+    stored: { target: targets.app, load: async () => ({ readyMs: await session.load() }) },
+  };
+  let session;
+  try {
+    session = await storedSession(browser, targets.app.url);
+  } catch (error) {
+    kinds.stored.problem = `signing in: ${error.message}`;
   }
-  return loads;
-}
-
-function median(values) {
-  const sorted = values.toSorted((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-/** The median of one field over a target's loads, or undefined when that target was not measured. */
-function medianOf(loads, name, field) {
-  return loads[name].length === COLD_LOADS ? median(loads[name].map((load) => load[field])) : undefined;
+  const names = Object.keys(kinds);
+  const rounds = [];
+  try {
+    for (let round = 0; round < ROUNDS; round += 1) {
+      const result = {};
+      const shift = round % names.length;
+      for (const name of [...names.slice(shift), ...names.slice(0, shift)]) {
+        const kind = kinds[name];
+        if (kind.problem || kind.target.problem) continue;
+        try {
+          result[name] = await kind.load();
+          const { readyMs, files, gzipBytes } = result[name];
+          console.error(`round ${round + 1} ${name}: ${ms(readyMs)}${files ? `, ${files} JS/CSS files, ${kb(gzipBytes)}` : ''}`);
+        } catch (error) {
+          kind.problem = `round ${round + 1}: ${error instanceof Error ? error.message : String(error)}`;
+        }
+      }
+      rounds.push(result);
+    }
+  } finally {
+    await session?.close();
+  }
+  return { rounds, problems: Object.fromEntries(names.map((name) => [name, kinds[name].problem ?? kinds[name].target.problem])) };
 }
 
 const show = (value, format) => (value === undefined ? 'not measured' : format(value));
 const ms = (value) => `${Math.round(value)} ms`;
 const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`;
+const times = (ratio) => `${ratio.toFixed(2)}×`;
+const withSpread = (format) => (s) => `${format(s.median)} (p25–p75 ${format(s.p25)}–${format(s.p75)})`;
 
-// A measure is { name, run(ctx) → { app, blank?, budget, pass } } (run may be async) and makes one table row.
-// ctx holds the browser, the targets ({ url, ready, problem }) and coldLoads(), shared by the measures that
-// need them and run once. Later budgets are added to this list.
+/** A row comparing one kind of load with the blank page's load of the same round. */
+async function ratioRow(ctx, kind, budget) {
+  const { rounds, problems } = await ctx.rounds();
+  const field = (name) => spread(rounds.map((round) => round[name]?.readyMs), ROUNDS);
+  const ratios = spread(roundRatios(rounds, kind, 'readyMs'), ROUNDS);
+  const app = field(kind);
+  return {
+    app: ratios ? `${withSpread(times)(ratios)}; ${withSpread(ms)(app)}` : `not measured: ${problems[kind] ?? problems.blank}`,
+    blank: show(field('blank'), withSpread(ms)),
+    budget: `≤ ${times(budget)} the blank page`,
+    pass: ratios !== undefined && ratios.median <= budget,
+  };
+}
+
+/** Lighthouse's scores on a server, the median of each category over `count` audits. */
+async function medianScores(url, count) {
+  const runs = [];
+  for (let run = 0; run < count; run += 1) runs.push(await lighthouseScores(url));
+  return Object.fromEntries(Object.keys(LIGHTHOUSE_BUDGET).map((id) => [id, quantile(runs.map((r) => r[id]).toSorted((a, b) => a - b), 0.5)]));
+}
+
+const scoreText = (scores) => Object.entries(scores).map(([id, score]) => `${id} ${score}`).join(', ');
+
+// A measure is { name, run(ctx) → { app, blank, budget, pass } } and makes one table row. ctx holds the browser,
+// the targets ({ url, ready, problem }) and rounds(), the interleaved loads shared by the first three rows.
 const MEASURES = [
   {
-    name: `First screen ready for input (median of ${COLD_LOADS} cold loads, ${CPU_SLOWDOWN}× CPU slow-down)`,
+    name: `First load to the login page ready for input (${ROUNDS} rounds, ${CPU_SLOWDOWN}× CPU slow-down)`,
+    run: (ctx) => ratioRow(ctx, 'login', LOGIN_RATIO_BUDGET),
+  },
+  {
+    name: `Stored session: navigation start to the card and the first timeline entry shown (${ROUNDS} rounds)`,
+    run: (ctx) => ratioRow(ctx, 'stored', STORED_RATIO_BUDGET),
+  },
+  {
+    name: 'Initial JS + CSS of the login page (gzip -9, loaded before it is ready)',
     async run(ctx) {
-      const loads = await ctx.coldLoads();
-      const app = medianOf(loads, 'app', 'readyMs');
-      const blank = medianOf(loads, 'blank', 'readyMs');
-      const ratio = app !== undefined && blank !== undefined ? app / blank : undefined;
+      const { rounds } = await ctx.rounds();
+      const bytes = (name) => spread(rounds.map((round) => round[name]?.gzipBytes), ROUNDS);
+      const app = bytes('login');
       return {
-        app: show(app, (value) => `${ms(value)} (ratio ${show(ratio, (r) => r.toFixed(2))})`),
-        blank: show(blank, ms),
-        budget: `app / blank ≤ ${RATIO_BUDGET.toFixed(2)}`,
-        pass: ratio !== undefined && ratio <= RATIO_BUDGET,
+        app: show(app, (s) => kb(s.median)),
+        blank: show(bytes('blank'), (s) => kb(s.median)),
+        budget: `≤ ${INITIAL_KB_BUDGET} KB`,
+        pass: app !== undefined && app.median <= INITIAL_KB_BUDGET * KB,
       };
     },
   },
   {
-    name: 'Initial JS + CSS before the first screen is ready (gzip -9)',
-    async run(ctx) {
-      const loads = await ctx.coldLoads();
-      const app = medianOf(loads, 'app', 'gzipBytes');
-      const blank = medianOf(loads, 'blank', 'gzipBytes');
-      return {
-        app: show(app, kb),
-        blank: show(blank, kb),
-        budget: `app ≤ ${INITIAL_KB_BUDGET} KB`,
-        pass: app !== undefined && app <= INITIAL_KB_BUDGET * KB,
-      };
-    },
-  },
-  {
-    name: `Stored session to the card and timeline, after their two requests started (median of 5, ${CPU_SLOWDOWN}× CPU)`,
-    async run(ctx) {
-      const { shownMs, requestsMs } = await storedSessionToHome(ctx.browser, ctx.targets.app.url);
-      const budget = 1.2 * requestsMs + 100;
-      return { app: `${ms(shownMs)} (requests ${ms(requestsMs)})`, blank: '', budget: `≤ 1.2 × requests + 100 ms = ${ms(budget)}`, pass: shownMs <= budget };
-    },
-  },
-  {
-    name: `Scrolling a 1,000-entry timeline for 3 s (${CPU_SLOWDOWN}× CPU)`,
+    name: `A 1,000-entry timeline scrolled for 3 s (${CPU_SLOWDOWN}× CPU)`,
     async run(ctx) {
       const { longestMs, count, mounted } = await longTimelineScroll(ctx.browser, ctx.targets.app.url);
       return { app: `longest task ${ms(longestMs)} (${count} over 50 ms; ${mounted} entries reached)`, blank: '', budget: `no task over ${LONG_TASK_BUDGET} ms`, pass: longestMs <= LONG_TASK_BUDGET };
@@ -191,6 +179,18 @@ const MEASURES = [
     async run(ctx) {
       const { grownBytes } = await heapAfterVisits(ctx.browser, ctx.targets.app.url);
       return { app: `${(grownBytes / KB / KB).toFixed(2)} MB`, blank: '', budget: `< ${HEAP_BUDGET / KB / KB} MB`, pass: grownBytes < HEAP_BUDGET };
+    },
+  },
+  {
+    name: `Lighthouse 12 mobile, login page of the build served by the demo server (median of ${LIGHTHOUSE_RUNS})`,
+    async run(ctx) {
+      const served = await medianScores(ctx.targets.app.url, LIGHTHOUSE_RUNS);
+      return {
+        app: scoreText(served),
+        blank: '',
+        budget: scoreText(Object.fromEntries(Object.entries(LIGHTHOUSE_BUDGET).map(([id, min]) => [id, `≥ ${min}`]))),
+        pass: Object.entries(LIGHTHOUSE_BUDGET).every(([id, min]) => served[id] >= min),
+      };
     },
   },
 ];
@@ -233,10 +233,14 @@ async function main() {
       }
     }
     browser = await launchChromium();
-    let coldLoads;
-    const ctx = { browser, targets, coldLoads: () => (coldLoads ??= measureColdLoads(browser, targets)) };
+    let rounds;
+    const ctx = { browser, targets, rounds: () => (rounds ??= measureRounds(browser, targets)) };
     const rows = [];
-    for (const measure of MEASURES) rows.push(await runMeasure(measure, ctx));
+    for (const measure of MEASURES) {
+      const started = Date.now();
+      rows.push(await runMeasure(measure, ctx));
+      console.error(`${measure.name}: ${Math.round((Date.now() - started) / 1000)} s`);
+    }
     console.log(table(rows));
     for (const [name, target] of Object.entries(targets)) {
       if (target.problem) console.log(`\n${name} not measured: ${target.problem}`);

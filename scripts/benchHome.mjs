@@ -1,10 +1,9 @@
-// The bench's signed-in measures: a stored session opening the home screen, and scrolling a long timeline.
-const CPU_SLOWDOWN = 4;
-const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
-const STORED_LOADS = 5;
+// The bench's signed-in measures: a stored session opening the home screen, a long timeline, the heap.
+import { PHONE, throttledPage, timeToShown, WAIT_MS } from './benchPage.mjs';
+
 const LONG_TIMELINE = 1000;
 const LONG_TASK_BUDGET_MS = 50;
-const WAIT_MS = 30_000;
+const HOME_SHOWN = ['.employee-card', '.timeline-card'];
 
 async function signIn(page, url) {
   await page.goto(url);
@@ -18,60 +17,33 @@ async function signIn(page, url) {
   await page.locator('[data-page="home"]').waitFor({ timeout: WAIT_MS });
 }
 
-// Runs in the page: the first animation frame in which every selector shows something.
-function stampWhenAll(selectors) {
-  if (window !== window.top) return;
-  // Self-contained: it is sent to the page as source.
-  const check = () => {
-    const all = selectors.every((selector) => {
-      const element = document.querySelector(selector);
-      const box = element?.getBoundingClientRect();
-      return element && box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true });
-    });
-    if (all) window.benchHomeAt = performance.now();
-    else requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-}
-
-async function throttledPage(browser) {
+async function signedInContext(browser, url) {
   const context = await browser.newContext(PHONE);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const { page } = await throttledPage(context);
+  await signIn(page, url);
   return { context, page };
 }
 
-/** Reopens the app on a stored session: how long after its two requests started the card and timeline show. */
-export async function storedSessionToHome(browser, url) {
-  const { context, page } = await throttledPage(browser);
-  try {
-    await signIn(page, url);
-    const runs = [];
-    for (let i = 0; i < STORED_LOADS; i += 1) {
-      const fresh = await context.newPage();
-      const cdp = await context.newCDPSession(fresh);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      await fresh.addInitScript(stampWhenAll, ['.employee-card', '.timeline-card']);
-      await fresh.goto(url);
-      await fresh.waitForFunction(() => window.benchHomeAt !== undefined, null, { timeout: WAIT_MS, polling: 100 });
-      runs.push(
-        await fresh.evaluate(() => {
-          const requests = performance
-            .getEntriesByType('resource')
-            .filter((e) => /\/api\/(profile|home\?)/.test(e.name) && e.initiatorType === 'fetch');
-          const start = Math.min(...requests.map((e) => e.startTime));
-          const end = Math.max(...requests.map((e) => e.responseEnd));
-          return { shown: window.benchHomeAt - start, requests: end - start };
-        }),
-      );
-      await fresh.close();
-    }
-    const middle = (key) => runs.map((r) => r[key]).toSorted((a, b) => a - b)[Math.floor(runs.length / 2)];
-    return { shownMs: middle('shown'), requestsMs: middle('requests') };
-  } finally {
-    await context.close();
-  }
+/**
+ * Signs in once; each load() then reopens the app on that stored session with an empty HTTP cache and
+ * resolves to the milliseconds from navigation start to the employee card and a timeline entry shown.
+ */
+export async function storedSession(browser, url) {
+  const { context, page } = await signedInContext(browser, url);
+  await page.close();
+  return {
+    async load() {
+      const { page: fresh, cdp } = await throttledPage(context);
+      try {
+        // Like a first load of the blank page: nothing of the app comes from the HTTP cache.
+        await cdp.send('Network.clearBrowserCache');
+        return await timeToShown(fresh, url, HOME_SHOWN);
+      } finally {
+        await fresh.close();
+      }
+    },
+    close: () => context.close(),
+  };
 }
 
 function longFeed() {
@@ -97,9 +69,8 @@ export async function longTimelineScroll(browser, url) {
     method: 'POST',
     body: JSON.stringify({ path: '/api/home', status: 200, contentType: 'application/json; charset=utf-8', body: longFeed() }),
   });
-  const { context, page } = await throttledPage(browser);
+  const { context, page } = await signedInContext(browser, url);
   try {
-    await signIn(page, url);
     // The list mounts its entries as they come near, so the first cards showing is the start.
     await page.locator('.timeline-card').first().waitFor({ timeout: WAIT_MS });
     await page.waitForTimeout(1000);
@@ -126,7 +97,7 @@ export async function longTimelineScroll(browser, url) {
 export const LONG_TASK_BUDGET = LONG_TASK_BUDGET_MS;
 
 const HEAP_ROUNDS = 20;
-const HEAP_BUDGET_BYTES = 5 * 1024 * 1024;
+const HEAP_BUDGET_BYTES = 2 * 1024 * 1024;
 
 async function collectedHeap(cdp, page) {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -134,25 +105,44 @@ async function collectedHeap(cdp, page) {
 }
 
 /** One visit of every screen: the five tabs, each service of the apps menu, and a news item's detail. */
+/** Waits until the shown screen has its data: no loading spinner in sight for two frames in a row. */
+async function settled(page) {
+  await page.waitForFunction(
+    () => {
+      const spinners = document.querySelectorAll('.nav-page[data-top="true"] .full-screen-spin');
+      const inSight = (spinner) => {
+        const box = spinner.getBoundingClientRect();
+        return box.right > 0 && box.left < innerWidth && spinner.checkVisibility({ visibilityProperty: true });
+      };
+      const loading = [...spinners].some(inSight);
+      window.benchQuietFrames = loading ? 0 : (window.benchQuietFrames ?? 0) + 1;
+      return window.benchQuietFrames >= 2;
+    },
+    null,
+    { timeout: WAIT_MS, polling: 'raf' },
+  );
+  await page.evaluate(() => delete window.benchQuietFrames);
+}
+
 async function visitEveryScreen(page) {
   const top = page.locator('.nav-page[data-top="true"]');
   for (let tab = 0; tab < 5; tab += 1) {
     await top.getByRole('tab').nth(tab).click();
-    await page.waitForTimeout(350);
+    await settled(page);
   }
   await top.getByRole('tab').nth(2).click();
   const tiles = await top.locator('.menu-tile').count();
   for (let tile = 0; tile < tiles; tile += 1) {
     await top.locator('.menu-tile').nth(tile).click();
     await page.waitForFunction(() => document.querySelectorAll('.nav-page').length === 2, null, { timeout: WAIT_MS });
-    await page.waitForTimeout(500);
+    await settled(page);
     await page.locator('.nav-page[data-top="true"] .back-button').first().click();
     await page.waitForFunction(() => document.querySelectorAll('.nav-page').length === 1, null, { timeout: WAIT_MS });
   }
   await top.getByRole('tab').nth(0).click();
   await top.locator('.timeline-card').first().click();
   await page.locator('.nav-page[data-top="true"] [data-page="news-detail"]').waitFor({ timeout: WAIT_MS });
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.locator('.nav-page[data-top="true"] .back-button').first().click();
   await page.waitForFunction(() => document.querySelectorAll('.nav-page').length === 1, null, { timeout: WAIT_MS });
 }

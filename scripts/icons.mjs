@@ -17,8 +17,10 @@ function run(command, args) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
+// The generator reads its source beside its outputs; the page itself links a PNG favicon, which costs no drawing.
 copyFileSync(join(root, 'art', 'favicon.svg'), join(root, 'public', 'favicon.svg'));
 run('npx', ['pwa-assets-generator', '--config', 'pwa-assets.config.mjs']);
+rmSync(join(root, 'public', 'favicon.svg'));
 
 rmSync(join(root, phoneSource), { recursive: true, force: true });
 mkdirSync(join(root, phoneSource), { recursive: true });

@@ -1,15 +1,10 @@
-import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import '@fontsource/rubik/300.css';
 import '@fontsource/rubik/400.css';
-import '@fontsource/rubik/700.css';
-import '@fontsource/noto-kufi-arabic/300.css';
 import '@fontsource/noto-kufi-arabic/400.css';
-import '@fontsource/noto-kufi-arabic/700.css';
 import './app/theme.css';
 import './ui/ui.css';
 import { MainScreen } from './app/MainScreen';
@@ -21,11 +16,12 @@ import { isNativePlatform } from './core/platform/isNative';
 import { registerOfflineWorkerWhenIdle } from './core/platform/serviceWorker';
 import { webPlatform } from './core/platform/web';
 import { startPush } from './app/push';
+import { setupIonic } from './ui/setupIonic';
 import { beginStartupReads } from './app/startupReads';
 import { logCaughtError } from './ui/PageCodeBoundary';
 
 async function main(): Promise<void> {
-  setupIonicReact({ mode: 'md' });
+  setupIonic({ mode: 'md' });
   installPlatform(isNativePlatform() ? (await import('./core/platform/native')).nativePlatform() : webPlatform());
   beginStartupReads();
   await startPush();

@@ -1,4 +1,3 @@
-import { IonApp } from '@ionic/react';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Application, localeOf, type Locale, type LocaleSwitch } from '../core/localization/application';
 import { AppTranslations, AppTranslationsDelegate, TranslationsContext } from '../core/localization/appTranslations';
@@ -6,6 +5,7 @@ import { NavStack } from '../core/navigator';
 import { Provider, setCurrentOverseer } from '../core/overseer';
 import { platform } from '../core/platform/current';
 import { createOverseer } from './createOverseer';
+import { loadLaterFonts } from './laterFonts';
 import { takeStoredLocale } from './startupReads';
 
 async function loadTranslations(locale: Locale, delegate: AppTranslationsDelegate): Promise<AppTranslations> {
@@ -51,6 +51,11 @@ export function MyApp() {
     void platform().display.statusBar('dark-text');
   });
 
+  const shown = translations !== null;
+  useEffect(() => {
+    if (shown) loadLaterFonts();
+  }, [shown]);
+
   const code = translations?.currentLanguage ?? 'en';
   useLayoutEffect(() => {
     document.documentElement.lang = code;
@@ -65,7 +70,7 @@ export function MyApp() {
 
   // The toolkit's root is there from the first frame, so it sets itself up while the language loads.
   return (
-    <IonApp>
+    <ion-app>
       {translations && overseer ? (
         <TranslationsContext.Provider value={translations}>
           <Provider overseer={overseer}>
@@ -75,6 +80,6 @@ export function MyApp() {
       ) : (
         <div className="app-placeholder" data-page="placeholder" />
       )}
-    </IonApp>
+    </ion-app>
   );
 }

@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { useTranslations } from '../core/localization/appTranslations';
 
 /** Stands in for a list whose record carries a failure or refusal message. */
@@ -12,7 +11,7 @@ export function FullScreenMsg({ text }: { text: string }) {
 
 /** The circular spinner in the primary colour, named for screen readers in the current language. */
 export function CircularSpinner() {
-  return <IonSpinner name="circular" duration={1200} aria-label={useTranslations().text('loading')} />;
+  return <ion-spinner name="circular" duration={1200} aria-label={useTranslations().text('loading')} />;
 }
 
 /** Stands in for a list that has no data yet. */
