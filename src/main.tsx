@@ -12,7 +12,6 @@ import '@fontsource/noto-kufi-arabic/400.css';
 import '@fontsource/noto-kufi-arabic/700.css';
 import './app/theme.css';
 import './ui/ui.css';
-import { MainScreen } from './app/MainScreen';
 import { MyApp } from './app/MyApp';
 import { routes } from './app/routes';
 import { Navigator } from './core/navigator';
@@ -27,9 +26,7 @@ async function main(): Promise<void> {
   installPlatform(isNativePlatform() ? (await import('./core/platform/native')).nativePlatform() : webPlatform());
   beginStartupReads();
   await startPush();
-  const deepLink = routes[location.pathname];
-  const first = <MainScreen key="main" />;
-  Navigator.start(deepLink ? [first, deepLink()] : [first]);
+  Navigator.startAt(routes, location.pathname);
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<MyApp />);
 }

@@ -56,10 +56,6 @@ export class AppTranslationsDelegate {
   load(locale: Locale, read?: AssetReader): Promise<AppTranslations> {
     return AppTranslations.load(this.newLocale ?? locale, read);
   }
-
-  shouldReload(): boolean {
-    return true;
-  }
 }
 
 export const TranslationsContext = createContext<AppTranslations>(new AppTranslations({ languageCode: 'en', countryCode: '' }));

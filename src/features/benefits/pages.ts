@@ -6,3 +6,6 @@ const loadDetailPromotionSync = () => import('./DetailPromotionSync');
 
 export const PromotionsTab = lazy(() => loadPromotionsTab().then((m) => ({ default: m.PromotionsTab })));
 export const DetailPromotionSync = lazy(() => loadDetailPromotionSync().then((m) => ({ default: m.DetailPromotionSync })));
+
+// The apps menu starts this list's request before it opens the page.
+export { PromotionAryBloc } from './bloc';

@@ -8,3 +8,6 @@ export const HomeScreen = lazy(() => loadHomeScreen().then((m) => ({ default: m.
 export function prefetchHomeScreen(): void {
   void loadHomeScreen();
 }
+
+// What other features use of the home feed: its state objects.
+export { HomeAryBloc, ProfileAryBloc } from './bloc';

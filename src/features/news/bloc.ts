@@ -1,11 +1,15 @@
 import type { GeneralModel } from '../../core/http/generalModel';
 import { BusyFlag } from '../../core/formBusy';
 import { LatestWins } from '../../core/latestWins';
-import { Repository } from '../../core/repository';
 import { LatestValueStream, TriggerStream } from '../../core/streams';
 import type { NewsUpdateAryModel, NewsUpdateDetailAryModel } from './model';
 
-type NewsRepository = Pick<Repository, 'newsUpdateRequest' | 'newsUpdateDetailRequest'>;
+/** The requests these state objects send; the app's Repository answers them. */
+export interface NewsRequests {
+  newsUpdateRequest(categoryId: number | null): Promise<NewsUpdateAryModel>;
+  newsUpdateDetailRequest(newsId: number): Promise<NewsUpdateDetailAryModel>;
+  newsFeedback(answer: string, newsId: string): Promise<GeneralModel>;
+}
 
 /** The news list of a category, with the loading marker, and the detail blocks of one item (not kept). */
 export class NewsUpdateAryBloc {
@@ -16,7 +20,7 @@ export class NewsUpdateAryBloc {
   private readonly list = new LatestWins();
   private readonly detail = new LatestWins();
 
-  constructor(private readonly repository: NewsRepository = new Repository()) {
+  constructor(private readonly repository: Pick<NewsRequests, 'newsUpdateRequest' | 'newsUpdateDetailRequest'>) {
     this.refreshNewsUpdateAry.listen(async (event) => {
       if (event.kind !== 'value') return;
       this.getNewsUpdateAry.addError('Loading');
@@ -37,7 +41,7 @@ export class NewsUpdateAryBloc {
 export class NewsFeedbackBloc {
   readonly syncing = new BusyFlag();
 
-  constructor(private readonly repository: Pick<Repository, 'newsFeedback'> = new Repository()) {}
+  constructor(private readonly repository: Pick<NewsRequests, 'newsFeedback'>) {}
 
   /** true on `syncing.stream` while the answer is on its way. */
   submit(answer: string, newsId: string): Promise<GeneralModel> {

@@ -3,6 +3,7 @@ import { GeneralModel } from '../../core/http/generalModel';
 import { settled } from '../../core/streams';
 import { MobileNumberBloc, VerifyOtpBloc } from './bloc';
 import { VerifyOtpModel } from './model';
+import { Repository } from '../../app/repository';
 
 function deferred<T>() {
   let resolve: ((value: T) => void) | undefined;
@@ -32,8 +33,8 @@ describe('sign-in form state', () => {
   });
 
   it('the validated views carry the messages as errors', async () => {
-    const otp = new VerifyOtpBloc();
-    const mobile = new MobileNumberBloc();
+    const otp = new VerifyOtpBloc(new Repository());
+    const mobile = new MobileNumberBloc(new Repository());
     otp.changeOtp('12');
     mobile.changeMobile('968');
     await settled();
