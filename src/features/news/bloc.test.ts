@@ -3,22 +3,15 @@ import { GeneralModel } from '../../core/http/generalModel';
 import { settled, type StreamEvent } from '../../core/streams';
 import { NewsFeedbackBloc, NewsUpdateAryBloc } from './bloc';
 import { NewsUpdateAryModel, NewsUpdateDetailAryModel, NewsUpdateDetailModel } from './model';
-
-function deferred<T>() {
-  const settle: { resolve?: (value: T) => void } = {};
-  const promise = new Promise<T>((r) => {
-    settle.resolve = r;
-  });
-  return { promise, resolve: (value: T) => settle.resolve?.(value) };
-}
+import { deferred, type Deferred } from '../../test/deferred';
 
 const listOf = (msg: string) => new NewsUpdateAryModel(msg, 1, []);
 const detailOf = (msg: string) => new NewsUpdateDetailAryModel(msg, 1, [new NewsUpdateDetailModel(msg, null, null, null, null)]);
 
 /** A news state object whose requests answer when the test says so. */
 function scripted() {
-  const lists = new Map<number | null, ReturnType<typeof deferred<NewsUpdateAryModel>>>();
-  const details = new Map<number, ReturnType<typeof deferred<NewsUpdateDetailAryModel>>>();
+  const lists = new Map<number | null, Deferred<NewsUpdateAryModel>>();
+  const details = new Map<number, Deferred<NewsUpdateDetailAryModel>>();
   const asked: Array<number | null> = [];
   const bloc = new NewsUpdateAryBloc({
     newsUpdateRequest: (id) => {

@@ -4,12 +4,7 @@ import { settled } from '../../core/streams';
 import { MobileNumberBloc, VerifyOtpBloc } from './bloc';
 import { VerifyOtpModel } from './model';
 import { Repository } from '../../app/repository';
-
-function deferred<T>() {
-  let resolve: ((value: T) => void) | undefined;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve: (value: T) => resolve?.(value) };
-}
+import { deferred } from '../../test/deferred';
 
 describe('sign-in form state', () => {
   it('sends the latest composed number and shows busy only while the request runs', async () => {
