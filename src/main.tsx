@@ -14,6 +14,7 @@ import './app/theme.css';
 import './ui/ui.css';
 import { MyApp } from './app/MyApp';
 import { routes } from './app/routes';
+import { installMotion } from './core/motion';
 import { Navigator } from './core/navigator';
 import { installPlatform } from './core/platform/current';
 import { isNativePlatform } from './core/platform/isNative';
@@ -23,6 +24,7 @@ import { beginStartupReads } from './app/startupReads';
 
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
+  installMotion();
   installPlatform(isNativePlatform() ? (await import('./core/platform/native')).nativePlatform() : webPlatform());
   beginStartupReads();
   await startPush();

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installMotion } from './motion';
 import { Navigator, type Routes } from './navigator';
 
 const First = () => <p>first</p>;
@@ -27,5 +28,30 @@ describe('named routes', () => {
     Navigator.pushNamedAndRemoveAll('/', { fade: true });
     expect(pageTypes()).toEqual([First]);
     expect(() => Navigator.pushNamedAndRemoveAll('toString')).toThrow('No page is named toString');
+  });
+});
+
+describe('the transition duration', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    [false, '300ms', 300],
+    [true, '1ms', 1],
+  ])('with reduced motion %s the style sheets get %s and a closing page is gone after %i ms', (reduce, css, ms) => {
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: reduce && query.includes('reduce'), addEventListener: () => undefined }));
+    vi.useFakeTimers();
+    const root = document.createElement('div');
+    installMotion(root);
+    expect(root.style.getPropertyValue('--tirel-transition')).toBe(css);
+    Navigator.start([<First key="first" />, <Deep key="deep" />]);
+    Navigator.pop();
+    vi.advanceTimersByTime(ms - 1);
+    expect(Navigator.snapshot()).toHaveLength(2);
+    vi.advanceTimersByTime(1);
+    expect(pageTypes()).toEqual([First]);
+    expect(Navigator.snapshot()).toHaveLength(1);
   });
 });

@@ -1,4 +1,5 @@
 import { createContext, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
+import { motionMs } from './motion';
 import { platform } from './platform/current';
 
 export type Transition = 'slide' | 'fade' | 'none';
@@ -11,7 +12,6 @@ interface Entry {
   readonly leaving?: Transition;
 }
 
-const animationMs = 300;
 
 /** Pages by name: "/" is the first page, every other name a page that opens above it. */
 export type Routes = ReadonlyMap<string, () => ReactElement>;
@@ -92,7 +92,7 @@ class NavigatorFacade {
     setTimeout(() => {
       this.entries = this.entries.filter((e) => e !== leaving);
       this.changed();
-    }, animationMs);
+    }, motionMs());
     return true;
   }
 
