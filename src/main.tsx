@@ -7,9 +7,9 @@ import '@fontsource/rubik/400.css';
 import '@fontsource/noto-kufi-arabic/400.css';
 import './app/theme.css';
 import './ui/ui.css';
-import { MainScreen } from './app/MainScreen';
 import { MyApp } from './app/MyApp';
 import { routes } from './app/routes';
+import { installMotion } from './core/motion';
 import { Navigator } from './core/navigator';
 import { installPlatform } from './core/platform/current';
 import { isNativePlatform } from './core/platform/isNative';
@@ -22,12 +22,11 @@ import { logCaughtError } from './ui/PageCodeBoundary';
 
 async function main(): Promise<void> {
   setupIonic({ mode: 'md' });
+  installMotion();
   installPlatform(isNativePlatform() ? (await import('./core/platform/native')).nativePlatform() : webPlatform());
   beginStartupReads();
   await startPush();
-  const deepLink = routes[location.pathname];
-  const first = <MainScreen key="main" />;
-  Navigator.start(deepLink ? [first, deepLink()] : [first]);
+  Navigator.startAt(routes, location.pathname);
   const root = document.getElementById('root');
   if (root) createRoot(root, { onCaughtError: logCaughtError }).render(<MyApp />);
   // Phones load the app from their own files and need no service worker.

@@ -13,6 +13,7 @@ import '../../src/app/theme.css';
 import '../../src/ui/ui.css';
 import { localeOf } from '../../src/core/localization/application';
 import { AppTranslations, TranslationsContext } from '../../src/core/localization/appTranslations';
+import { installMotion } from '../../src/core/motion';
 import { Navigator, NavStack } from '../../src/core/navigator';
 import { installPlatform } from '../../src/core/platform/current';
 import { webPlatform } from '../../src/core/platform/web';
@@ -66,6 +67,7 @@ function Gallery() {
 
 async function show(): Promise<void> {
   setupIonicReact({ mode: 'md' });
+  installMotion();
   installPlatform(webPlatform());
   const code = new URLSearchParams(location.search).get('lang') === 'ar' ? 'ar' : 'en';
   document.documentElement.lang = code;

@@ -3,7 +3,7 @@ import { Application, localeOf } from '../core/localization/application';
 import { useOverseer } from '../core/overseer';
 import { BaseBloc } from '../core/session/baseBloc';
 import { HomeAryBloc, ProfileAryBloc } from '../features/home/bloc';
-import { screens } from './routes';
+import { screens } from './firstScreens';
 import { takeStoredSession } from './startupReads';
 import { firebaseCloudMessagingListeners } from '../features/notifications/listeners';
 import { redirectTargets } from './redirectTargets';

@@ -12,26 +12,28 @@ import { FeedbackBloc } from '../features/settings/bloc';
 import { MobileNumberBloc, NewRequestBloc, VerifyOtpBloc } from '../features/signin/bloc';
 import { SurveyAryBloc } from '../features/surveys/bloc';
 import { SpTicketAryBloc } from '../features/tickets/bloc';
+import { Repository } from './repository';
 
 /** A new registry with a new, empty state object per feature, in their fixed order. */
 export function createOverseer(): Overseer {
+  const repository = new Repository();
   const overseer = new Overseer();
-  overseer.register(MobileNumberBloc, new MobileNumberBloc());
-  overseer.register(VerifyOtpBloc, new VerifyOtpBloc());
-  overseer.register(NewsUpdateAryBloc, new NewsUpdateAryBloc());
-  overseer.register(CalenderAryBloc, new CalenderAryBloc());
-  overseer.register(AnnouncementAryBloc, new AnnouncementAryBloc());
-  overseer.register(ProfileAryBloc, new ProfileAryBloc());
-  overseer.register(HomeAryBloc, new HomeAryBloc());
-  overseer.register(NewRequestBloc, new NewRequestBloc());
-  overseer.register(FeedbackBloc, new FeedbackBloc());
-  overseer.register(NewsFeedbackBloc, new NewsFeedbackBloc());
-  overseer.register(PayslipAryBloc, new PayslipAryBloc());
-  overseer.register(SpTicketAryBloc, new SpTicketAryBloc());
-  overseer.register(PolicyAryBloc, new PolicyAryBloc());
-  overseer.register(CoiAryBloc, new CoiAryBloc());
-  overseer.register(SurveyAryBloc, new SurveyAryBloc());
-  overseer.register(PromotionAryBloc, new PromotionAryBloc());
-  overseer.register(BaseBloc, new BaseBloc());
+  overseer.register(MobileNumberBloc, new MobileNumberBloc(repository));
+  overseer.register(VerifyOtpBloc, new VerifyOtpBloc(repository));
+  overseer.register(NewsUpdateAryBloc, new NewsUpdateAryBloc(repository));
+  overseer.register(CalenderAryBloc, new CalenderAryBloc(repository));
+  overseer.register(AnnouncementAryBloc, new AnnouncementAryBloc(repository));
+  overseer.register(ProfileAryBloc, new ProfileAryBloc(repository));
+  overseer.register(HomeAryBloc, new HomeAryBloc(repository));
+  overseer.register(NewRequestBloc, new NewRequestBloc(repository));
+  overseer.register(FeedbackBloc, new FeedbackBloc(repository));
+  overseer.register(NewsFeedbackBloc, new NewsFeedbackBloc(repository));
+  overseer.register(PayslipAryBloc, new PayslipAryBloc(repository));
+  overseer.register(SpTicketAryBloc, new SpTicketAryBloc(repository));
+  overseer.register(PolicyAryBloc, new PolicyAryBloc(repository));
+  overseer.register(CoiAryBloc, new CoiAryBloc(repository));
+  overseer.register(SurveyAryBloc, new SurveyAryBloc(repository));
+  overseer.register(PromotionAryBloc, new PromotionAryBloc(repository));
+  overseer.register(BaseBloc, new BaseBloc(repository));
   return overseer;
 }

@@ -1,16 +1,11 @@
-import type { ReactElement } from 'react';
+import type { Routes } from '../core/navigator';
 import { HomeScreen } from '../features/home/pages';
-import { LoginPage } from '../features/signin/LoginPage';
 import { EnterOtp } from '../features/signin/pages';
+import { MainScreen } from './MainScreen';
 
-/** The first-screen pages MainScreen chooses between. */
-export const screens = {
-  login: (): ReactElement => <LoginPage />,
-  home: (): ReactElement => <HomeScreen tab={0} />,
-};
-
-/** Named routes, reachable as deep links: the path opens its page above the first page. */
-export const routes: Readonly<Record<string, () => ReactElement>> = {
-  '/tirelHome': () => <HomeScreen tab={0} />,
-  '/enterOtp': () => <EnterOtp mobileNumber={null} />,
-};
+/** Named routes: "/" is the first page; the others are deep links that open above it. */
+export const routes: Routes = new Map([
+  ['/', () => <MainScreen key="main" />],
+  ['/tirelHome', () => <HomeScreen tab={0} />],
+  ['/enterOtp', () => <EnterOtp mobileNumber={null} />],
+]);

@@ -1,4 +1,5 @@
 import { createContext, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
+import { motionMs } from './motion';
 import { platform } from './platform/current';
 
 export type Transition = 'slide' | 'fade' | 'none';
@@ -11,7 +12,9 @@ interface Entry {
   readonly leaving?: Transition;
 }
 
-const animationMs = 300;
+
+/** Pages by name: "/" is the first page, every other name a page that opens above it. */
+export type Routes = ReadonlyMap<string, () => ReactElement>;
 
 /**
  * The page stack. Pages are React elements with their props; covered pages stay mounted (they keep their
@@ -23,6 +26,7 @@ class NavigatorFacade {
   private readonly listeners = new Set<() => void>();
   private readonly backInterceptors: Array<() => boolean> = [];
   private nextId = 1;
+  private routes: Routes = new Map();
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -40,6 +44,23 @@ class NavigatorFacade {
   start(pages: readonly ReactElement[]): void {
     this.entries = pages.map((page) => this.entry(page, 'none'));
     this.changed();
+  }
+
+  /**
+   * Starts on the named routes: the first page, and above it the page `path` names (a deep link). An
+   * unknown path opens only the first page.
+   */
+  startAt(routes: Routes, path: string): void {
+    this.routes = routes;
+    const names = path === '/' ? ['/'] : ['/', path];
+    this.start(names.flatMap((name) => routes.get(name)?.() ?? []));
+  }
+
+  /** Makes the named page the only page. */
+  pushNamedAndRemoveAll(name: string, options: { fade?: boolean } = {}): void {
+    const page = this.routes.get(name);
+    if (!page) throw new Error(`No page is named ${name}`);
+    this.pushAndRemoveAll(page(), options);
   }
 
   push(page: ReactElement, options: { fade?: boolean } = {}): void {
@@ -71,17 +92,13 @@ class NavigatorFacade {
     setTimeout(() => {
       this.entries = this.entries.filter((e) => e !== leaving);
       this.changed();
-    }, animationMs);
+    }, motionMs());
     return true;
   }
 
   popTwice(): void {
     this.pop();
     this.pop();
-  }
-
-  popToFirst(): void {
-    while (this.pop());
   }
 
   /**

@@ -73,10 +73,6 @@ export class AppTranslationsDelegate {
   load(locale: Locale, read?: AssetReader): Promise<AppTranslations> {
     return AppTranslations.read(this.newLocale ?? locale, read);
   }
-
-  shouldReload(): boolean {
-    return true;
-  }
 }
 
 export const TranslationsContext = createContext<AppTranslations>(new AppTranslations({ languageCode: 'en', countryCode: '' }));

@@ -20,8 +20,4 @@ export class Application {
   readonly supportedLanguages = ['English', 'العربية'] as const;
   readonly supportedLanguagesCodes: readonly LanguageCode[] = ['en', 'ar'];
   onLocaleChanged: ((locale: Locale) => Promise<LocaleSwitch>) | null = null;
-
-  supportedLocales(): Locale[] {
-    return this.supportedLanguagesCodes.map(localeOf);
-  }
 }

@@ -1,7 +1,17 @@
-import { Repository } from '../repository';
+import type { GeneralModel } from '../http/generalModel';
 import { LatestValueStream, TriggerStream } from '../streams';
 import { session, type LanguageCode } from './current';
+import { ProfileUpdateApi } from './profileUpdateApi';
 import { SaveEncData, SharedPref } from './sharedPref';
+
+/** The one request the session sends itself; the app's Repository answers it too. */
+export interface ProfileUpdateRequests {
+  profileUpdateRequest(): Promise<GeneralModel>;
+}
+
+const profileUpdate: ProfileUpdateRequests = {
+  profileUpdateRequest: () => new ProfileUpdateApi().fetchProfileUpdateResponse(),
+};
 
 /**
  * The session object. Its three fields belong to the process (see `session`); each BaseBloc object only
@@ -14,7 +24,7 @@ export class BaseBloc {
   readonly sinkSetToken = new TriggerStream<string>();
   readonly sinkRemoveToken = new TriggerStream<string>();
 
-  constructor(private readonly repository: Pick<Repository, 'profileUpdateRequest'> = new Repository()) {
+  constructor(private readonly repository: ProfileUpdateRequests = profileUpdate) {
     this.sinkSetToken.listen((event) => {
       if (event.kind !== 'value') return;
       BaseBloc.baseBloc.saveNdSetTokenSink(event.value);

@@ -1,8 +1,13 @@
 import { AnswersById } from '../../core/answers';
 import { LatestWins } from '../../core/latestWins';
-import { Repository } from '../../core/repository';
 import { LatestValueStream, TriggerStream } from '../../core/streams';
 import type { AnnouncementAryModel, AnnouncementDetailModel } from './model';
+
+/** The requests these state objects send; the app's Repository answers them. */
+export interface AnnouncementRequests {
+  announcementAryRequest(): Promise<AnnouncementAryModel>;
+  announcementDetailRequest(id: number): Promise<AnnouncementDetailModel>;
+}
 
 export class AnnouncementAryBloc {
   readonly getAnnouncementAry = new LatestValueStream<AnnouncementAryModel>();
@@ -13,7 +18,7 @@ export class AnnouncementAryBloc {
   readonly announcementDetailAnswers = new AnswersById<AnnouncementDetailModel>(this.refreshAnnouncementDetail);
   private readonly detail = new LatestWins();
 
-  constructor(private readonly repository: Pick<Repository, 'announcementAryRequest' | 'announcementDetailRequest'> = new Repository()) {
+  constructor(private readonly repository: AnnouncementRequests) {
     this.refreshAnnouncementAry.listen(async () => this.getAnnouncementAry.add(await this.repository.announcementAryRequest()));
     this.refreshAnnouncementDetail.listen(async (event) => {
       if (event.kind !== 'value') return;

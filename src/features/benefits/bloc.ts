@@ -1,10 +1,13 @@
 import { AnswersById } from '../../core/answers';
 import { LatestWins } from '../../core/latestWins';
-import { Repository } from '../../core/repository';
 import { LatestValueStream, TriggerStream } from '../../core/streams';
 import type { PromotionAryModel, PromotionDetailModel } from './model';
 
-type PromotionRepository = Pick<Repository, 'promotionRequest' | 'promotionDetailRequest'>;
+/** The requests these state objects send; the app's Repository answers them. */
+export interface PromotionRequests {
+  promotionRequest(categoryId: number): Promise<PromotionAryModel>;
+  promotionDetailRequest(id: number): Promise<PromotionDetailModel>;
+}
 
 /** The offers of a category and one offer by id; each record stays on screen until the next one comes. */
 export class PromotionAryBloc {
@@ -17,7 +20,7 @@ export class PromotionAryBloc {
   private readonly list = new LatestWins();
   private readonly detail = new LatestWins();
 
-  constructor(private readonly repository: PromotionRepository = new Repository()) {
+  constructor(private readonly repository: PromotionRequests) {
     this.refreshPromotionAry.listen(async (event) => {
       if (event.kind !== 'value') return;
       const newest = this.list.begin();

@@ -3,3 +3,6 @@ import { lazyPage } from '../../ui/lazyPage';
 // The list opens from the apps menu, the synced offer from a notification: each in its own chunk.
 export const PromotionsTab = lazyPage(() => import('./PromotionsTab').then((m) => m.PromotionsTab));
 export const DetailPromotionSync = lazyPage(() => import('./DetailPromotionSync').then((m) => m.DetailPromotionSync));
+
+// The apps menu starts this list's request before it opens the page.
+export { PromotionAryBloc } from './bloc';

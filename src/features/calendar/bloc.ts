@@ -1,7 +1,11 @@
 import { LatestWins } from '../../core/latestWins';
-import { Repository } from '../../core/repository';
 import { LatestValueStream, TriggerStream } from '../../core/streams';
 import type { CalenderAryModel, YearMonthModel } from './model';
+
+/** The requests these state objects send; the app's Repository answers them. */
+export interface CalendarRequests {
+  calenderAryRequest(year: number, month: number): Promise<CalenderAryModel>;
+}
 
 /** The entry of the month the calendar tab shows; null while a month is on its way. */
 export class CalenderAryBloc {
@@ -9,7 +13,7 @@ export class CalenderAryBloc {
   private readonly refreshCalenderAry = new TriggerStream<YearMonthModel>();
   private readonly month = new LatestWins();
 
-  constructor(private readonly repository: Pick<Repository, 'calenderAryRequest'> = new Repository()) {
+  constructor(private readonly repository: CalendarRequests) {
     this.refreshCalenderAry.listen(async (event) => {
       if (event.kind !== 'value') return;
       const newest = this.month.begin();

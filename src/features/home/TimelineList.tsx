@@ -8,9 +8,7 @@ import { useScreen } from '../../core/screen';
 import { useStream } from '../../core/streams';
 import { FullScreenMsg, FullScreenSpin } from '../../ui/indicators';
 import { useIncrementalCount } from '../../ui/useIncrementalCount';
-import { NewsUpdateAryBloc } from '../news/bloc';
-import type { NewsUpdateModel } from '../news/model';
-import { openNewsDetails } from '../news/openNewsDetails';
+import { NewsUpdateAryBloc, openNewsDetails, type NewsUpdateModel } from '../news/pages';
 import { HomeAryBloc } from './bloc';
 import './timelineList.css';
 

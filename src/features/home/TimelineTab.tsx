@@ -7,7 +7,7 @@ import { isIOS } from '../../core/platform/isIOS';
 import { useScreen } from '../../core/screen';
 import { useStream } from '../../core/streams';
 import { WavyHeader } from '../../ui/Waves';
-import type { AnnouncementModel } from '../announcements/model';
+import type { AnnouncementModel } from '../announcements/pages';
 import { prefetchAllUpdateDetails } from '../news/pages';
 import { HomeAryBloc } from './bloc';
 import { CategoryWidget } from './CategoryChips';
@@ -96,7 +96,7 @@ function CatsAndTimeline({ listScrolls }: { readonly listScrolls: boolean }) {
       </div>
       {height >= 700 && (
         <div className="timeline-chips">
-          <CategoryWidget mode="home" />
+          <CategoryWidget />
         </div>
       )}
       <div className={`timeline-entries ${listScrolls ? 'timeline-entries-scroll' : ''}`}>

@@ -2,12 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { settled } from '../../core/streams';
 import { HomeAryBloc, ProfileAryBloc } from './bloc';
 import { CategoryModel, HomeAryModel, ProfileAryModel } from './model';
-
-function deferred<T>() {
-  const settle: { resolve: (value: T) => void } = { resolve: () => undefined };
-  const promise = new Promise<T>((r) => (settle.resolve = r));
-  return { promise, resolve: (value: T) => settle.resolve(value) };
-}
+import { deferred } from '../../test/deferred';
 
 /** A repository whose replies the test hands out one by one, in any order. */
 function fakeHome() {

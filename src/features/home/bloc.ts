@@ -1,7 +1,12 @@
 import { LatestWins } from '../../core/latestWins';
-import { Repository } from '../../core/repository';
 import { LatestValueStream, TriggerStream } from '../../core/streams';
 import type { HomeAryModel, ProfileAryModel } from './model';
+
+/** The requests these state objects send; the app's Repository answers them. */
+export interface HomeRequests {
+  homeAryRequest(categoryId: number): Promise<HomeAryModel>;
+  profileAryRequest(): Promise<ProfileAryModel>;
+}
 
 /** The home feed of the chosen timeline category, and the chosen categories of the timeline and news tab. */
 export class HomeAryBloc {
@@ -17,7 +22,7 @@ export class HomeAryBloc {
   private chosenCategoryId = 0;
   private readonly feed = new LatestWins();
 
-  constructor(private readonly repository: Pick<Repository, 'homeAryRequest'> = new Repository()) {
+  constructor(private readonly repository: Pick<HomeRequests, 'homeAryRequest'>) {
     this.refreshHomeAry.listen(() => void this.fetch(this.chosenCategoryId));
     this.refreshCategory.listen((event) => {
       if (event.kind !== 'value') return;
@@ -50,7 +55,7 @@ export class ProfileAryBloc {
   readonly getProfileAry = new LatestValueStream<ProfileAryModel>();
   readonly refreshProfileAry = new TriggerStream<string>();
 
-  constructor(private readonly repository: Pick<Repository, 'profileAryRequest'> = new Repository()) {
+  constructor(private readonly repository: Pick<HomeRequests, 'profileAryRequest'>) {
     this.refreshProfileAry.listen(async () => this.getProfileAry.add(await this.repository.profileAryRequest()));
   }
 }

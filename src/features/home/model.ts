@@ -1,6 +1,6 @@
 import { asObject, objects, readInt, readList, readObject, readOptText, readText, type JsonObject } from '../../core/http/json';
-import { AnnouncementModel } from '../announcements/model';
-import { NewsUpdateModel } from '../news/model';
+import { AnnouncementModel } from '../announcements/pages';
+import { NewsUpdateModel } from '../news/pages';
 
 export class CategoryModel {
   constructor(

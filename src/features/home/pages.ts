@@ -7,3 +7,6 @@ export { useTabShown } from './tabShown';
 export const HomeScreen = lazyPage(() => import('./HomeScreen').then((m) => m.HomeScreen));
 
 export const prefetchHomeScreen = HomeScreen.preload;
+
+// What other features use of the home feed: its state objects.
+export { HomeAryBloc, ProfileAryBloc } from './bloc';

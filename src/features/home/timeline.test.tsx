@@ -9,6 +9,7 @@ import { NewsUpdateAryBloc } from '../news/bloc';
 import { NewsUpdateModel } from '../news/model';
 import { HomeAryBloc, ProfileAryBloc } from './bloc';
 import { CategoryWidget } from './CategoryChips';
+import { NewsCategoryChips } from '../news/NewsCategoryChips';
 import { EmployeeCard } from './EmployeeCard';
 import { CategoryModel, HomeAryModel, ProfileAryModel, ProfileModel } from './model';
 import { TimeLineSet } from './TimelineList';
@@ -93,7 +94,7 @@ const pressed = (row: string) =>
 
 describe('category chips', () => {
   it('show nothing without categories, and each row highlights only its own choice', async () => {
-    await renderPages([<div key="rows"><div className="home-row"><CategoryWidget mode="home" /></div><div className="news-row"><CategoryWidget mode="news" /></div></div>], overseer());
+    await renderPages([<div key="rows"><div className="home-row"><CategoryWidget /></div><div className="news-row"><NewsCategoryChips /></div></div>], overseer());
     expect(document.querySelectorAll('.category-chip')).toHaveLength(0);
     await publish(() => home.getHomeAry.add(new HomeAryModel('', 1, categories, [], [])));
     expect(pressed('.home-row')).toEqual(['All:true', 'Awards:false']);

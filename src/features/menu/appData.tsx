@@ -3,17 +3,12 @@ import type { IconType } from 'react-icons';
 import { FaBullhorn, FaExclamationCircle, FaFileInvoice, FaFileInvoiceDollar, FaHeadset, FaShieldAlt } from 'react-icons/fa';
 import type { Overseer } from '../../core/overseer';
 import { AllAnnouncementsTab } from '../announcements/pages';
-import { PromotionAryBloc } from '../benefits/bloc';
-import { PromotionsTab } from '../benefits/pages';
-import { CoiAryBloc } from '../coi/bloc';
-import { CoiTab } from '../coi/pages';
+import { PromotionAryBloc, PromotionsTab } from '../benefits/pages';
+import { CoiAryBloc, CoiTab } from '../coi/pages';
 import { PayslipTab } from '../payslips/pages';
-import { PolicyAryBloc } from '../policies/bloc';
-import { PoliciesTab } from '../policies/pages';
-import { SurveyAryBloc } from '../surveys/bloc';
-import { SurveysTab } from '../surveys/pages';
-import { SpTicketAryBloc } from '../tickets/bloc';
-import { SpTicketsTab } from '../tickets/pages';
+import { PoliciesTab, PolicyAryBloc } from '../policies/pages';
+import { SurveyAryBloc, SurveysTab } from '../surveys/pages';
+import { SpTicketAryBloc, SpTicketsTab } from '../tickets/pages';
 
 /** One tile of the apps menu. */
 export interface Items {

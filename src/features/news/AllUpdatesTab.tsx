@@ -9,7 +9,7 @@ import { useScreen, type Screen } from '../../core/screen';
 import { useStream } from '../../core/streams';
 import { FullScreenMsg, FullScreenSpin } from '../../ui/indicators';
 import { NetworkImage } from '../../ui/NetworkImage';
-import { CategoryWidget } from '../home/CategoryChips';
+import { NewsCategoryChips } from './NewsCategoryChips';
 import { NewsUpdateAryBloc } from './bloc';
 import type { NewsUpdateAryModel, NewsUpdateModel } from './model';
 import { openNewsDetails } from './openNewsDetails';
@@ -89,7 +89,7 @@ export function AllUpdatesTab() {
         <span>{t.text('all_updates')}</span>
       </h1>
       <div className="news-chips">
-        <CategoryWidget mode="news" />
+        <NewsCategoryChips />
       </div>
       <div className="news-list-area">
         <NewsList record={record} look={{ screen, externalText: t.text('external_post'), open }} />

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GeneralModel } from '../../core/http/generalModel';
 import { settled, type StreamEvent } from '../../core/streams';
-import { deferred } from '../../test/deferred';
+import { deferred, type Deferred } from '../../test/deferred';
 import { NewsFeedbackBloc, NewsUpdateAryBloc } from './bloc';
 import { NewsUpdateAryModel, NewsUpdateDetailAryModel, NewsUpdateDetailModel } from './model';
 
@@ -10,8 +10,8 @@ const detailOf = (msg: string) => new NewsUpdateDetailAryModel(msg, 1, [new News
 
 /** A news state object whose requests answer when the test says so. */
 function scripted() {
-  const lists = new Map<number | null, ReturnType<typeof deferred<NewsUpdateAryModel>>>();
-  const details = new Map<number, ReturnType<typeof deferred<NewsUpdateDetailAryModel>>>();
+  const lists = new Map<number | null, Deferred<NewsUpdateAryModel>>();
+  const details = new Map<number, Deferred<NewsUpdateDetailAryModel>>();
   const asked: Array<number | null> = [];
   const bloc = new NewsUpdateAryBloc({
     newsUpdateRequest: (id) => {

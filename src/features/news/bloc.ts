@@ -2,11 +2,15 @@ import { AnswersById } from '../../core/answers';
 import type { GeneralModel } from '../../core/http/generalModel';
 import { BusyFlag } from '../../core/formBusy';
 import { LatestWins } from '../../core/latestWins';
-import { Repository } from '../../core/repository';
 import { LatestValueStream, TriggerStream } from '../../core/streams';
 import type { NewsUpdateAryModel, NewsUpdateDetailAryModel } from './model';
 
-type NewsRepository = Pick<Repository, 'newsUpdateRequest' | 'newsUpdateDetailRequest'>;
+/** The requests these state objects send; the app's Repository answers them. */
+export interface NewsRequests {
+  newsUpdateRequest(categoryId: number | null): Promise<NewsUpdateAryModel>;
+  newsUpdateDetailRequest(newsId: number): Promise<NewsUpdateDetailAryModel>;
+  newsFeedback(answer: string, newsId: string): Promise<GeneralModel>;
+}
 
 /** The news list of a category, with the loading marker, and the detail blocks of one item (not kept). */
 export class NewsUpdateAryBloc {
@@ -19,7 +23,7 @@ export class NewsUpdateAryBloc {
   private readonly list = new LatestWins();
   private readonly detail = new LatestWins();
 
-  constructor(private readonly repository: NewsRepository = new Repository()) {
+  constructor(private readonly repository: Pick<NewsRequests, 'newsUpdateRequest' | 'newsUpdateDetailRequest'>) {
     this.refreshNewsUpdateAry.listen(async (event) => {
       if (event.kind !== 'value') return;
       this.getNewsUpdateAry.addError('Loading');
@@ -41,7 +45,7 @@ export class NewsUpdateAryBloc {
 export class NewsFeedbackBloc {
   readonly syncing = new BusyFlag();
 
-  constructor(private readonly repository: Pick<Repository, 'newsFeedback'> = new Repository()) {}
+  constructor(private readonly repository: Pick<NewsRequests, 'newsFeedback'>) {}
 
   /** true on `syncing.stream` while the answer is on its way; null when one is already on its way (nothing more is sent). */
   submit(answer: string, newsId: string): Promise<GeneralModel | null> {

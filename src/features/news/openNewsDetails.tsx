@@ -1,7 +1,7 @@
 import { Navigator } from '../../core/navigator';
 import type { NewsUpdateAryBloc } from './bloc';
 import type { NewsUpdateModel } from './model';
-import { AllUpdateDetails } from './pages';
+import { AllUpdateDetails } from './AllUpdateDetails';
 
 /** Asks for a news item's blocks, then opens its detail; the timeline and the news list both do this. */
 export function openNewsDetails(bloc: NewsUpdateAryBloc, item: NewsUpdateModel): void {

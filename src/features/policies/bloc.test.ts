@@ -2,21 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { settled, type StreamEvent } from '../../core/streams';
 import { PolicyAryBloc } from './bloc';
 import { PolicyAryModel, PolicyDetailAryModel, PolicyModel } from './model';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
+import { deferred, type Deferred } from '../../test/deferred';
 
 const list = new PolicyAryModel('ok', 1, [new PolicyModel(4, 'Conduct')]);
 const detail = (msg: string) => new PolicyDetailAryModel(msg, 1, []);
 
 function fakeRepository() {
-  const lists: ReturnType<typeof deferred<PolicyAryModel>>[] = [];
-  const details: { id: number; reply: ReturnType<typeof deferred<PolicyDetailAryModel>> }[] = [];
+  const lists: Deferred<PolicyAryModel>[] = [];
+  const details: { id: number; reply: Deferred<PolicyDetailAryModel> }[] = [];
   const repository = {
     policyRequest: () => {
       const reply = deferred<PolicyAryModel>();

@@ -1,9 +1,12 @@
 import { LatestWins } from '../../core/latestWins';
-import { Repository } from '../../core/repository';
 import { LatestValueStream, TriggerStream } from '../../core/streams';
 import type { PolicyAryModel, PolicyDetailAryModel } from './model';
 
-type PolicyRepository = Pick<Repository, 'policyRequest' | 'policyDetailRequest'>;
+/** The requests these state objects send; the app's Repository answers them. */
+export interface PolicyRequests {
+  policyRequest(): Promise<PolicyAryModel>;
+  policyDetailRequest(id: number): Promise<PolicyDetailAryModel>;
+}
 
 /** The policy list, with the loading marker, and the sections of one policy (not kept: only live listeners hear them). */
 export class PolicyAryBloc {
@@ -13,7 +16,7 @@ export class PolicyAryBloc {
   readonly refreshPolicyDetailAry = new TriggerStream<number>();
   private readonly detail = new LatestWins();
 
-  constructor(private readonly repository: PolicyRepository = new Repository()) {
+  constructor(private readonly repository: PolicyRequests) {
     this.refreshPolicyAry.listen(async (event) => {
       if (event.kind !== 'value') return;
       this.getPolicyAry.addError('Loading');

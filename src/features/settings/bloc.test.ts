@@ -6,6 +6,7 @@ import { settled, type StreamEvent } from '../../core/streams';
 import { apiServer } from '../../test/apiServer';
 import { deferred } from '../../test/deferred';
 import { FeedbackBloc } from './bloc';
+import { Repository } from '../../app/repository';
 
 const server = apiServer();
 beforeEach(() => {
@@ -27,7 +28,7 @@ describe('FeedbackBloc over the network', () => {
     ['quotes and Arabic', 'رائع "جداً" \\ شكراً'],
   ])('posts %s as feedback.content, authorised, busy until the reply', async (_, content) => {
     server.reply = { status: 200, body: '{"msg":"Thank you","status_code":1}' };
-    const bloc = new FeedbackBloc();
+    const bloc = new FeedbackBloc(new Repository());
     const busy = busyOf(bloc);
     const done = bloc.submit(content);
     await settled();
@@ -47,7 +48,7 @@ describe('FeedbackBloc over the network', () => {
     ['a reply of the wrong shape', 200, '[1]', null],
   ])('completes with %s as a record and is no longer busy', async (_, status, body, record) => {
     server.reply = { status, body };
-    const bloc = new FeedbackBloc();
+    const bloc = new FeedbackBloc(new Repository());
     const busy = busyOf(bloc);
     const result = await bloc.submit('Hello');
     if (record) expect(result).toEqual(record);

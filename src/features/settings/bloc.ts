@@ -1,12 +1,16 @@
 import { BusyFlag } from '../../core/formBusy';
 import type { GeneralModel } from '../../core/http/generalModel';
-import { Repository } from '../../core/repository';
+
+/** The requests these state objects send; the app's Repository answers them. */
+export interface FeedbackRequests {
+  feedback(content: string): Promise<GeneralModel>;
+}
 
 /** Sends the general feedback about the app; the server decides whether it is accepted. */
 export class FeedbackBloc {
   readonly syncingApi = new BusyFlag();
 
-  constructor(private readonly repository: Pick<Repository, 'feedback'> = new Repository()) {}
+  constructor(private readonly repository: FeedbackRequests) {}
 
   /** true on `syncingApi.stream` while the text is on its way; null when one is already on its way (nothing more is sent). */
   submit(content: string): Promise<GeneralModel | null> {

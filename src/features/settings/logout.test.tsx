@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MainScreen } from '../../app/MainScreen';
 import { GeneralModel } from '../../core/http/generalModel';
 import { Application, type Locale } from '../../core/localization/application';
 import { Navigator } from '../../core/navigator';
@@ -12,12 +11,13 @@ import { settled } from '../../core/streams';
 import { logout } from './logout';
 
 let device: ReturnType<typeof memoryPlatform>;
+const FirstPage = () => <p>first</p>;
 const steps: string[] = [];
 
 // What the app looks like from the outside at one moment of the logout.
 const snapshot = () => {
   const pages = Navigator.snapshot().filter((entry) => !entry.leaving);
-  const first = pages.length === 1 && pages[0]?.page.type === MainScreen ? 'a new first page only' : `${pages.length} pages`;
+  const first = pages.length === 1 && pages[0]?.page.type === FirstPage ? 'a new first page only' : `${pages.length} pages`;
   return `token ${String(session.token)}, lang ${String(session.lang)}, stored ${String(device.prefs.get('locale'))}, ${first}`;
 };
 
@@ -28,7 +28,8 @@ beforeEach(() => {
   Object.assign(session, { token: 'old-token', lang: 'ar', fcmToken: 'push-1' });
   device.secrets.set('token', 'old-token');
   device.prefs.set('locale', 'ar');
-  Navigator.start([<p key="main">first</p>, <p key="home">home</p>, <p key="feedback">form</p>]);
+  Navigator.startAt(new Map([['/', () => <FirstPage />], ['/home', () => <p>home</p>]]), '/home');
+  Navigator.push(<p key="feedback">form</p>);
   Application.application.onLocaleChanged = async (locale: Locale) => (steps.push(`switch to ${locale.languageCode}: ${snapshot()}`), 'shown');
 });
 afterEach(() => {

@@ -4,6 +4,7 @@ import { settled } from '../../core/streams';
 import { deferred } from '../../test/deferred';
 import { MobileNumberBloc, NewRequestBloc, VerifyOtpBloc } from './bloc';
 import { VerifyOtpModel } from './model';
+import { Repository } from '../../app/repository';
 
 describe('sign-in form state', () => {
   it('sends the latest composed number and shows busy only while the request runs', async () => {
@@ -27,8 +28,8 @@ describe('sign-in form state', () => {
   });
 
   it('the validated views carry the messages as errors', async () => {
-    const otp = new VerifyOtpBloc();
-    const mobile = new MobileNumberBloc();
+    const otp = new VerifyOtpBloc(new Repository());
+    const mobile = new MobileNumberBloc(new Repository());
     otp.changeOtp('12');
     mobile.changeMobile('968');
     await settled();

@@ -1,12 +1,16 @@
 import type { GeneralModel } from '../../core/http/generalModel';
 import { BusyFlag } from '../../core/formBusy';
-import { Repository } from '../../core/repository';
 import { LatestValueStream, validatedView } from '../../core/streams';
 import type { NewRequestFields } from './api';
 import type { VerifyOtpModel } from './model';
 import { MobileNumberValidation, OtpValidation } from './validation';
 
-type SignInRepository = Pick<Repository, 'sendOtpRequest' | 'verifyOtpRequest' | 'newRequest'>;
+/** The requests these state objects send; the app's Repository answers them. */
+export interface SignInRequests {
+  sendOtpRequest(number: string): Promise<GeneralModel>;
+  verifyOtpRequest(number: string, otp: string): Promise<VerifyOtpModel>;
+  newRequest(fields: NewRequestFields): Promise<GeneralModel>;
+}
 
 /** The login page's form: the composed number, its validated view, and the send-code request. */
 export class MobileNumberBloc {
@@ -14,7 +18,7 @@ export class MobileNumberBloc {
   readonly mobile = validatedView(this.mobileInput, MobileNumberValidation);
   readonly busy = new BusyFlag();
 
-  constructor(private readonly repository: SignInRepository = new Repository()) {}
+  constructor(private readonly repository: SignInRequests) {}
 
   changeMobile(number: string): void {
     this.mobileInput.add(number);
@@ -41,7 +45,7 @@ export class VerifyOtpBloc {
   readonly otp = validatedView(this.otpInput, OtpValidation);
   readonly busy = new BusyFlag();
 
-  constructor(private readonly repository: SignInRepository = new Repository()) {}
+  constructor(private readonly repository: SignInRequests) {}
 
   changeOtp(code: string): void {
     this.otpInput.add(code);
@@ -58,7 +62,7 @@ export class VerifyOtpBloc {
 export class NewRequestBloc {
   readonly busy = new BusyFlag();
 
-  constructor(private readonly repository: SignInRepository = new Repository()) {}
+  constructor(private readonly repository: SignInRequests) {}
 
   /** null when a request is already running: nothing more is sent. */
   submit(fields: NewRequestFields): Promise<GeneralModel | null> {

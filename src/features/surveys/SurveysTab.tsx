@@ -7,7 +7,7 @@ import { EmptyDataBubble, FullScreenMsg, FullScreenSpin } from '../../ui/indicat
 import { ServicePage } from '../../ui/ServicePage';
 import { SurveyAryBloc } from './bloc';
 import type { SurveyAryModel } from './model';
-import { surveyTabTile } from './surveyTabTile';
+import { surveyTabTile } from './SurveyTabTile';
 import '../../ui/cardList.css';
 import './surveys.css';
 

@@ -1,13 +1,17 @@
-import { Repository } from '../../core/repository';
 import { LatestValueStream, TriggerStream } from '../../core/streams';
 import type { SurveyAryModel } from './model';
+
+/** The requests these state objects send; the app's Repository answers them. */
+export interface SurveyRequests {
+  surveyRequest(): Promise<SurveyAryModel>;
+}
 
 /** The open surveys; each request first clears the list on screen, so a visit never shows an old one. */
 export class SurveyAryBloc {
   readonly getSurveyAry = new LatestValueStream<SurveyAryModel>();
   readonly refreshSurveyAry = new TriggerStream<string>();
 
-  constructor(private readonly repository: Pick<Repository, 'surveyRequest'> = new Repository()) {
+  constructor(private readonly repository: SurveyRequests) {
     this.refreshSurveyAry.listen(async () => {
       this.getSurveyAry.addError('Loading');
       this.getSurveyAry.add(await this.repository.surveyRequest());

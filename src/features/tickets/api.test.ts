@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { GeneralModel } from '../../core/http/generalModel';
 import { session } from '../../core/session/current';
 import { apiServer } from '../../test/apiServer';
-import { SpTicketApi } from './api';
+import { SpTicketApi, type NewTicket } from './api';
 import { DropdownAryModel, DropdownModel, SpTicketAryModel } from './model';
 
 const server = apiServer();
@@ -11,8 +11,7 @@ beforeEach(() => {
   session.token = 'ticket-writer';
 });
 
-// The seven values of a new ticket, in the order the body lists them.
-type CreateArgs = [string, string, string | null, string | null, string | null, string | null, boolean];
+const blank: NewTicket = { title: '', description: '', categoryId: null, subCategoryId: null, listId: null, itemId: null, notify: false };
 
 const entries = '{"msg":"ok","status_code":1,"data":[{"id":11,"title":"Hardware"}]}';
 
@@ -36,26 +35,24 @@ describe('the ticket requests', () => {
     ]);
   });
 
-  it.each<[string, CreateArgs, string]>([
+  it.each<[string, NewTicket, string]>([
     [
       'every level chosen and notify on',
-      ['Printer', 'Jams\non every page', '1', '11', '112', '1121', true],
+      { title: 'Printer', description: 'Jams\non every page', categoryId: '1', subCategoryId: '11', listId: '112', itemId: '1121', notify: true },
       '{"sp_ticket":{"title":"Printer","description":"Jams\\non every page","sp_category_id":"1","sp_sub_category_id":"11","sp_list_id":"112","spc_item_id":"1121","notify_user":true}}',
     ],
     [
       'nothing entered',
-      ['', '', null, null, null, null, false],
+      blank,
       '{"sp_ticket":{"title":"","description":"","sp_category_id":null,"sp_sub_category_id":null,"sp_list_id":null,"spc_item_id":null,"notify_user":false}}',
     ],
     [
       'a cascade that ended after the category',
-      ['Refund', 'Trip', '4', null, null, null, false],
+      { ...blank, title: 'Refund', description: 'Trip', categoryId: '4' },
       '{"sp_ticket":{"title":"Refund","description":"Trip","sp_category_id":"4","sp_sub_category_id":null,"sp_list_id":null,"spc_item_id":null,"notify_user":false}}',
     ],
-  ])('create a ticket with %s: ids as JSON strings or null, keys in order', async (_, args, body) => {
+  ])('create a ticket with %s: ids as JSON strings or null, keys in order', async (_, ticket, body) => {
     server.reply = { status: 200, body: '{"msg":"Received","status_code":1}' };
-    const [title, description, categoryId, subCategoryId, listId, itemId, notify] = args;
-    const ticket = { title, description, categoryId, subCategoryId, listId, itemId, notify };
     expect(await new SpTicketApi().fetchCreateTicketResponse(ticket)).toEqual(new GeneralModel('Received', 1));
     expect(server.seen.map((r) => [r.method, r.url, r.headers['content-type'], r.body])).toEqual([['POST', '/api/sp_tickets', 'application/json', body]]);
   });
@@ -72,7 +69,7 @@ describe('the ticket requests', () => {
     const choices = await api.fetchItemResponse('111');
     expect(choices.data).toEqual([]);
     expect(choices.failure).toMatch(message);
-    const created = await api.fetchCreateTicketResponse({ title: 't', description: 'd', categoryId: null, subCategoryId: null, listId: null, itemId: null, notify: false });
+    const created = await api.fetchCreateTicketResponse({ ...blank, title: 't', description: 'd' });
     expect(created.status_code).toBe(100);
     expect(created.msg).toMatch(message);
   });

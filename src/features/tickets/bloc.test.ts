@@ -2,17 +2,16 @@ import type { NewTicket } from './api';
 import { describe, expect, it } from 'vitest';
 import { GeneralModel } from '../../core/http/generalModel';
 import { settled, type StreamEvent } from '../../core/streams';
-import { deferred } from '../../test/deferred';
 import { SpTicketAryBloc } from './bloc';
 import { DropdownAryModel, DropdownModel, SpTicketAryModel } from './model';
+import { deferred, type Deferred } from '../../test/deferred';
 
-type Reply<T> = ReturnType<typeof deferred<T>>;
 const entries = (...titles: string[]) => new DropdownAryModel(titles.map((title, index) => new DropdownModel(index + 1, title)));
 
 /** A repository whose every request waits until the test answers it; `calls` says what was asked, in order. */
 function fakeRepository() {
   const calls: string[] = [];
-  const replies: { call: string; reply: Reply<unknown> }[] = [];
+  const replies: { call: string; reply: Deferred<unknown> }[] = [];
   const ask = <T,>(call: string): Promise<T> => {
     calls.push(call);
     const reply = deferred<unknown>();

@@ -1,12 +1,9 @@
 import { BusyFlag } from '../../core/formBusy';
 import type { GeneralModel } from '../../core/http/generalModel';
 import { LatestWins } from '../../core/latestWins';
-import { Repository } from '../../core/repository';
 import { LatestValueStream, TriggerStream } from '../../core/streams';
 import type { NewTicket } from './api';
 import type { DropdownAryModel, SpTicketAryModel } from './model';
-
-type TicketRepository = Pick<Repository, 'spTicketRequest' | 'categoryRequest' | 'subCategoryRequest' | 'listRequest' | 'itemRequest' | 'createTicket'>;
 
 /**
  * One level of the cascade: the loading marker, then the entries of the level, or none (a hidden field) when
@@ -31,6 +28,16 @@ const under =
   (id: string | null): Promise<DropdownAryModel> | null =>
     id === null ? null : request(id);
 
+/** The requests these state objects send; the app's Repository answers them. */
+export interface TicketRequests {
+  spTicketRequest(): Promise<SpTicketAryModel>;
+  categoryRequest(): Promise<DropdownAryModel>;
+  subCategoryRequest(id: string): Promise<DropdownAryModel>;
+  listRequest(id: string): Promise<DropdownAryModel>;
+  itemRequest(id: string): Promise<DropdownAryModel>;
+  createTicket(ticket: NewTicket): Promise<GeneralModel>;
+}
+
 /** The employee's tickets, the four choice lists that classify a new one, and its creation. */
 export class SpTicketAryBloc {
   readonly getSpTicketAry = new LatestValueStream<SpTicketAryModel>();
@@ -45,7 +52,7 @@ export class SpTicketAryBloc {
   readonly refreshItemAry = new TriggerStream<string | null>();
   readonly syncingApi = new BusyFlag();
 
-  constructor(private readonly repository: TicketRepository = new Repository()) {
+  constructor(private readonly repository: TicketRequests) {
     this.refreshSpTicketAry.listen(async (event) => {
       if (event.kind !== 'value') return;
       this.getSpTicketAry.addError('Loading');

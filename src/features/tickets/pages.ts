@@ -5,3 +5,6 @@ export const SpTicketsTab = lazyPage(() => import('./SpTicketsTab').then((m) => 
 
 /** The creation form brings the drop-down menus with it, so it loads only when a request is started. */
 export const CreateTicketForm = lazyPage(() => import('./CreateTicketForm').then((m) => m.CreateTicketForm));
+
+// The apps menu starts this list's request before it opens the page.
+export { SpTicketAryBloc } from './bloc';

@@ -1,4 +1,4 @@
-import { badgeTextColor, getStatusColor } from './statusColor';
+import { badgeTextColor, getStatusColor } from '../../ui/statusColor';
 import './ticketParts.css';
 
 /**

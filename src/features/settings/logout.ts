@@ -1,4 +1,3 @@
-import { MainScreen } from '../../app/MainScreen';
 import { Application, localeOf } from '../../core/localization/application';
 import { Navigator } from '../../core/navigator';
 import type { Overseer } from '../../core/overseer';
@@ -11,7 +10,7 @@ import { unSinkAll } from '../../core/session/sinks';
  */
 export function logout(overseer: Overseer, session: BaseBloc = new BaseBloc()): void {
   unSinkAll(overseer);
-  Navigator.pushAndRemoveAll(<MainScreen />, { fade: true });
+  Navigator.pushNamedAndRemoveAll('/', { fade: true });
   session.setLang('English');
   void Application.application.onLocaleChanged?.(localeOf('en'));
 }

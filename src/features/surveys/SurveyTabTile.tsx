@@ -2,7 +2,7 @@ import type { AppTranslations } from '../../core/localization/appTranslations';
 import { parseHtmlString } from '../../core/html';
 import { launchUrl } from '../../core/platform/launcher';
 // The chip follows the service platform's status colours.
-import { badgeTextColor, getStatusColor } from '../tickets/statusColor';
+import { badgeTextColor, getStatusColor } from '../../ui/statusColor';
 import type { SurveyModel } from './model';
 
 /** Surveys are answered in the browser; an address that cannot be opened changes nothing on screen. */

@@ -1,5 +1,18 @@
-import type { GeneralModel } from './http/generalModel';
-import { ProfileUpdateApi } from './session/profileUpdateApi';
+import type { ProfileUpdateRequests } from '../core/session/baseBloc';
+import type { AnnouncementRequests } from '../features/announcements/bloc';
+import type { PromotionRequests } from '../features/benefits/bloc';
+import type { CalendarRequests } from '../features/calendar/bloc';
+import type { CoiRequests } from '../features/coi/bloc';
+import type { HomeRequests } from '../features/home/bloc';
+import type { NewsRequests } from '../features/news/bloc';
+import type { PayslipRequests } from '../features/payslips/bloc';
+import type { PolicyRequests } from '../features/policies/bloc';
+import type { FeedbackRequests } from '../features/settings/bloc';
+import type { SignInRequests } from '../features/signin/bloc';
+import type { SurveyRequests } from '../features/surveys/bloc';
+import type { TicketRequests } from '../features/tickets/bloc';
+import type { GeneralModel } from '../core/http/generalModel';
+import { ProfileUpdateApi } from '../core/session/profileUpdateApi';
 import { NewRequestApi, SendOtpApi, VerifyOtpApi, type NewRequestFields } from '../features/signin/api';
 import type { VerifyOtpModel } from '../features/signin/model';
 import { HomeAryApi, ProfileAryApi } from '../features/home/api';
@@ -25,7 +38,22 @@ import { CalenderAryApi } from '../features/calendar/api';
 import type { CalenderAryModel } from '../features/calendar/model';
 
 /** The one facade between state objects and the API classes: one method per request. */
-export class Repository {
+export class Repository
+  implements
+    ProfileUpdateRequests,
+    SignInRequests,
+    HomeRequests,
+    NewsRequests,
+    AnnouncementRequests,
+    PolicyRequests,
+    PayslipRequests,
+    SurveyRequests,
+    CoiRequests,
+    FeedbackRequests,
+    TicketRequests,
+    PromotionRequests,
+    CalendarRequests
+{
   profileUpdateRequest(): Promise<GeneralModel> {
     return new ProfileUpdateApi().fetchProfileUpdateResponse();
   }

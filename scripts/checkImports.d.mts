@@ -1,0 +1,13 @@
+export interface Import {
+  /** The imported file, relative to src/. */
+  target: string;
+  /** False for `import type`: erased before the code runs. */
+  runtime: boolean;
+  /** True for `import('…')`. */
+  dynamic: boolean;
+}
+
+export declare function importsOf(file: string, text: string): Import[];
+export declare function layerOf(file: string): { layer: string; feature?: string };
+export declare function ruleBroken(from: string, to: string): string | null;
+export declare function circles(graph: Map<string, string[]>): string[][];
