@@ -1,7 +1,7 @@
 import { LatestWins } from './latestWins';
 import type { LatestValueStream, TriggerStream } from './streams';
 
-export interface AnswerOptions {
+export interface AnswerOptions<T, R> {
   /** Publish the loading marker before each request, so screens show their spinner until the reply. */
   readonly loading?: boolean;
   /**
@@ -9,18 +9,25 @@ export interface AnswerOptions {
    * one for the user's current choice. Without it every reply is published as it completes.
    */
   readonly newestOnly?: boolean;
+  /** Hears every reply with the value it answers, also one that a newer request made stale. */
+  readonly each?: (value: T, reply: R) => void;
 }
 
 type Output<R> = Pick<LatestValueStream<R>, 'add' | 'addError'> | Pick<TriggerStream<R>, 'add'>;
 
-/** The wiring of a state object's request: each value added to `input` is answered by `request` on `output`. */
-export function answerRequests<T, R>(input: TriggerStream<T>, request: (value: T) => Promise<R>, output: Output<R>, options: AnswerOptions = {}): void {
+/**
+ * The wiring of a state object's request: each value added to `input` is answered by `request` on `output`.
+ * A request that can answer at once (nothing to ask for) publishes in the same step.
+ */
+export function answerRequests<T, R>(input: TriggerStream<T>, request: (value: T) => Promise<R> | R, output: Output<R>, options: AnswerOptions<T, R> = {}): void {
   const order = new LatestWins();
   input.listen(async (event) => {
     if (event.kind !== 'value') return;
     if (options.loading && 'addError' in output) output.addError('Loading');
     const newest = order.begin();
-    const reply = await request(event.value);
+    const pending = request(event.value);
+    const reply = pending instanceof Promise ? await pending : pending;
+    options.each?.(event.value, reply);
     if (!options.newestOnly || newest()) output.add(reply);
   });
 }

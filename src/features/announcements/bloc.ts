@@ -1,5 +1,5 @@
 import { AnswersById } from '../../core/answers';
-import { LatestWins } from '../../core/latestWins';
+import { answerRequests } from '../../core/answerRequests';
 import { LatestValueStream, TriggerStream } from '../../core/streams';
 import type { AnnouncementAryModel, AnnouncementDetailModel } from './model';
 
@@ -16,16 +16,12 @@ export class AnnouncementAryBloc {
   readonly refreshAnnouncementDetail = new TriggerStream<number>();
   /** Asks for one announcement and hands the answer to the page opened for it. */
   readonly announcementDetailAnswers = new AnswersById<AnnouncementDetailModel>(this.refreshAnnouncementDetail);
-  private readonly detail = new LatestWins();
 
-  constructor(private readonly repository: AnnouncementRequests) {
-    this.refreshAnnouncementAry.listen(async () => this.getAnnouncementAry.add(await this.repository.announcementAryRequest()));
-    this.refreshAnnouncementDetail.listen(async (event) => {
-      if (event.kind !== 'value') return;
-      const newest = this.detail.begin();
-      const record = await this.repository.announcementDetailRequest(event.value);
-      this.announcementDetailAnswers.publish(event.value, record);
-      if (newest()) this.getAnnouncementDetail.add(record);
+  constructor(repository: AnnouncementRequests) {
+    answerRequests(this.refreshAnnouncementAry, () => repository.announcementAryRequest(), this.getAnnouncementAry);
+    answerRequests(this.refreshAnnouncementDetail, (id) => repository.announcementDetailRequest(id), this.getAnnouncementDetail, {
+      newestOnly: true,
+      each: (id, record) => this.announcementDetailAnswers.publish(id, record),
     });
   }
 }

@@ -1,5 +1,5 @@
 import { AnswersById } from '../../core/answers';
-import { LatestWins } from '../../core/latestWins';
+import { answerRequests } from '../../core/answerRequests';
 import { LatestValueStream, TriggerStream } from '../../core/streams';
 import type { PromotionAryModel, PromotionDetailModel } from './model';
 
@@ -17,23 +17,13 @@ export class PromotionAryBloc {
   readonly refreshPromotionDetail = new TriggerStream<number>();
   /** Asks for one offer and hands the answer to the page opened for it. */
   readonly promotionDetailAnswers = new AnswersById<PromotionDetailModel>(this.refreshPromotionDetail);
-  private readonly list = new LatestWins();
-  private readonly detail = new LatestWins();
 
-  constructor(private readonly repository: PromotionRequests) {
-    this.refreshPromotionAry.listen(async (event) => {
-      if (event.kind !== 'value') return;
-      const newest = this.list.begin();
-      const record = await this.repository.promotionRequest(event.value);
-      // A slow answer for a category chosen earlier must not replace the list of the one chosen since.
-      if (newest()) this.getPromotionAry.add(record);
-    });
-    this.refreshPromotionDetail.listen(async (event) => {
-      if (event.kind !== 'value') return;
-      const newest = this.detail.begin();
-      const record = await this.repository.promotionDetailRequest(event.value);
-      this.promotionDetailAnswers.publish(event.value, record);
-      if (newest()) this.getPromotionDetail.add(record);
+  constructor(repository: PromotionRequests) {
+    // A slow answer for a category chosen earlier must not replace the list of the one chosen since.
+    answerRequests(this.refreshPromotionAry, (id) => repository.promotionRequest(id), this.getPromotionAry, { newestOnly: true });
+    answerRequests(this.refreshPromotionDetail, (id) => repository.promotionDetailRequest(id), this.getPromotionDetail, {
+      newestOnly: true,
+      each: (id, record) => this.promotionDetailAnswers.publish(id, record),
     });
   }
 }

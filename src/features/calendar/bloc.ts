@@ -1,4 +1,4 @@
-import { LatestWins } from '../../core/latestWins';
+import { answerRequests } from '../../core/answerRequests';
 import { LatestValueStream, TriggerStream } from '../../core/streams';
 import type { CalenderAryModel, YearMonthModel } from './model';
 
@@ -11,16 +11,10 @@ export interface CalendarRequests {
 export class CalenderAryBloc {
   readonly getCalenderAry = new LatestValueStream<CalenderAryModel | null>();
   private readonly refreshCalenderAry = new TriggerStream<YearMonthModel>();
-  private readonly month = new LatestWins();
 
-  constructor(private readonly repository: CalendarRequests) {
-    this.refreshCalenderAry.listen(async (event) => {
-      if (event.kind !== 'value') return;
-      const newest = this.month.begin();
-      const record = await this.repository.calenderAryRequest(event.value.year, event.value.month);
-      // Quick taps on an arrow overlap; a slow answer for a month already left must not cover the current one.
-      if (newest()) this.getCalenderAry.add(record);
-    });
+  constructor(repository: CalendarRequests) {
+    // Quick taps on an arrow overlap; a slow answer for a month already left must not cover the current one.
+    answerRequests(this.refreshCalenderAry, ({ year, month }) => repository.calenderAryRequest(year, month), this.getCalenderAry, { newestOnly: true });
   }
 
   /** Clears the entry at once, so the tab shows its spinner, then asks for the month. */

@@ -1,3 +1,4 @@
+import { answerRequests } from '../../core/answerRequests';
 import { LatestValueStream, TriggerStream } from '../../core/streams';
 import type { CoiAryModel } from './model';
 
@@ -11,7 +12,7 @@ export class CoiAryBloc {
   readonly getCoiAry = new LatestValueStream<CoiAryModel>();
   readonly refreshCoiAry = new TriggerStream<string>();
 
-  constructor(private readonly repository: CoiRequests) {
-    this.refreshCoiAry.listen(async () => this.getCoiAry.add(await this.repository.coiRequest()));
+  constructor(repository: CoiRequests) {
+    answerRequests(this.refreshCoiAry, () => repository.coiRequest(), this.getCoiAry);
   }
 }

@@ -1,7 +1,7 @@
 import { AnswersById } from '../../core/answers';
 import type { GeneralModel } from '../../core/http/generalModel';
 import { BusyFlag } from '../../core/formBusy';
-import { LatestWins } from '../../core/latestWins';
+import { answerRequests } from '../../core/answerRequests';
 import { LatestValueStream, TriggerStream } from '../../core/streams';
 import type { NewsUpdateAryModel, NewsUpdateDetailAryModel } from './model';
 
@@ -20,23 +20,12 @@ export class NewsUpdateAryBloc {
   readonly refreshNewsUpdateDetailAry = new TriggerStream<number>();
   /** Asks for one item's blocks and hands the answer to the detail page opened for it. */
   readonly newsUpdateDetailAnswers = new AnswersById<NewsUpdateDetailAryModel>(this.refreshNewsUpdateDetailAry);
-  private readonly list = new LatestWins();
-  private readonly detail = new LatestWins();
 
-  constructor(private readonly repository: Pick<NewsRequests, 'newsUpdateRequest' | 'newsUpdateDetailRequest'>) {
-    this.refreshNewsUpdateAry.listen(async (event) => {
-      if (event.kind !== 'value') return;
-      this.getNewsUpdateAry.addError('Loading');
-      const newest = this.list.begin();
-      const record = await this.repository.newsUpdateRequest(event.value);
-      if (newest()) this.getNewsUpdateAry.add(record);
-    });
-    this.refreshNewsUpdateDetailAry.listen(async (event) => {
-      if (event.kind !== 'value') return;
-      const newest = this.detail.begin();
-      const record = await this.repository.newsUpdateDetailRequest(event.value);
-      this.newsUpdateDetailAnswers.publish(event.value, record);
-      if (newest()) this.getNewsUpdateDetailAry.add(record);
+  constructor(repository: Pick<NewsRequests, 'newsUpdateRequest' | 'newsUpdateDetailRequest'>) {
+    answerRequests(this.refreshNewsUpdateAry, (id) => repository.newsUpdateRequest(id), this.getNewsUpdateAry, { loading: true, newestOnly: true });
+    answerRequests(this.refreshNewsUpdateDetailAry, (id) => repository.newsUpdateDetailRequest(id), this.getNewsUpdateDetailAry, {
+      newestOnly: true,
+      each: (id, record) => this.newsUpdateDetailAnswers.publish(id, record),
     });
   }
 }

@@ -1,3 +1,4 @@
+import { answerRequests } from '../../core/answerRequests';
 import { LatestValueStream, TriggerStream } from '../../core/streams';
 import type { PayslipAryModel } from './model';
 
@@ -11,7 +12,7 @@ export class PayslipAryBloc {
   readonly getPayslipAry = new LatestValueStream<PayslipAryModel>();
   readonly refreshPayslipAry = new TriggerStream<string>();
 
-  constructor(private readonly repository: PayslipRequests) {
-    this.refreshPayslipAry.listen(async () => this.getPayslipAry.add(await this.repository.payslipAryRequest()));
+  constructor(repository: PayslipRequests) {
+    answerRequests(this.refreshPayslipAry, () => repository.payslipAryRequest(), this.getPayslipAry);
   }
 }

@@ -1,4 +1,4 @@
-import { LatestWins } from '../../core/latestWins';
+import { answerRequests } from '../../core/answerRequests';
 import { LatestValueStream, TriggerStream } from '../../core/streams';
 import type { PolicyAryModel, PolicyDetailAryModel } from './model';
 
@@ -14,20 +14,10 @@ export class PolicyAryBloc {
   readonly refreshPolicyAry = new TriggerStream<string>();
   readonly getPolicyDetailAry = new TriggerStream<PolicyDetailAryModel>();
   readonly refreshPolicyDetailAry = new TriggerStream<number>();
-  private readonly detail = new LatestWins();
 
-  constructor(private readonly repository: PolicyRequests) {
-    this.refreshPolicyAry.listen(async (event) => {
-      if (event.kind !== 'value') return;
-      this.getPolicyAry.addError('Loading');
-      this.getPolicyAry.add(await this.repository.policyRequest());
-    });
-    this.refreshPolicyDetailAry.listen(async (event) => {
-      if (event.kind !== 'value') return;
-      const newest = this.detail.begin();
-      const record = await this.repository.policyDetailRequest(event.value);
-      // A slow answer for a policy tapped earlier must not fill the page of the one tapped since.
-      if (newest()) this.getPolicyDetailAry.add(record);
-    });
+  constructor(repository: PolicyRequests) {
+    answerRequests(this.refreshPolicyAry, () => repository.policyRequest(), this.getPolicyAry, { loading: true });
+    // A slow answer for a policy tapped earlier must not fill the page of the one tapped since.
+    answerRequests(this.refreshPolicyDetailAry, (id) => repository.policyDetailRequest(id), this.getPolicyDetailAry, { newestOnly: true });
   }
 }

@@ -1,3 +1,4 @@
+import { answerRequests } from '../../core/answerRequests';
 import { LatestValueStream, TriggerStream } from '../../core/streams';
 import type { SurveyAryModel } from './model';
 
@@ -11,10 +12,7 @@ export class SurveyAryBloc {
   readonly getSurveyAry = new LatestValueStream<SurveyAryModel>();
   readonly refreshSurveyAry = new TriggerStream<string>();
 
-  constructor(private readonly repository: SurveyRequests) {
-    this.refreshSurveyAry.listen(async () => {
-      this.getSurveyAry.addError('Loading');
-      this.getSurveyAry.add(await this.repository.surveyRequest());
-    });
+  constructor(repository: SurveyRequests) {
+    answerRequests(this.refreshSurveyAry, () => repository.surveyRequest(), this.getSurveyAry, { loading: true });
   }
 }

@@ -1,32 +1,18 @@
 import { BusyFlag } from '../../core/formBusy';
 import type { GeneralModel } from '../../core/http/generalModel';
-import { LatestWins } from '../../core/latestWins';
+import { answerRequests } from '../../core/answerRequests';
 import { LatestValueStream, TriggerStream } from '../../core/streams';
 import type { NewTicket } from './api';
 import type { DropdownAryModel, SpTicketAryModel } from './model';
 
 /**
  * One level of the cascade: the loading marker, then the entries of the level, or none (a hidden field) when
- * `request` has nothing to ask for. Only the answer for the latest choice is shown, so a slow answer for an
- * earlier choice never fills the field of the current one.
+ * nothing is chosen above it. Only the answer for the latest choice is shown, so a slow answer for an earlier
+ * choice never fills the field of the current one.
  */
-function cascadeLevel<T>(input: TriggerStream<T>, output: LatestValueStream<DropdownAryModel | null>, request: (value: T) => Promise<DropdownAryModel> | null): void {
-  const order = new LatestWins();
-  input.listen(async (event) => {
-    if (event.kind !== 'value') return;
-    output.addError('Loading');
-    const newest = order.begin();
-    const reply = request(event.value);
-    const record = reply === null ? null : await reply;
-    if (newest()) output.add(record);
-  });
+function cascadeLevel<T extends string | null>(input: TriggerStream<T>, output: LatestValueStream<DropdownAryModel | null>, request: (id: string) => Promise<DropdownAryModel>): void {
+  answerRequests(input, (id) => (id === null ? null : request(id)), output, { loading: true, newestOnly: true });
 }
-
-// Nothing chosen above: no request, and the level is emptied.
-const under =
-  (request: (id: string) => Promise<DropdownAryModel>) =>
-  (id: string | null): Promise<DropdownAryModel> | null =>
-    id === null ? null : request(id);
 
 /** The requests these state objects send; the app's Repository answers them. */
 export interface TicketRequests {
@@ -53,15 +39,11 @@ export class SpTicketAryBloc {
   readonly syncingApi = new BusyFlag();
 
   constructor(private readonly repository: TicketRequests) {
-    this.refreshSpTicketAry.listen(async (event) => {
-      if (event.kind !== 'value') return;
-      this.getSpTicketAry.addError('Loading');
-      this.getSpTicketAry.add(await this.repository.spTicketRequest());
-    });
+    answerRequests(this.refreshSpTicketAry, () => this.repository.spTicketRequest(), this.getSpTicketAry, { loading: true });
     cascadeLevel(this.refreshCategoryAry, this.getCategoryAry, () => this.repository.categoryRequest());
-    cascadeLevel(this.refreshSubCategoryAry, this.getSubCategoryAry, under((id) => this.repository.subCategoryRequest(id)));
-    cascadeLevel(this.refreshListAry, this.getListAry, under((id) => this.repository.listRequest(id)));
-    cascadeLevel(this.refreshItemAry, this.getItemAry, under((id) => this.repository.itemRequest(id)));
+    cascadeLevel(this.refreshSubCategoryAry, this.getSubCategoryAry, (id) => this.repository.subCategoryRequest(id));
+    cascadeLevel(this.refreshListAry, this.getListAry, (id) => this.repository.listRequest(id));
+    cascadeLevel(this.refreshItemAry, this.getItemAry, (id) => this.repository.itemRequest(id));
   }
 
   /**
