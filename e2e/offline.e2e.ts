@@ -106,6 +106,8 @@ describe('the installed web app', () => {
       await page.evaluate(() => Object.assign(window, { tirelSameDocument: true }));
 
       await appendFile(join(copy, 'sw.js'), '\n// the next version\n');
+      // The server would otherwise send the old worker's precompressed copies.
+      await Promise.all(['sw.js.br', 'sw.js.gz'].map((copyOf) => rm(join(copy, copyOf), { force: true })));
       const waiting = await page.evaluate(async () => {
         const registration = (await navigator.serviceWorker.getRegistration())!;
         await registration.update();
