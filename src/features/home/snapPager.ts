@@ -1,0 +1,110 @@
+import { useCallback, useEffect, useRef } from 'react';
+import './snapPager.css';
+
+/** How a page change moves: at once (a tab tap), or eased in over a duration (the carousel's timer). */
+export type PagerMove = { readonly kind: 'instant' } | { readonly kind: 'ease-in'; readonly ms: number };
+
+// The cubic-bezier(0.42, 0, 1, 1) ease-in: progress along the curve for a share of the elapsed time.
+function easeIn(time: number): number {
+  let low = 0;
+  let high = 1;
+  let t = time;
+  for (let step = 0; step < 20; step += 1) {
+    t = (low + high) / 2;
+    const x = 3 * (1 - t) * (1 - t) * t * 0.42 + 3 * (1 - t) * t * t + t * t * t;
+    if (x < time) low = t;
+    else high = t;
+  }
+  return 3 * (1 - t) * t * t + t * t * t;
+}
+
+/** Which page of a pager is in view: pages are one pager width each, laid out in the reading direction. */
+export function pageInView(scrollLeft: number, width: number): number {
+  return width > 0 ? Math.round(Math.abs(scrollLeft) / width) : 0;
+}
+
+function offsetOf(pager: HTMLElement, index: number, rtl: boolean): number {
+  // Right to left, the pages lie left of the start and scrollLeft counts down from 0.
+  return (rtl ? -1 : 1) * index * pager.clientWidth;
+}
+
+/**
+ * A horizontal pager on CSS scroll-snap: the finger moves it natively, and `onSettle` hears the page it
+ * comes to rest on. `goTo` moves it from code. `rtl` is the reading direction: when it changes, the same page
+ * stays in view. Give the container the class `snap-pager`.
+ */
+export function useSnapPager(onSettle: (index: number) => void, rtl: boolean) {
+  const ref = useRef<HTMLDivElement>(null);
+  const at = useRef(0);
+  const animation = useRef<number | null>(null);
+  const onSettleNow = useRef(onSettle);
+
+  useEffect(() => {
+    onSettleNow.current = onSettle;
+  });
+
+  const settle = useCallback((index: number) => {
+    at.current = index;
+    onSettleNow.current(index);
+  }, []);
+
+  const stopAnimation = useCallback(() => {
+    if (animation.current !== null) cancelAnimationFrame(animation.current);
+    animation.current = null;
+    ref.current?.classList.remove('snap-pager-moving');
+  }, []);
+
+  useEffect(() => {
+    const pager = ref.current;
+    if (!pager) return undefined;
+    const settled = () => {
+      // The eased move reports its own end; the frames on the way are not resting places.
+      if (animation.current === null) settle(pageInView(pager.scrollLeft, pager.clientWidth));
+    };
+    // A finger on the pager takes over from a move in progress.
+    pager.addEventListener('touchstart', stopAnimation, { passive: true });
+    pager.addEventListener('scrollend', settled);
+    return () => {
+      pager.removeEventListener('touchstart', stopAnimation);
+      pager.removeEventListener('scrollend', settled);
+      stopAnimation();
+    };
+  }, [settle, stopAnimation]);
+
+  useEffect(() => {
+    // Runs after the document's direction has changed: the pages have swapped sides.
+    if (ref.current) ref.current.scrollLeft = offsetOf(ref.current, at.current, rtl);
+  }, [rtl]);
+
+  const goTo = useCallback(
+    (index: number, move: PagerMove) => {
+      const pager = ref.current;
+      if (!pager) return;
+      stopAnimation();
+      at.current = index;
+      const to = offsetOf(pager, index, rtl);
+      if (move.kind === 'instant' || Math.abs(pager.scrollLeft - to) < 1) {
+        pager.scrollLeft = to;
+        return;
+      }
+      // Snapping would pull every frame back to a page; it is off until the move ends on one.
+      pager.classList.add('snap-pager-moving');
+      const from = pager.scrollLeft;
+      const start = performance.now();
+      const frame = (now: number) => {
+        const share = Math.min(1, (now - start) / move.ms);
+        pager.scrollLeft = from + (to - from) * easeIn(share);
+        if (share < 1) {
+          animation.current = requestAnimationFrame(frame);
+          return;
+        }
+        stopAnimation();
+        settle(index);
+      };
+      animation.current = requestAnimationFrame(frame);
+    },
+    [rtl, settle, stopAnimation],
+  );
+
+  return { ref, goTo };
+}
