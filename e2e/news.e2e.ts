@@ -10,6 +10,7 @@ import { openedAddresses, recordWindowOpens, waitForOpens } from './launcher.js'
 import { pathsSince } from './requests.js';
 import { signedInPhone } from './signedIn.js';
 import { journeyEnv } from './suite.js';
+import { swipe } from './touch.js';
 
 const texts = {
   en: {
@@ -90,18 +91,6 @@ function tiles(page: Page) {
 
 function chip(page: Page, title: string) {
   return topPage(page).locator('.news-chips').getByRole('button', { name: title, exact: true });
-}
-
-/** A finger drawn from right to left across the page, as a phone's touch screen reports it. */
-async function swipeToEnd(page: Page, y: number): Promise<void> {
-  const touch = await page.context().newCDPSession(page);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 350, y }] });
-  for (let step = 1; step <= 8; step += 1) {
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 350 - step * 32, y }] });
-    await page.waitForTimeout(16);
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await touch.detach();
 }
 
 describe('news', () => {
@@ -230,7 +219,7 @@ describe('news', () => {
       const { page } = phone;
       await ready(page, '.timeline-item');
       const from = (await env.server.control.requests()).length;
-      await swipeToEnd(page, 600);
+      await swipe(page, { x: 350, y: 600 }, { x: 94, y: 600 });
       await topPage(page).getByRole('tab', { name: texts.en.tab, selected: true }).waitFor();
       await page.waitForTimeout(500);
       assert.deepEqual((await pathsSince(env.server, from)).filter((path) => path.startsWith('/api/news')), []);
