@@ -23,6 +23,16 @@ export function pageInView(scrollLeft: number, width: number): number {
   return width > 0 ? Math.round(Math.abs(scrollLeft) / width) : 0;
 }
 
+// Whether an element on the finger's path takes a sideways move itself (a finger moving right brings in what
+// lies to the left: the start in left-to-right text, the end in right-to-left).
+function takesSidewaysMove(element: Element, fingerRight: boolean): boolean {
+  const style = getComputedStyle(element);
+  if (style.overflowX !== 'auto' && style.overflowX !== 'scroll') return false;
+  const fromStart = Math.abs(element.scrollLeft);
+  const towardStart = fingerRight !== (style.direction === 'rtl');
+  return towardStart ? fromStart > 1 : fromStart < element.scrollWidth - element.clientWidth - 1;
+}
+
 function offsetOf(pager: HTMLElement, index: number, rtl: boolean): number {
   // Right to left, the pages lie left of the start and scrollLeft counts down from 0.
   return (rtl ? -1 : 1) * index * pager.clientWidth;
@@ -61,11 +71,37 @@ export function useSnapPager(onSettle: (index: number) => void, rtl: boolean) {
       // The eased move reports its own end; the frames on the way are not resting places.
       if (animation.current === null) settle(pageInView(pager.scrollLeft, pager.clientWidth));
     };
-    // A finger on the pager takes over from a move in progress.
-    pager.addEventListener('touchstart', stopAnimation, { passive: true });
+    // A sideways swipe that nothing on its path can take (past the first or last page) would reach the
+    // browser, whose own gesture for it goes back in the history: such a swipe is held here.
+    let finger: { x: number; y: number; held: boolean | null } | null = null;
+    const touchStarted = (event: TouchEvent) => {
+      // A finger on the pager takes over from a move in progress.
+      stopAnimation();
+      const touch = event.touches[0];
+      finger = event.touches.length === 1 && touch ? { x: touch.clientX, y: touch.clientY, held: null } : null;
+    };
+    const touchMoved = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (!finger || !touch) return;
+      if (finger.held === null) {
+        const dx = touch.clientX - finger.x;
+        if (Math.abs(dx) <= Math.abs(touch.clientY - finger.y)) {
+          finger.held = false;
+        } else {
+          let on = event.target instanceof Element ? event.target : null;
+          let taken = false;
+          for (; on && !taken; on = on === pager ? null : on.parentElement) taken = takesSidewaysMove(on, dx > 0);
+          finger.held = !taken;
+        }
+      }
+      if (finger.held && event.cancelable) event.preventDefault();
+    };
+    pager.addEventListener('touchstart', touchStarted, { passive: true });
+    pager.addEventListener('touchmove', touchMoved, { passive: false });
     pager.addEventListener('scrollend', settled);
     return () => {
-      pager.removeEventListener('touchstart', stopAnimation);
+      pager.removeEventListener('touchstart', touchStarted);
+      pager.removeEventListener('touchmove', touchMoved);
       pager.removeEventListener('scrollend', settled);
       stopAnimation();
     };
