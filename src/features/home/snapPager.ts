@@ -5,7 +5,7 @@ import './snapPager.css';
 export type PagerMove = { readonly kind: 'instant' } | { readonly kind: 'ease-in'; readonly ms: number };
 
 // The cubic-bezier(0.42, 0, 1, 1) ease-in: progress along the curve for a share of the elapsed time.
-function easeIn(time: number): number {
+export function easeIn(time: number): number {
   let low = 0;
   let high = 1;
   let t = time;
