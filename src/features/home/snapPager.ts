@@ -107,8 +107,12 @@ export function useSnapPager(onSettle: (index: number) => void, rtl: boolean) {
     };
   }, [settle, stopAnimation]);
 
+  // Runs after the document's direction has changed: the pages have swapped sides. Not on mount, where the
+  // pager already shows its first page: writing scrollLeft there would force a layout of the whole page.
+  const shownRtl = useRef(rtl);
   useEffect(() => {
-    // Runs after the document's direction has changed: the pages have swapped sides.
+    if (shownRtl.current === rtl) return;
+    shownRtl.current = rtl;
     if (ref.current) ref.current.scrollLeft = offsetOf(ref.current, at.current, rtl);
   }, [rtl]);
 
