@@ -32,7 +32,7 @@ describe('the first home requests of a stored session', () => {
     requestFirstHomeReplies();
     await new HomeAryApi().fetchHomeResponse(7);
     await new HomeAryApi().fetchHomeResponse(0);
-    expect(asked().map(([url]) => url).filter((url) => url?.startsWith('/api/home')).toSorted()).toEqual([
+    expect(server.seen.map((r) => r.url).filter((url) => url.startsWith('/api/home')).toSorted()).toEqual([
       '/api/home?m_category_id=0',
       '/api/home?m_category_id=0',
       '/api/home?m_category_id=7',
