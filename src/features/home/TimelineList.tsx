@@ -16,7 +16,7 @@ import './timelineList.css';
 
 const noArabicContent = 'لا يوجد محتوى باللغة العربية';
 // Entries mounted per step as the list nears the screen's end: small steps keep each one a short task.
-const entriesPerStep = 20;
+const entriesPerStep = 10;
 
 /** The timeline's entries for the chosen category, or what stands in for them. */
 export function TimeLineSet() {
