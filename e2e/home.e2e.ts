@@ -167,8 +167,12 @@ describe('home screen', () => {
           assert.ok(strip && view);
           assert.equal(Math.round(strip.y + strip.height - view.y), 56);
           const entries = topPage(page).locator('.timeline-entries');
-          await entries.evaluate((el) => el.scrollBy(0, 600));
-          await page.waitForFunction(() => (document.querySelector('.nav-page[data-top="true"] .timeline-entries')?.scrollTop ?? 0) >= 599);
+          // Down the list, while more entries mount as its end comes near.
+          await page.waitForFunction(() => {
+            const list = document.querySelector('.nav-page[data-top="true"] .timeline-entries');
+            if (list && list.scrollTop < 600) list.scrollTop = 600;
+            return (list?.scrollTop ?? 0) >= 599;
+          });
           await shot(page, `home-collapsed-${language}-${sizeName}`);
           // A short drag back, far from the list's top: the carousel floats back in before the list moves.
           const carouselBottom = () => topPage(page).locator('.timeline-carousel').evaluate((el) => el.getBoundingClientRect().bottom);
