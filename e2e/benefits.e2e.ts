@@ -139,7 +139,8 @@ describe('Razoru offers', () => {
           assert.equal((await listRequests(env.server)).length, requestsBefore + 1);
           await settle(page);
           await shot(page, `benefits-back-to-menu-${name}`);
-          assert.equal(await page.locator('[data-page="home"] .home-pager').evaluate((pager) => pager.scrollLeft), 0, 'the pager shows the menu whole');
+          const menuX = await topPage(page).locator('[data-page="menu"]').evaluate((menu) => menu.getBoundingClientRect().x);
+          assert.ok(Math.abs(menuX) < 0.5, `the pager shows the menu whole (x=${menuX})`);
           assert.deepEqual(phone.pageErrors, []);
         } finally {
           await phone.close();

@@ -9,6 +9,7 @@ import { assertNear } from './layout.js';
 import { pathsSince, replyShown, waitForRequest } from './requests.js';
 import { demoEmployee, signedInPhone } from './signedIn.js';
 import { journeyEnv } from './suite.js';
+import { swipe, type Point } from './touch.js';
 
 interface FeedNews {
   id: number;
@@ -59,6 +60,28 @@ function activeDot(page: Page): Promise<number> {
     .evaluateAll((dots) => dots.findIndex((dot) => dot.classList.contains('slide-dot-active')));
 }
 
+function selectedTab(page: Page): Promise<number> {
+  return topPage(page)
+    .getByRole('tab')
+    .evaluateAll((tabs) => tabs.findIndex((tab) => tab.getAttribute('aria-selected') === 'true'));
+}
+
+/** Where the tab page with this index lies now, relative to the screen's left edge. */
+function tabPageX(page: Page, index: number): Promise<number> {
+  return topPage(page)
+    .locator('.home-page')
+    .nth(index)
+    .evaluate((panel) => panel.getBoundingClientRect().x);
+}
+
+/** A finger drawn across the screen at height `y` toward the next page in the reading direction, or back. */
+function swipeAcross(page: Page, language: Language, y: number, toward: 'next' | 'back', width = 390): Promise<void> {
+  const right: Point = { x: width - 40, y };
+  const left: Point = { x: 40, y };
+  const leftward = (language === 'en') === (toward === 'next');
+  return leftward ? swipe(page, right, left) : swipe(page, left, right);
+}
+
 function chip(page: Page, title: string) {
   return topPage(page).locator('.timeline-chips').getByRole('button', { name: title, exact: true });
 }
@@ -78,7 +101,11 @@ describe('home screen', () => {
           assert.match((await topPage(page).locator('.employee-number').textContent()) ?? '', /TD-1001$/);
           await ready(page, '.timeline-item');
           const feed = await feedOf(env.server, 0, language);
-          assert.deepEqual(await shownTitles(page), await expectedTitles(page, feed, language));
+          const titles = await expectedTitles(page, feed, language);
+          // A long feed mounts a first page of entries; the rest come as the list is scrolled.
+          const first = await shownTitles(page);
+          assert.ok(first.length >= Math.min(titles.length, 10), `${first.length} entries shown`);
+          assert.deepEqual(first, titles.slice(0, first.length));
           if (language === 'ar') {
             // An external post without an Arabic title keeps its badge and an empty title.
             const external = topPage(page).locator('.timeline-card', { has: page.locator('.timeline-external') });
@@ -139,9 +166,32 @@ describe('home screen', () => {
           const [strip, view] = [await topPage(page).locator('.timeline-carousel').boundingBox(), await nested.boundingBox()];
           assert.ok(strip && view);
           assertNear(strip.y + strip.height - view.y, 56);
-          await topPage(page).locator('.timeline-entries').evaluate((el) => el.scrollBy(0, 300));
-          await settle(page);
+          const entries = topPage(page).locator('.timeline-entries');
+          // Down the list, while more entries mount as its end comes near.
+          await page.waitForFunction(() => {
+            const list = document.querySelector('.nav-page[data-top="true"] .timeline-entries');
+            if (list && list.scrollTop < 600) list.scrollTop = 600;
+            return (list?.scrollTop ?? 0) >= 599;
+          });
           await shot(page, `home-collapsed-${language}-${sizeName}`);
+          // A short drag back, far from the list's top: the carousel floats back in before the list moves.
+          const carouselBottom = () => topPage(page).locator('.timeline-carousel').evaluate((el) => el.getBoundingClientRect().bottom);
+          const collapsedBottom = await carouselBottom();
+          const y = size.height - 200;
+          await swipe(page, { x: size.width / 2, y }, { x: size.width / 2, y: y + 120 });
+          await page.waitForFunction(
+            (bottom) => (document.querySelector('.nav-page[data-top="true"] .timeline-carousel')?.getBoundingClientRect().bottom ?? 0) > bottom + 60,
+            collapsedBottom,
+          );
+          assert.ok((await entries.evaluate((el) => el.scrollTop)) > 400, 'the list stays where it was while the header comes back');
+          await shot(page, `home-floating-header-${language}-${sizeName}`);
+          // To the end (again while the drag's fling may still move the list), until every entry is mounted.
+          await page.waitForFunction((count) => {
+            const list = document.querySelector('.nav-page[data-top="true"] .timeline-entries');
+            list?.scrollTo(0, list.scrollHeight);
+            return list?.querySelectorAll('.timeline-card').length === count;
+          }, titles.length);
+          assert.deepEqual(await shownTitles(page), titles);
           assert.deepEqual(phone.pageErrors, []);
         } finally {
           await phone.close();
@@ -162,13 +212,13 @@ describe('home screen', () => {
         assert.ok(waited > 4000 && waited < 7500, `moved after ${waited} ms`);
         await settle(page);
         // The second slide is the one in view, whichever way the language reads.
-        const slide = await topPage(page).locator('.slide-tile .swiper-slide').nth(1).boundingBox();
+        const slide = await topPage(page).locator('.slide-tile-page').nth(1).boundingBox();
         assert.ok(slide);
         assert.ok(Math.abs(slide.x) < 2, `second slide at x=${slide.x}`);
 
         // The slide in view opens its announcement; the timer stops while that page covers the timeline.
         const feed = await feedOf(env.server, 0, language);
-        await topPage(page).locator('.slide-tile .swiper-slide').nth(1).locator('.announcement-slide').click();
+        await topPage(page).locator('.slide-tile-page').nth(1).locator('.announcement-slide').click();
         const title = await ready(page, '[data-page="announcement-detail"] h1');
         assert.equal(await title.textContent(), feed.announcements[1]?.title);
         await settle(page);
@@ -276,54 +326,95 @@ describe('home screen', () => {
     }
   });
 
-  it('a tap on the timeline or news icon fetches again; a swipe only turns the page and keeps the chip', async () => {
-    const phone = await signedInPhone(env.browser, env.server, PHONES.tall);
-    try {
-      const { page } = phone;
-      await ready(page, '.timeline-item');
-      const awards = (await feedOf(env.server, 0, 'en')).m_categories.find((c) => c.id === 7);
-      assert.ok(awards);
-      await chip(page, awards.title).click();
-      await ready(page, '.timeline-item');
+  for (const language of ['en', 'ar'] as const) {
+    for (const [sizeName, size] of Object.entries(PHONES)) {
+      it(`a swipe turns the tab pages one at a time in the reading direction and fetches nothing; a tap fetches (${language}, ${sizeName})`, async () => {
+        const phone = await signedInPhone(env.browser, env.server, size, language);
+        try {
+          const { page } = phone;
+          await ready(page, '.timeline-item');
+          const chips = size.height >= 700;
+          const awards = (await feedOf(env.server, 0, language)).m_categories.find((c) => c.id === 7);
+          assert.ok(awards);
+          if (chips) {
+            await chip(page, awards.title).click();
+            await ready(page, '.timeline-item');
+          }
+          const from = (await env.server.control.requests()).length;
+          // The requests that a tap on the bar sends (the calendar asks for its month whenever it is shown).
+          const refreshesSince = async (at: number) =>
+            (await pathsSince(env.server, at)).filter((path) => /^\/api\/(home|profile|news)\b/.test(path));
+          // Over the list, below the chips (which scroll by themselves).
+          const y = size.height - 150;
+          for (let tab = 1; tab < 5; tab += 1) {
+            await swipeAcross(page, language, y, 'next', size.width);
+            await page.waitForFunction((want) => document.querySelector('.nav-page[data-top="true"] [role="tab"][aria-selected="true"]')?.id.endsWith(`tab-${want}`), tab);
+            await page.waitForFunction((want) => Math.abs(document.querySelectorAll('.nav-page[data-top="true"] .home-page')[want]?.getBoundingClientRect().x ?? 1) < 0.5, tab);
+            await settle(page);
+            await shot(page, `home-tab-${tab}-${language}-${sizeName}`);
+          }
+          // Past the last page the pager stays put, and the browser does not take the swipe as "back".
+          await swipeAcross(page, language, y, 'next', size.width);
+          await settle(page);
+          assert.equal(await selectedTab(page), 4);
+          assert.ok(Math.abs(await tabPageX(page, 4)) < 0.5);
+          assert.deepEqual(await refreshesSince(from), [], 'a swipe fetches nothing');
 
-      let from = (await env.server.control.requests()).length;
-      // Over the list, below the chips (which scroll by themselves).
-      const y = 700;
-      await page.mouse.move(350, y);
-      await page.mouse.down();
-      await page.mouse.move(100, y, { steps: 8 });
-      await page.mouse.up();
-      await topPage(page).getByRole('tab', { name: 'All Updates', selected: true }).waitFor();
-      // Once the pager stands still, whatever the swipe would have asked for is asked.
-      await settle(page);
-      assert.deepEqual(await pathsSince(env.server, from), [], 'a swipe fetches nothing');
+          for (let tab = 3; tab >= 0; tab -= 1) {
+            await swipeAcross(page, language, y, 'back', size.width);
+            await page.waitForFunction((want) => document.querySelector('.nav-page[data-top="true"] [role="tab"][aria-selected="true"]')?.id.endsWith(`tab-${want}`), tab);
+          }
+          await swipeAcross(page, language, y, 'back', size.width);
+          await settle(page);
+          assert.equal(await selectedTab(page), 0);
+          assert.ok(Math.abs(await tabPageX(page, 0)) < 0.5);
+          if (chips) assert.equal(await chip(page, awards.title).getAttribute('aria-pressed'), 'true', 'the timeline kept its chip');
+          assert.deepEqual(await refreshesSince(from), [], 'a swipe fetches nothing');
 
-      const news = '/api/news?m_category_id=null';
-      const newsAsked = (await pathsSince(env.server, 0)).filter((path) => path === news).length;
-      await topPage(page).getByRole('tab', { name: 'All Updates' }).click();
-      await waitForRequest(env.server, news, newsAsked + 1);
-      assert.ok((await pathsSince(env.server, from)).some((path) => path.startsWith('/api/news?m_category_id=')));
-
-      from = (await env.server.control.requests()).length;
-      await topPage(page).getByRole('tab', { name: 'Tirel Apps' }).click();
-      await settle(page);
-      assert.deepEqual(await pathsSince(env.server, from), []);
-      await page.mouse.move(40, y);
-      await page.mouse.down();
-      await page.mouse.move(300, y, { steps: 8 });
-      await page.mouse.up();
-      await settle(page);
-      await page.mouse.move(40, y);
-      await page.mouse.down();
-      await page.mouse.move(300, y, { steps: 8 });
-      await page.mouse.up();
-      await topPage(page).getByRole('tab', { name: 'Home', selected: true }).waitFor();
-      assert.equal(await chip(page, awards.title).getAttribute('aria-pressed'), 'true', 'the timeline kept its chip');
-      assert.deepEqual(phone.pageErrors, []);
-    } finally {
-      await phone.close();
+          // A tap on the news icon shows its page and fetches it; the apps icon fetches nothing.
+          await topPage(page).getByRole('tab').nth(1).click();
+          assert.ok(Math.abs(await tabPageX(page, 1)) < 0.5);
+          await page.waitForFunction(() => document.querySelector('.nav-page[data-top="true"] [data-page="news-tab"] .news-tile'));
+          assert.ok((await pathsSince(env.server, from)).some((path) => path.startsWith('/api/news?m_category_id=')));
+          const beforeApps = (await env.server.control.requests()).length;
+          await topPage(page).getByRole('tab').nth(2).click();
+          assert.ok(Math.abs(await tabPageX(page, 2)) < 0.5);
+          await settle(page);
+          assert.deepEqual(await pathsSince(env.server, beforeApps), []);
+          assert.deepEqual(phone.pageErrors, []);
+        } finally {
+          await phone.close();
+        }
+      });
     }
-  });
+
+    it(`a swipe on the carousel turns its slide, not the tab, and the timer goes on from there (${language})`, async () => {
+      const phone = await signedInPhone(env.browser, env.server, PHONES.tall, language);
+      try {
+        const { page } = phone;
+        await ready(page, '.slide-tile');
+        const count = (await feedOf(env.server, 0, language)).announcements.length;
+        assert.ok(count >= 2, 'the demo feed has several announcements');
+        const box = await topPage(page).locator('.slide-tile').boundingBox();
+        assert.ok(box);
+        await swipeAcross(page, language, box.y + box.height / 2, 'next');
+        await page.waitForFunction(() => document.querySelectorAll('.nav-page[data-top="true"] .slide-dot')[1]?.classList.contains('slide-dot-active'));
+        const turnedAt = Date.now();
+        assert.equal(await selectedTab(page), 0, 'the tab page stays');
+        const slide = await topPage(page).locator('.slide-tile-page').nth(1).boundingBox();
+        assert.ok(slide && Math.abs(slide.x) < 0.5, `second slide at x=${slide?.x}`);
+        await shot(page, `home-carousel-swiped-${language}`);
+        const next = count > 2 ? 2 : 0;
+        await page.waitForFunction((want) => document.querySelectorAll('.nav-page[data-top="true"] .slide-dot')[want]?.classList.contains('slide-dot-active'), next, { timeout: 8000 });
+        assert.ok(Date.now() - turnedAt < 6000, 'the timer kept its beat');
+        await page.waitForFunction((want) => Math.abs(document.querySelectorAll('.nav-page[data-top="true"] .slide-tile-page')[want]?.getBoundingClientRect().x ?? 1) < 0.5, next);
+        await shot(page, `home-carousel-stepped-${language}`);
+        assert.deepEqual(phone.pageErrors, []);
+      } finally {
+        await phone.close();
+      }
+    });
+  }
 
   const failures: Array<[string, Omit<FaultRule, 'path'>, string]> = [
     ['a failed reply (status 500)', { status: 500 }, 'Something went wrong. Try again later'],

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { nextFrame, settle, type Language } from './appSteps.js';
+import { settle, type Language } from './appSteps.js';
 import { closeDialog, readDialog } from './dialogs.js';
 import { checkA11y, PHONES, ready, shot, topPage, type RunningServer } from './harness.js';
 import { assertNear } from './layout.js';
@@ -11,6 +11,7 @@ import { openedAddresses, recordWindowOpens, waitForOpens } from './launcher.js'
 import { pathsSince } from './requests.js';
 import { signedInPhone } from './signedIn.js';
 import { journeyEnv } from './suite.js';
+import { swipe } from './touch.js';
 
 const texts = {
   en: {
@@ -91,18 +92,6 @@ function tiles(page: Page) {
 
 function chip(page: Page, title: string) {
   return topPage(page).locator('.news-chips').getByRole('button', { name: title, exact: true });
-}
-
-/** A finger drawn from right to left across the page, as a phone's touch screen reports it. */
-async function swipeToEnd(page: Page, y: number): Promise<void> {
-  const touch = await page.context().newCDPSession(page);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 350, y }] });
-  for (let step = 1; step <= 8; step += 1) {
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 350 - step * 32, y }] });
-    await nextFrame(page);
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await touch.detach();
 }
 
 describe('news', () => {
@@ -233,7 +222,7 @@ describe('news', () => {
       const { page } = phone;
       await ready(page, '.timeline-item');
       const from = (await env.server.control.requests()).length;
-      await swipeToEnd(page, 600);
+      await swipe(page, { x: 350, y: 600 }, { x: 94, y: 600 });
       await topPage(page).getByRole('tab', { name: texts.en.tab, selected: true }).waitFor();
       // Once the pager stands still, whatever the swipe would have asked for is asked.
       await settle(page);

@@ -1,8 +1,8 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { Application, localeOf } from '../core/localization/application';
-import { useOverseer } from '../core/overseer';
+import { useOverseer, type Overseer } from '../core/overseer';
 import { BaseBloc } from '../core/session/baseBloc';
-import { HomeAryBloc, ProfileAryBloc } from '../features/home/bloc';
+import { prefetchHomeScreen, refreshHome } from '../features/home/pages';
 import { screens } from './firstScreens';
 import { takeStoredSession } from './startupReads';
 import { firebaseCloudMessagingListeners } from '../features/notifications/listeners';
@@ -26,6 +26,20 @@ export function chooseScreen(goToScreen: GoToScreen): ReactElement {
 export function MainScreen() {
   const [goToScreen, setGoToScreen] = useState<GoToScreen>('Loading');
   const overseer = useOverseer();
+  const latestOverseer = useRef(overseer);
+  useLayoutEffect(() => {
+    latestOverseer.current = overseer;
+  }, [overseer]);
+
+  // The home screen asks for nothing itself: each home build here fetches the profile and the feed, from the
+  // state objects of the registry current at that build (a language change brings new, empty ones). Once per
+  // registry: the first pair goes out as soon as the token is read, before the screen's code has loaded.
+  const requestedFor = useRef<Overseer | null>(null);
+  const requestHome = useCallback((from: Overseer) => {
+    if (requestedFor.current === from) return;
+    requestedFor.current = from;
+    refreshHome(from);
+  }, []);
 
   useEffect(() => {
     // Runs beside the session read; only the first MainScreen of the process installs it.
@@ -35,22 +49,26 @@ export function MainScreen() {
       const { token, lang } = await takeStoredSession();
       BaseBloc.baseBloc.lang = lang;
       if (lang === 'ar') Application.application.onLocaleChanged?.(localeOf('ar'));
+      if (token === null) {
+        if (mounted) setGoToScreen('login');
+        return;
+      }
       // The token is in place before the first screen's requests build their headers.
-      if (token !== null) BaseBloc.baseBloc.token = token;
-      if (mounted) setGoToScreen(token === null ? 'login' : 'home');
+      BaseBloc.baseBloc.token = token;
+      if (!mounted) return;
+      requestHome(latestOverseer.current);
+      // Shown once its code is in, so it renders without suspending.
+      await prefetchHomeScreen();
+      if (mounted) setGoToScreen('home');
     })();
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [requestHome]);
 
-  // The home screen asks for nothing itself: each home build here fetches the profile and the feed, from the
-  // state objects of the registry current at that build (a language change brings new, empty ones).
   useEffect(() => {
-    if (goToScreen !== 'home') return;
-    overseer.fetch(ProfileAryBloc).refreshProfileAry.add('');
-    overseer.fetch(HomeAryBloc).refreshHomeAry.add('');
-  }, [goToScreen, overseer]);
+    if (goToScreen === 'home') requestHome(overseer);
+  }, [goToScreen, overseer, requestHome]);
 
   return chooseScreen(goToScreen);
 }

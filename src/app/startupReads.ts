@@ -1,5 +1,7 @@
 import { SaveEncData, SharedPref } from '../core/session/sharedPref';
 import type { LanguageCode } from '../core/session/current';
+import { BaseBloc } from '../core/session/baseBloc';
+import { requestFirstHomeReplies } from '../features/home/api';
 import { prefetchHomeScreen } from '../features/home/pages';
 
 export interface StoredSession {
@@ -19,9 +21,14 @@ let stored: Promise<StoredSession> | null = null;
 export function beginStartupReads(): void {
   locale = SaveEncData.read();
   stored = readStoredSession();
-  // A stored session opens the home screen: its code loads while the rest of the start-up runs.
-  void stored.then(({ token }) => {
-    if (token !== null) prefetchHomeScreen();
+  // A stored session opens the home screen: its code and its first feed and profile load while the rest of
+  // the start-up runs.
+  void stored.then(({ token, lang }) => {
+    if (token === null) return;
+    BaseBloc.baseBloc.lang = lang;
+    BaseBloc.baseBloc.token = token;
+    requestFirstHomeReplies();
+    void prefetchHomeScreen();
   });
 }
 

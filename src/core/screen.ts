@@ -9,18 +9,33 @@ export interface Screen {
   readonly isArabic: boolean;
 }
 
-let size = { width: 0, height: 0 };
+type Size = { readonly width: number; readonly height: number };
 
-function read(): { width: number; height: number } {
-  if (size.width !== window.innerWidth || size.height !== window.innerHeight) {
-    size = { width: window.innerWidth, height: window.innerHeight };
-  }
+// Read once, then again only when the window says it resized: reading the window's size while rendering can
+// force the browser to lay the page out, once for every component that asks. With no one listening, nothing
+// hears a resize, so the next reader starts afresh.
+let size: Size | null = null;
+let listeners = 0;
+
+function read(): Size {
+  size ??= { width: window.innerWidth, height: window.innerHeight };
   return size;
 }
 
 function subscribe(changed: () => void): () => void {
-  window.addEventListener('resize', changed);
-  return () => window.removeEventListener('resize', changed);
+  const resized = () => {
+    if (size?.width !== window.innerWidth || size.height !== window.innerHeight) {
+      size = { width: window.innerWidth, height: window.innerHeight };
+    }
+    changed();
+  };
+  listeners += 1;
+  window.addEventListener('resize', resized);
+  return () => {
+    window.removeEventListener('resize', resized);
+    listeners -= 1;
+    if (listeners === 0) size = null;
+  };
 }
 
 /** The screen's size classes and language, the one place screens read them from. */

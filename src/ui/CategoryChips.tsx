@@ -19,7 +19,7 @@ export function CategoryChips({ categories, selectedId, onChoose }: CategoryChip
   if (categories.length === 0) return null;
   return (
     // The row scrolls sideways by itself, so a drag on it does not turn the home screen's pages.
-    <div className={`category-row swiper-no-swiping ${tall ? '' : 'category-row-small'}`}>
+    <div className={`category-row ${tall ? '' : 'category-row-small'}`}>
       {categories.map((category) => {
         const selected = category.id === selectedId;
         return (

@@ -43,7 +43,9 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       Pending = lazyComponent();
       setAttempt((attempt) => attempt + 1);
     };
-    const Loaded = loaded;
+    // Chosen once per mount: swapping the suspending wrapper for the loaded page on a later render would
+    // mount the page anew and lose its state.
+    const [Loaded] = useState(() => loaded);
     return (
       <PageCodeBoundary onRetry={retry} closable={closable}>
         {Loaded ? (

@@ -1,6 +1,15 @@
-import { useCallback, useState } from 'react';
+import { startTransition, useCallback, useState } from 'react';
 
 const reachAheadPx = 800;
+
+// The box that clips the list as it scrolls: the reach ahead is measured from its edges, since a list inside
+// a scrolling box is cut off there, however near the screen's edge its end is.
+function clippingAncestor(element: Element): Element | null {
+  for (let box = element.parentElement; box; box = box.parentElement) {
+    if (['auto', 'scroll', 'hidden', 'clip'].includes(getComputedStyle(box).overflowY)) return box;
+  }
+  return null;
+}
 
 /**
  * How many entries of a long list to mount: one page at first, and another each time the marker after the
@@ -20,9 +29,10 @@ export function useIncrementalCount(total: number, resetKey: unknown, page = 40)
       if (!element) return undefined;
       const observer = new IntersectionObserver(
         (entries) => {
-          if (entries.some((entry) => entry.isIntersecting)) setCount((n) => n + page);
+          // Rendered in slices between frames, so mounting a page never holds up the scroll.
+          if (entries.some((entry) => entry.isIntersecting)) startTransition(() => setCount((n) => n + page));
         },
-        { rootMargin: `${reachAheadPx}px 0px` },
+        { root: clippingAncestor(element), rootMargin: `${reachAheadPx}px 0px` },
       );
       observer.observe(element);
       return () => observer.disconnect();

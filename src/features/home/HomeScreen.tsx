@@ -1,15 +1,13 @@
-import { useEffect, useId, useRef, useState, type ReactElement } from 'react';
-import { Swiper, SwiperSlide, type SwiperClass } from 'swiper/react';
-import 'swiper/css';
+import { useEffect, useId, useState, type ReactElement } from 'react';
 import { useOverseer } from '../../core/overseer';
 import { useScreen } from '../../core/screen';
-import { CalendarTab } from '../calendar/CalendarTab';
-import { MenuTab } from '../menu/MenuTab';
-import { AllUpdatesTab } from '../news/AllUpdatesTab';
-import { SettingsTab } from '../settings/SettingsTab';
-import { NewsUpdateAryBloc } from '../news/bloc';
-import { HomeAryBloc, ProfileAryBloc } from './bloc';
+import { CalendarTab } from '../calendar/pages';
+import { MenuTab } from '../menu/pages';
+import { AllUpdatesTab, NewsUpdateAryBloc } from '../news/pages';
+import { SettingsTab } from '../settings/pages';
 import { HomeTabBar, panelId, tabId } from './HomeTabBar';
+import { refreshHome } from './refreshHome';
+import { useSnapPager } from './snapPager';
 import { TabShownContext } from './tabShown';
 import { TimelineTab } from './TimelineTab';
 import './homeScreen.css';
@@ -50,23 +48,15 @@ export function HomeScreen({ tab }: { tab: number }) {
   const [selected, setSelected] = useState(0);
   const restMounted = useMountedWhenIdle();
   const ids = useId();
-  const pager = useRef<SwiperClass | null>(null);
-
-  useEffect(() => {
-    const swiper = pager.current;
-    if (!swiper || swiper.destroyed) return;
-    swiper.changeLanguageDirection(isArabic ? 'rtl' : 'ltr');
-    swiper.slideTo(swiper.activeIndex, 0);
-  }, [isArabic]);
+  const pager = useSnapPager(setSelected, isArabic);
 
   const tap = (index: number) => {
     setSelected(index);
-    pager.current?.slideTo(index);
+    pager.goTo(index, { kind: 'instant' });
     console.log(index);
     console.log('-------------');
     if (index === 0) {
-      overseer.fetch(ProfileAryBloc).refreshProfileAry.add('');
-      overseer.fetch(HomeAryBloc).refreshHomeAry.add('');
+      refreshHome(overseer);
     } else if (index === 1) {
       overseer.fetch(NewsUpdateAryBloc).refreshNewsUpdateAry.add(null);
     }
@@ -74,28 +64,20 @@ export function HomeScreen({ tab }: { tab: number }) {
 
   return (
     <div className="home-screen" data-page="home" data-tab={tab}>
-      <Swiper
-        className="home-pager"
-        observer
-        observeParents
-        resistanceRatio={0}
-        onSwiper={(swiper) => {
-          pager.current = swiper;
-        }}
-        onSlideChange={(swiper) => setSelected(swiper.activeIndex)}
-      >
+      <div ref={pager.ref} className="home-pager snap-pager">
         {pages.map((page, index) => (
-          <SwiperSlide
+          <div
             key={page.key}
             id={panelId(ids, index)}
+            className="home-page"
             role="tabpanel"
             aria-labelledby={tabId(ids, index)}
             inert={index !== selected}
           >
             <TabShownContext.Provider value={index === selected}>{index === selected || restMounted ? page : null}</TabShownContext.Provider>
-          </SwiperSlide>
+          </div>
         ))}
-      </Swiper>
+      </div>
       <HomeTabBar ids={ids} selected={selected} onTap={tap} />
     </div>
   );

@@ -48,7 +48,7 @@ export function MyDrawer({ open, onClose }: { readonly open: boolean; readonly o
 
   return (
     <div
-      className={`drawer-layer swiper-no-swiping ${open ? 'drawer-open' : ''}`}
+      className={`drawer-layer ${open ? 'drawer-open' : ''}`}
       inert={!open}
       onPointerDown={(event) => {
         swipeStart.current = event.clientX;

@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { FaAngleDoubleLeft, FaAngleDoubleRight } from 'react-icons/fa';
-import { Swiper, SwiperSlide, type SwiperClass } from 'swiper/react';
-import 'swiper/css';
 import { mediaUrl } from '../../core/http/media';
 import { Navigator } from '../../core/navigator';
 import { useScreen } from '../../core/screen';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { DetailAnnouncement, type AnnouncementModel } from '../announcements/pages';
 import { nextSlideIndex } from './slideIndex';
+import { useSnapPager } from './snapPager';
 import { useTabShown } from './tabShown';
 import './slideTile.css';
 
@@ -22,7 +21,11 @@ export function SlideTile({ announcements }: { readonly announcements: readonly 
   const [focused, setFocused] = useState(false);
   // The timer reads these as they are at each tick, not as they were when it started.
   const latest = useRef({ index: 0, count: announcements.length });
-  const swiper = useRef<SwiperClass | null>(null);
+  const pager = useSnapPager((at) => {
+    latest.current.index = at;
+    setIndex(at);
+  }, isArabic);
+  const { goTo } = pager;
 
   useEffect(() => {
     latest.current.count = announcements.length;
@@ -39,21 +42,10 @@ export function SlideTile({ announcements }: { readonly announcements: readonly 
       const next = nextSlideIndex(latest.current.index, latest.current.count);
       latest.current.index = next;
       setIndex(next);
-      const pager = swiper.current;
-      if (pager && !pager.destroyed && pager.activeIndex !== next) {
-        pager.el.classList.add('slide-tile-auto');
-        pager.slideTo(next, autoSlideMs);
-      }
+      goTo(next, { kind: 'ease-in', ms: autoSlideMs });
     }, tickMs);
     return () => clearInterval(timer);
-  }, [shown, focused]);
-
-  useEffect(() => {
-    const pager = swiper.current;
-    if (!pager || pager.destroyed) return;
-    pager.changeLanguageDirection(isArabic ? 'rtl' : 'ltr');
-    pager.slideTo(latest.current.index, 0);
-  }, [isArabic]);
+  }, [shown, focused, goTo]);
 
   return (
     <div
@@ -63,26 +55,13 @@ export function SlideTile({ announcements }: { readonly announcements: readonly 
         if (!event.currentTarget.contains(event.relatedTarget)) setFocused(false);
       }}
     >
-      <Swiper
-        className="slide-tile-pager"
-        nested
-        observer
-        observeParents
-        onSwiper={(created) => {
-          swiper.current = created;
-        }}
-        onSlideChange={(pager) => {
-          latest.current.index = pager.activeIndex;
-          setIndex(pager.activeIndex);
-        }}
-        onSlideChangeTransitionEnd={(pager) => pager.el.classList.remove('slide-tile-auto')}
-      >
+      <div ref={pager.ref} className="slide-tile-pager snap-pager">
         {announcements.map((item, at) => (
-          <SwiperSlide key={item.id} inert={at !== index}>
+          <div key={item.id} className="slide-tile-page" inert={at !== index}>
             <Announcement announcement={item} />
-          </SwiperSlide>
+          </div>
         ))}
-      </Swiper>
+      </div>
       <div className="slide-dots" aria-hidden="true">
         {announcements.map((item, at) => (
           <SlideDots key={item.id} active={at === index} />

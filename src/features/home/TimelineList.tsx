@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { FaCalendarDay, FaChevronLeft, FaChevronRight, FaRegImage } from 'react-icons/fa';
 import { parseHtmlString } from '../../core/html';
 import { mediaUrl } from '../../core/http/media';
@@ -13,11 +13,13 @@ import { HomeAryBloc } from './bloc';
 import './timelineList.css';
 
 const noArabicContent = 'لا يوجد محتوى باللغة العربية';
+// Entries mounted per step as the list nears the screen's end: small steps keep each one a short task.
+const entriesPerStep = 10;
 
 /** The timeline's entries for the chosen category, or what stands in for them. */
 export function TimeLineSet() {
   const record = useStream(useOverseer().fetch(HomeAryBloc).getHomeAry).data;
-  const shown = useIncrementalCount(record?.news.length ?? 0, record);
+  const shown = useIncrementalCount(record?.news.length ?? 0, record, entriesPerStep);
   if (!record || record.isLoading) return <FullScreenSpin />;
   if (record.news.length > 0) {
     return (
@@ -32,8 +34,8 @@ export function TimeLineSet() {
   return <FullScreenMsg text={record.status_code === 1 ? 'No data' : record.msg} />;
 }
 
-/** One news entry; a tap asks for its content and opens it. */
-export function TimeLineItem({ item }: { readonly item: NewsUpdateModel }) {
+/** One news entry; a tap asks for its content and opens it. Mounting more entries leaves it as it is. */
+export const TimeLineItem = memo(function TimeLineItem({ item }: { readonly item: NewsUpdateModel }) {
   const overseer = useOverseer();
   const t = useTranslations();
   const { tall, isArabic } = useScreen();
@@ -63,7 +65,7 @@ export function TimeLineItem({ item }: { readonly item: NewsUpdateModel }) {
       </button>
     </li>
   );
-}
+});
 
 /** The entry's picture: a picture icon while it loads, an empty box when it cannot. */
 function TimelinePicture({ src }: { readonly src: string }) {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type UIEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
 import { FaBars } from 'react-icons/fa';
 import { MdArtTrack } from 'react-icons/md';
 import { useTranslations } from '../../core/localization/appTranslations';
@@ -58,11 +58,16 @@ export function TimelineTab() {
 
 /**
  * The carousel as a header that the timeline collapses to 56 pixels: the outer view scrolls the header away
- * first, and only then does the list scroll, as one nested scroll.
+ * first, and only then does the list scroll, as one nested scroll. The header floats: whichever way the list
+ * is moved, the outer view takes the movement first, so the header comes back in as soon as the user scrolls
+ * back, wherever the list is.
  */
 function NestedTimeline({ announcements }: { readonly announcements: readonly AnnouncementModel[] }) {
   const { height } = useScreen();
   const [collapsed, setCollapsed] = useState(false);
+  const [listAway, setListAway] = useState(false);
+  const outer = useRef<HTMLDivElement>(null);
+  const listTop = useRef(0);
   const expanded = Math.round(height * (isIOS() ? 0.28 : 0.31));
 
   const handleScrolling = (event: UIEvent<HTMLDivElement>) => {
@@ -72,20 +77,41 @@ function NestedTimeline({ announcements }: { readonly announcements: readonly An
     setCollapsed(atEnd);
   };
 
+  const listScrolled = (event: UIEvent<HTMLDivElement>) => {
+    const list = event.currentTarget;
+    const view = outer.current;
+    if (event.target !== list || !view) return;
+    const moved = list.scrollTop - listTop.current;
+    const room = moved < 0 ? -view.scrollTop : view.scrollHeight - view.clientHeight - view.scrollTop;
+    const handOver = moved < 0 ? Math.max(moved, room) : Math.min(moved, room);
+    if (Math.abs(handOver) >= 1) {
+      view.scrollTop += handOver;
+      list.scrollTop -= handOver;
+    }
+    listTop.current = list.scrollTop;
+    setListAway(list.scrollTop > 0);
+  };
+
   return (
-    <div className="timeline-nested" onScroll={handleScrolling}>
+    <div ref={outer} className="timeline-nested" onScroll={handleScrolling}>
       <div className="timeline-carousel" style={{ height: expanded }}>
         <SlideTile announcements={announcements} />
       </div>
       <div className="timeline-body" style={{ height: `calc(100% - ${collapsedHeader}px)` }}>
-        <CatsAndTimeline listScrolls={collapsed} />
+        <CatsAndTimeline listScrolls={collapsed || listAway} onListScroll={listScrolled} />
       </div>
     </div>
   );
 }
 
 /** The heading, the chips (on screens at least 700 high) and the list. */
-function CatsAndTimeline({ listScrolls }: { readonly listScrolls: boolean }) {
+function CatsAndTimeline({
+  listScrolls,
+  onListScroll,
+}: {
+  readonly listScrolls: boolean;
+  readonly onListScroll?: (event: UIEvent<HTMLDivElement>) => void;
+}) {
   const t = useTranslations();
   const { height, tall } = useScreen();
   return (
@@ -99,7 +125,7 @@ function CatsAndTimeline({ listScrolls }: { readonly listScrolls: boolean }) {
           <CategoryWidget />
         </div>
       )}
-      <div className={`timeline-entries ${listScrolls ? 'timeline-entries-scroll' : ''}`}>
+      <div className={`timeline-entries ${listScrolls ? 'timeline-entries-scroll' : ''}`} onScroll={onListScroll}>
         <TimeLineSet />
       </div>
     </div>

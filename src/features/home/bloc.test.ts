@@ -42,14 +42,12 @@ describe('home feed state', () => {
     const shown = bloc.getHomeAry.snapshot;
     expect(shown?.kind === 'value' && shown.value).toBe(first);
     expect(first.isLoading).toBe(true);
-    expect(bloc.currentCategoryId).toBe(0);
 
     const awards = feedOf('awards');
     await answer(1, awards);
     expect(bloc.getHomeAry.snapshot).toEqual({ kind: 'value', value: awards });
     expect(awards.isLoading).toBe(false);
     expect(bloc.currentRecord).toBe(awards);
-    expect(bloc.currentCategoryId).toBe(7);
 
     bloc.refreshHomeAry.add('');
     await settled();
@@ -57,7 +55,7 @@ describe('home feed state', () => {
   });
 
   it('a chip before any record publishes only the chosen id, and a failure still becomes the current category', async () => {
-    const { bloc, answer } = fakeHome();
+    const { bloc, asked, answer } = fakeHome();
     bloc.refreshCategory.add(3);
     await settled();
     await settled();
@@ -65,7 +63,9 @@ describe('home feed state', () => {
     const failure = new HomeAryModel('No Internet connection', 100, [], [], []);
     await answer(0, failure);
     expect(bloc.getHomeAry.snapshot).toEqual({ kind: 'value', value: failure });
-    expect(bloc.currentCategoryId).toBe(3);
+    bloc.refreshHomeAry.add('');
+    await settled();
+    expect(asked).toEqual([3, 3]);
   });
 
   it('a slower reply for an earlier chip is dropped, and a refresh during a chip request asks for that chip', async () => {
@@ -82,7 +82,6 @@ describe('home feed state', () => {
     await answer(1, feedOf('awards, first request'));
     await answer(0, feedOf('group news'));
     expect(bloc.getHomeAry.snapshot).toEqual({ kind: 'value', value: awards });
-    expect(bloc.currentCategoryId).toBe(7);
     expect(bloc.getCategory.snapshot).toEqual({ kind: 'value', value: 7 });
   });
 

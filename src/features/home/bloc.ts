@@ -1,4 +1,4 @@
-import { LatestWins } from '../../core/latestWins';
+import { answerRequests } from '../../core/answerRequests';
 import { LatestValueStream, TriggerStream } from '../../core/streams';
 import type { HomeAryModel, ProfileAryModel } from './model';
 
@@ -17,13 +17,14 @@ export class HomeAryBloc {
   readonly getCategoryNews = new LatestValueStream<number>();
   readonly refreshCategoryNews = new TriggerStream<number>();
   currentRecord: HomeAryModel | null = null;
-  currentCategoryId = 0;
   // The chip last tapped; a refresh while its request runs asks for it too, so list and chip agree.
   private chosenCategoryId = 0;
-  private readonly feed = new LatestWins();
+  private readonly feedOf = new TriggerStream<number>();
 
-  constructor(private readonly repository: Pick<HomeRequests, 'homeAryRequest'>) {
-    this.refreshHomeAry.listen(() => void this.fetch(this.chosenCategoryId));
+  constructor(repository: Pick<HomeRequests, 'homeAryRequest'>) {
+    // An answer for an earlier choice that arrives after a newer request started is dropped.
+    answerRequests(this.feedOf, (id) => repository.homeAryRequest(id), { add: (record) => this.show(record) }, { newestOnly: true });
+    this.refreshHomeAry.listen(() => this.feedOf.add(this.chosenCategoryId));
     this.refreshCategory.listen((event) => {
       if (event.kind !== 'value') return;
       this.getCategory.add(event.value);
@@ -33,21 +34,16 @@ export class HomeAryBloc {
         this.currentRecord.isLoading = true;
         this.getHomeAry.add(this.currentRecord);
       }
-      void this.fetch(event.value);
+      this.feedOf.add(event.value);
     });
     this.refreshCategoryNews.listen((event) => {
       if (event.kind === 'value') this.getCategoryNews.add(event.value);
     });
   }
 
-  private async fetch(categoryId: number): Promise<void> {
-    const newest = this.feed.begin();
-    const record = await this.repository.homeAryRequest(categoryId);
-    // An answer for an earlier choice that arrives after a newer request started is dropped.
-    if (!newest()) return;
+  private show(record: HomeAryModel): void {
     this.getHomeAry.add(record);
     this.currentRecord = record;
-    this.currentCategoryId = categoryId;
   }
 }
 

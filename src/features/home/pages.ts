@@ -10,3 +10,4 @@ export const prefetchHomeScreen = HomeScreen.preload;
 
 // What other features use of the home feed: its state objects.
 export { HomeAryBloc, ProfileAryBloc } from './bloc';
+export { refreshHome } from './refreshHome';

@@ -7,7 +7,7 @@ import { useStream } from '../../core/streams';
 import { Footer } from '../../ui/Footer';
 import { messageDialog } from '../../ui/messageDialog';
 import { WavyFooter } from '../../ui/Waves';
-import { HomeAryBloc, HomeScreen, prefetchHomeScreen, ProfileAryBloc } from '../home/pages';
+import { HomeScreen, prefetchHomeScreen, refreshHome } from '../home/pages';
 import { ArrowButton } from './ArrowButton';
 import { MobileNumberBloc, VerifyOtpBloc } from './bloc';
 import { blurOutsideFields } from './blurOutside';
@@ -51,8 +51,7 @@ export function EnterOtp({ mobileNumber }: { mobileNumber: string | null }) {
     } else {
       // The token event is delivered first, so both requests carry it.
       sinkAll(overseer, record.token);
-      overseer.fetch(ProfileAryBloc).refreshProfileAry.add('');
-      overseer.fetch(HomeAryBloc).refreshHomeAry.add('');
+      refreshHome(overseer);
       Navigator.pushAndRemoveAll(<HomeScreen tab={0} />);
     }
   };

@@ -1,0 +1,25 @@
+// A finger on the phone's touch screen, as the DevTools protocol reports it: the browser scrolls, snaps and
+// fires its gesture events exactly as for a real swipe.
+import type { Page } from 'playwright-core';
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** A finger drawn from one point to another in `steps` moves, one frame apart, then lifted. */
+export async function swipe(page: Page, from: Point, to: Point, steps = 8): Promise<void> {
+  const touch = await page.context().newCDPSession(page);
+  try {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    for (let step = 1; step <= steps; step += 1) {
+      const share = step / steps;
+      const point = { x: from.x + (to.x - from.x) * share, y: from.y + (to.y - from.y) * share };
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+      await page.waitForTimeout(16);
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await touch.detach();
+  }
+}

@@ -1,0 +1,55 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { lazy } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Overseer } from '../core/overseer';
+import { installPlatform } from '../core/platform/current';
+import { memoryPlatform } from '../core/platform/memory';
+import { BaseBloc } from '../core/session/baseBloc';
+import { settled } from '../core/streams';
+import { HomeAryBloc, ProfileAryBloc } from '../features/home/bloc';
+import type { HomeAryModel, ProfileAryModel } from '../features/home/model';
+import { renderPages } from '../test/renderPages';
+import { MainScreen } from './MainScreen';
+
+// The home screen's code, held back until the test lets it arrive.
+const chunk = vi.hoisted(() => {
+  const state: { arrive: () => void; arrived: Promise<void> } = { arrive: () => undefined, arrived: Promise.resolve() };
+  state.arrived = new Promise<void>((resolve) => (state.arrive = resolve));
+  return state;
+});
+
+vi.mock('../features/home/pages', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../features/home/pages')>()),
+  prefetchHomeScreen: () => chunk.arrived,
+  HomeScreen: lazy(() => chunk.arrived.then(() => ({ default: () => <p>home screen</p> }))),
+}));
+
+const never = <T,>() => new Promise<T>(() => undefined);
+
+beforeEach(() => {
+  const device = memoryPlatform();
+  device.secrets.set('token', 'stored-token');
+  installPlatform(device.platform);
+  BaseBloc.baseBloc.token = null;
+});
+
+describe('the first page with a stored session', () => {
+  it('asks for the profile and the feed as soon as the token is read, before the home screen has loaded, and once', async () => {
+    const asked: string[] = [];
+    const overseer = new Overseer();
+    overseer.register(ProfileAryBloc, new ProfileAryBloc({ profileAryRequest: () => (asked.push('profile'), never<ProfileAryModel>()) }));
+    overseer.register(HomeAryBloc, new HomeAryBloc({ homeAryRequest: (id) => (asked.push(`home ${id}`), never<HomeAryModel>()) }));
+    await renderPages([<MainScreen key="main" />], overseer);
+
+    await waitFor(() => expect(asked).toEqual(['profile', 'home 0']));
+    expect(BaseBloc.baseBloc.token).toBe('stored-token');
+    expect(screen.queryByText('home screen')).toBeNull();
+
+    await act(async () => {
+      chunk.arrive();
+      await settled();
+    });
+    expect(await screen.findByText('home screen')).toBeTruthy();
+    expect(asked).toEqual(['profile', 'home 0']);
+  });
+});
