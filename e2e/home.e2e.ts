@@ -5,8 +5,13 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { settle, type Language } from './appSteps.js';
 import { checkA11y, PHONES, ready, shot, topPage, type FaultRule, type RunningServer } from './harness.js';
+<<<<<<< HEAD
 import { assertNear } from './layout.js';
 import { pathsSince, replyShown, waitForRequest } from './requests.js';
+=======
+import { storedToken } from './protectedStore.js';
+import { pathsSince } from './requests.js';
+>>>>>>> perfhome
 import { demoEmployee, signedInPhone } from './signedIn.js';
 import { journeyEnv } from './suite.js';
 import { swipe, type Point } from './touch.js';
@@ -291,6 +296,8 @@ describe('home screen', () => {
     const phone = await signedInPhone(env.browser, env.server, PHONES.short);
     try {
       const { page } = phone;
+      // The home screen can show before the sign-in has finished storing the session; the reload needs it.
+      for (let reads = 1; (await storedToken(page)) === null; reads += 1) assert.ok(reads < 200, 'the session was never stored');
       // The named route puts a second home screen above the first page, so there is a page to go back from.
       await page.goto(`${env.server.url}/tirelHome`);
       await ready(page, '.employee-name');

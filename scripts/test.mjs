@@ -1,4 +1,5 @@
-// npm test: installs what is missing, then lint, type check, unit tests, build and the browser journeys.
+// npm test: installs what is missing, then lint, the import direction, type check, unit tests, builds and the
+// browser journeys.
 import { spawnSync } from 'node:child_process';
 import { ensureChromium, ensurePackages } from './setup.mjs';
 
@@ -8,6 +9,7 @@ await ensureChromium();
 
 const steps = [
   ['lint', ['npm', 'run', '--silent', 'lint']],
+  ['import direction', ['npm', 'run', '--silent', 'imports']],
   ['type check', ['npm', 'run', '--silent', 'typecheck']],
   ['unit tests', ['npx', 'vitest', 'run']],
   ['build', ['npx', 'vite', 'build', '--logLevel', 'warn']],
