@@ -5,13 +5,9 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { settle, type Language } from './appSteps.js';
 import { checkA11y, PHONES, ready, shot, topPage, type FaultRule, type RunningServer } from './harness.js';
-<<<<<<< HEAD
 import { assertNear } from './layout.js';
-import { pathsSince, replyShown, waitForRequest } from './requests.js';
-=======
 import { storedToken } from './protectedStore.js';
-import { pathsSince } from './requests.js';
->>>>>>> perfhome
+import { pathsSince, replyShown, waitForRequest } from './requests.js';
 import { demoEmployee, signedInPhone } from './signedIn.js';
 import { journeyEnv } from './suite.js';
 import { swipe, type Point } from './touch.js';
