@@ -1,9 +1,11 @@
-import { Suspense, lazy, useState } from 'react';
+import { useState } from 'react';
 import { useTranslations } from '../../core/localization/appTranslations';
+import { lazyPage } from '../../ui/lazyPage';
 import type { Country } from './country';
 
-// The list and its dial-code data are fetched the first time the picker opens.
-const CountryDialog = lazy(() => import('./CountryDialog').then((m) => ({ default: m.CountryDialog })));
+// The list and its dial-code data are fetched the first time the picker opens; if they cannot be, the retry
+// stands in the dialog's place and the login page stays usable.
+const CountryDialog = lazyPage(() => import('./CountryDialog').then((m) => m.CountryDialog), { closable: false });
 
 interface CountryCodePickerProps {
   readonly selected: Country;
@@ -28,8 +30,7 @@ export function CountryCodePicker({ selected, onChange, dialogHeight }: CountryC
         {selected.dial}
       </button>
       {open ? (
-        <Suspense fallback={null}>
-          <CountryDialog
+        <CountryDialog
             language={language}
             selected={selected}
             height={dialogHeight}
@@ -39,7 +40,6 @@ export function CountryCodePicker({ selected, onChange, dialogHeight }: CountryC
             }}
             onClose={() => setOpen(false)}
           />
-        </Suspense>
       ) : null}
     </>
   );
