@@ -90,6 +90,8 @@ describe('the installed web app', () => {
       await page.evaluate(() => Object.assign(window, { tirelSameDocument: true }));
 
       await appendFile(join(copy, 'sw.js'), '\n// the next version\n');
+      // The server prefers the build's compressed copies, which still hold the old worker.
+      await Promise.all(['sw.js.br', 'sw.js.gz'].map((name) => rm(join(copy, name))));
       const waiting = await page.evaluate(async () => {
         const registration = (await navigator.serviceWorker.getRegistration())!;
         await registration.update();
