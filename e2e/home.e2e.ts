@@ -65,231 +65,231 @@ describe('home screen', () => {
     for (const [sizeName, size] of Object.entries(PHONES)) {
       it(`fills the card and timeline, opens the drawer and the QR dialog (${language}, ${sizeName})`, async () => {
         const phone = await signedInPhone(env.browser, env.server, size, language);
-        const { page } = phone;
-        await page.waitForFunction((l) => document.documentElement.lang === l, language);
-        const name = await ready(page, '.employee-name');
-        assert.equal(await name.textContent(), names[language]);
-        assert.match((await topPage(page).locator('.employee-number').textContent()) ?? '', /TD-1001$/);
-        await ready(page, '.timeline-item');
-        const feed = await feedOf(env.server, 0, language);
-        assert.deepEqual(await shownTitles(page), await expectedTitles(page, feed, language));
-        if (language === 'ar') {
-          // An external post without an Arabic title keeps its badge and an empty title.
-          const external = topPage(page).locator('.timeline-card', { has: page.locator('.timeline-external') });
-          assert.ok((await external.locator('.timeline-title').allTextContents()).includes(''));
-        }
-        // Chips only on screens at least 700 high.
-        assert.equal(await topPage(page).locator('.timeline-chips .category-chip').count(), size.height >= 700 ? feed.m_categories.length : 0);
-        const bar = topPage(page).locator('.home-tab-bar');
-        assert.equal(await bar.evaluate((el) => getComputedStyle(el).paddingBottom), size.height >= 812 ? '25px' : '15px');
-        const requests = await env.server.control.requests();
-        assert.ok(requests.some((r) => r.path === '/api/home?m_category_id=0' && r.authorized && r.language === language));
-        assert.ok(requests.some((r) => r.path === '/api/profile' && r.authorized));
-        await settle(page);
-        await shot(page, `home-timeline-${language}-${sizeName}`);
-        await checkA11y(page, `timeline ${language} ${sizeName}`);
+          const { page } = phone;
+          await page.waitForFunction((l) => document.documentElement.lang === l, language);
+          const name = await ready(page, '.employee-name');
+          assert.equal(await name.textContent(), names[language]);
+          assert.match((await topPage(page).locator('.employee-number').textContent()) ?? '', /TD-1001$/);
+          await ready(page, '.timeline-item');
+          const feed = await feedOf(env.server, 0, language);
+          assert.deepEqual(await shownTitles(page), await expectedTitles(page, feed, language));
+          if (language === 'ar') {
+            // An external post without an Arabic title keeps its badge and an empty title.
+            const external = topPage(page).locator('.timeline-card', { has: page.locator('.timeline-external') });
+            assert.ok((await external.locator('.timeline-title').allTextContents()).includes(''));
+          }
+          // Chips only on screens at least 700 high.
+          assert.equal(await topPage(page).locator('.timeline-chips .category-chip').count(), size.height >= 700 ? feed.m_categories.length : 0);
+          const bar = topPage(page).locator('.home-tab-bar');
+          assert.equal(await bar.evaluate((el) => getComputedStyle(el).paddingBottom), size.height >= 812 ? '25px' : '15px');
+          const requests = await env.server.control.requests();
+          assert.ok(requests.some((r) => r.path === '/api/home?m_category_id=0' && r.authorized && r.language === language));
+          assert.ok(requests.some((r) => r.path === '/api/profile' && r.authorized));
+          await settle(page);
+          await shot(page, `home-timeline-${language}-${sizeName}`);
+          await checkA11y(page, `timeline ${language} ${sizeName}`);
 
-        // The drawer comes from the start side: the left in English, the right in Arabic.
-        await topPage(page).locator('.timeline-menu').click();
-        const drawer = topPage(page).locator('.my-drawer');
-        await drawer.waitFor({ state: 'visible' });
-        await page.waitForFunction(() => getComputedStyle(document.querySelector('.nav-page[data-top="true"] .my-drawer') ?? document.body).transform === 'none');
-        const box = await drawer.boundingBox();
-        assert.ok(box);
-        assertNear(language === 'en' ? box.x : box.x + box.width, language === 'en' ? 0 : size.width, 'the drawer stands on the start side');
-        assertNear(await topPage(page).locator('.drawer-portrait img').evaluate((img) => img.getBoundingClientRect().width), size.height >= 811 ? 120 : 80);
-        assert.ok(await bar.isVisible(), 'the bar stays below the drawer');
-        await shot(page, `home-drawer-${language}-${sizeName}`);
-        await checkA11y(page, `drawer ${language} ${sizeName}`);
-        // A tap beside it closes it; so does Escape.
-        await page.mouse.click(language === 'en' ? size.width - 20 : 20, size.height / 2);
-        await drawer.waitFor({ state: 'hidden' });
-        await topPage(page).locator('.timeline-menu').click();
-        await drawer.waitFor({ state: 'visible' });
-        await page.keyboard.press('Escape');
-        await drawer.waitFor({ state: 'hidden' });
+          // The drawer comes from the start side: the left in English, the right in Arabic.
+          await topPage(page).locator('.timeline-menu').click();
+          const drawer = topPage(page).locator('.my-drawer');
+          await drawer.waitFor({ state: 'visible' });
+          await page.waitForFunction(() => getComputedStyle(document.querySelector('.nav-page[data-top="true"] .my-drawer') ?? document.body).transform === 'none');
+          const box = await drawer.boundingBox();
+          assert.ok(box);
+          assertNear(language === 'en' ? box.x : box.x + box.width, language === 'en' ? 0 : size.width, 'the drawer stands on the start side');
+          assertNear(await topPage(page).locator('.drawer-portrait img').evaluate((img) => img.getBoundingClientRect().width), size.height >= 811 ? 120 : 80);
+          assert.ok(await bar.isVisible(), 'the bar stays below the drawer');
+          await shot(page, `home-drawer-${language}-${sizeName}`);
+          await checkA11y(page, `drawer ${language} ${sizeName}`);
+          // A tap beside it closes it; so does Escape.
+          await page.mouse.click(language === 'en' ? size.width - 20 : 20, size.height / 2);
+          await drawer.waitFor({ state: 'hidden' });
+          await topPage(page).locator('.timeline-menu').click();
+          await drawer.waitFor({ state: 'visible' });
+          await page.keyboard.press('Escape');
+          await drawer.waitFor({ state: 'hidden' });
 
-        // The QR dialog opens from the photo and closes only through its button.
-        await topPage(page).locator('.employee-photo').click();
-        const dialog = page.locator('dialog.qr-dialog');
-        await dialog.waitFor({ state: 'visible' });
-        await settle(page);
-        const lines = await dialog.locator('.qr-line').allTextContents();
-        assert.equal(lines[0], language === 'en' ? `+${demoEmployee.full}` : `${demoEmployee.full}+`);
-        assert.equal(await dialog.locator('.qr-dialog-name').textContent(), names[language]);
-        await page.waitForFunction(() => (document.querySelector<HTMLImageElement>('dialog.qr-dialog img.qr-image')?.naturalWidth ?? 0) > 0);
-        await shot(page, `home-qr-${language}-${sizeName}`);
-        await checkA11y(page, `QR dialog ${language} ${sizeName}`);
-        await page.mouse.click(8, 8);
-        await settle(page);
-        assert.ok(await dialog.evaluate((el: HTMLDialogElement) => el.open), 'a tap outside leaves the dialog open');
-        await dialog.locator('.qr-close').click();
-        await dialog.waitFor({ state: 'detached' });
+          // The QR dialog opens from the photo and closes only through its button.
+          await topPage(page).locator('.employee-photo').click();
+          const dialog = page.locator('dialog.qr-dialog');
+          await dialog.waitFor({ state: 'visible' });
+          await settle(page);
+          const lines = await dialog.locator('.qr-line').allTextContents();
+          assert.equal(lines[0], language === 'en' ? `+${demoEmployee.full}` : `${demoEmployee.full}+`);
+          assert.equal(await dialog.locator('.qr-dialog-name').textContent(), names[language]);
+          await page.waitForFunction(() => (document.querySelector<HTMLImageElement>('dialog.qr-dialog img.qr-image')?.naturalWidth ?? 0) > 0);
+          await shot(page, `home-qr-${language}-${sizeName}`);
+          await checkA11y(page, `QR dialog ${language} ${sizeName}`);
+          await page.mouse.click(8, 8);
+          await settle(page);
+          assert.ok(await dialog.evaluate((el: HTMLDialogElement) => el.open), 'a tap outside leaves the dialog open');
+          await dialog.locator('.qr-close').click();
+          await dialog.waitFor({ state: 'detached' });
 
-        // Scrolling the timeline first collapses the carousel to a 56-pixel strip; then the list scrolls.
-        const nested = topPage(page).locator('.timeline-nested');
-        await nested.evaluate((el) => el.scrollBy(0, 2000));
-        await topPage(page).locator('.timeline-entries-scroll').waitFor();
-        const [strip, view] = [await topPage(page).locator('.timeline-carousel').boundingBox(), await nested.boundingBox()];
-        assert.ok(strip && view);
-        assertNear(strip.y + strip.height - view.y, 56);
-        await topPage(page).locator('.timeline-entries').evaluate((el) => el.scrollBy(0, 300));
-        await settle(page);
-        await shot(page, `home-collapsed-${language}-${sizeName}`);
-        assert.deepEqual(phone.pageErrors, []);
+          // Scrolling the timeline first collapses the carousel to a 56-pixel strip; then the list scrolls.
+          const nested = topPage(page).locator('.timeline-nested');
+          await nested.evaluate((el) => el.scrollBy(0, 2000));
+          await topPage(page).locator('.timeline-entries-scroll').waitFor();
+          const [strip, view] = [await topPage(page).locator('.timeline-carousel').boundingBox(), await nested.boundingBox()];
+          assert.ok(strip && view);
+          assertNear(strip.y + strip.height - view.y, 56);
+          await topPage(page).locator('.timeline-entries').evaluate((el) => el.scrollBy(0, 300));
+          await settle(page);
+          await shot(page, `home-collapsed-${language}-${sizeName}`);
+          assert.deepEqual(phone.pageErrors, []);
       });
     }
 
     it(`the carousel moves on every 5 s, in the reading direction, and stands still under another page (${language})`, async () => {
       // The page's clock runs on its own, and the journey can move it on past a tick without waiting for it.
       const phone = await signedInPhone(env.browser, env.server, PHONES.tall, language, (page) => page.clock.install());
-      const { page } = phone;
-      await ready(page, '.slide-tile');
-      const shownAt = Date.now();
-      assert.equal(await activeDot(page), 0);
-      await page.waitForFunction(() => document.querySelectorAll('.nav-page[data-top="true"] .slide-dot')[1]?.classList.contains('slide-dot-active'), null, { timeout: 8000 });
-      const waited = Date.now() - shownAt;
-      assert.ok(waited > 4000 && waited < 7500, `moved after ${waited} ms`);
-      await settle(page);
-      // The second slide is the one in view, whichever way the language reads.
-      const slide = await topPage(page).locator('.slide-tile .swiper-slide').nth(1).boundingBox();
-      assert.ok(slide);
-      assert.ok(Math.abs(slide.x) < 2, `second slide at x=${slide.x}`);
+        const { page } = phone;
+        await ready(page, '.slide-tile');
+        const shownAt = Date.now();
+        assert.equal(await activeDot(page), 0);
+        await page.waitForFunction(() => document.querySelectorAll('.nav-page[data-top="true"] .slide-dot')[1]?.classList.contains('slide-dot-active'), null, { timeout: 8000 });
+        const waited = Date.now() - shownAt;
+        assert.ok(waited > 4000 && waited < 7500, `moved after ${waited} ms`);
+        await settle(page);
+        // The second slide is the one in view, whichever way the language reads.
+        const slide = await topPage(page).locator('.slide-tile .swiper-slide').nth(1).boundingBox();
+        assert.ok(slide);
+        assert.ok(Math.abs(slide.x) < 2, `second slide at x=${slide.x}`);
 
-      // The slide in view opens its announcement; the timer stops while that page covers the timeline.
-      const feed = await feedOf(env.server, 0, language);
-      await topPage(page).locator('.slide-tile .swiper-slide').nth(1).locator('.announcement-slide').click();
-      const title = await ready(page, '[data-page="announcement-detail"] h1');
-      assert.equal(await title.textContent(), feed.announcements[1]?.title);
-      await settle(page);
-      await shot(page, `home-announcement-${language}`);
-      await checkA11y(page, `announcement detail ${language}`);
-      await page.clock.runFor(5500);
-      await topPage(page).locator('.back-button').click();
-      await ready(page, '.slide-tile');
-      assert.equal(await activeDot(page), 1, 'no tick while the detail page was on top');
-      await page.waitForFunction(() => document.querySelectorAll('.nav-page[data-top="true"] .slide-dot')[2]?.classList.contains('slide-dot-active'), null, { timeout: 8000 });
-      assert.deepEqual(phone.pageErrors, []);
+        // The slide in view opens its announcement; the timer stops while that page covers the timeline.
+        const feed = await feedOf(env.server, 0, language);
+        await topPage(page).locator('.slide-tile .swiper-slide').nth(1).locator('.announcement-slide').click();
+        const title = await ready(page, '[data-page="announcement-detail"] h1');
+        assert.equal(await title.textContent(), feed.announcements[1]?.title);
+        await settle(page);
+        await shot(page, `home-announcement-${language}`);
+        await checkA11y(page, `announcement detail ${language}`);
+        await page.clock.runFor(5500);
+        await topPage(page).locator('.back-button').click();
+        await ready(page, '.slide-tile');
+        assert.equal(await activeDot(page), 1, 'no tick while the detail page was on top');
+        await page.waitForFunction(() => document.querySelectorAll('.nav-page[data-top="true"] .slide-dot')[2]?.classList.contains('slide-dot-active'), null, { timeout: 8000 });
+        assert.deepEqual(phone.pageErrors, []);
     });
   }
 
   it('a chip shows the spinner under the same chips and carousel, then that category; a tab tap asks for it again', async () => {
     const phone = await signedInPhone(env.browser, env.server, PHONES.tall);
-    const { page } = phone;
-    await ready(page, '.timeline-item');
-    const groupNews = (await feedOf(env.server, 0, 'en')).m_categories.find((c) => c.id === 3);
-    assert.ok(groupNews);
-    await env.server.control.fault({ path: '/api/home?m_category_id=3', delayMs: 1500 });
-    await chip(page, groupNews.title).click();
-    await ready(page, '.timeline-entries .full-screen-spin');
-    assert.equal(await chip(page, groupNews.title).getAttribute('aria-pressed'), 'true');
-    assert.ok(await topPage(page).locator('.slide-tile').isVisible(), 'the carousel stays while the list loads');
-    await shot(page, 'home-category-loading');
-    await ready(page, '.timeline-item');
-    assert.deepEqual(await shownTitles(page), await expectedTitles(page, await feedOf(env.server, 3, 'en'), 'en'));
+      const { page } = phone;
+      await ready(page, '.timeline-item');
+      const groupNews = (await feedOf(env.server, 0, 'en')).m_categories.find((c) => c.id === 3);
+      assert.ok(groupNews);
+      await env.server.control.fault({ path: '/api/home?m_category_id=3', delayMs: 1500 });
+      await chip(page, groupNews.title).click();
+      await ready(page, '.timeline-entries .full-screen-spin');
+      assert.equal(await chip(page, groupNews.title).getAttribute('aria-pressed'), 'true');
+      assert.ok(await topPage(page).locator('.slide-tile').isVisible(), 'the carousel stays while the list loads');
+      await shot(page, 'home-category-loading');
+      await ready(page, '.timeline-item');
+      assert.deepEqual(await shownTitles(page), await expectedTitles(page, await feedOf(env.server, 3, 'en'), 'en'));
 
-    const from = (await env.server.control.requests()).length;
-    await topPage(page).getByRole('tab', { name: 'Home' }).click();
-    await waitForRequest(env.server, '/api/home?m_category_id=3', 2);
-    const asked = await pathsSince(env.server, from);
-    assert.ok(asked.includes('/api/home?m_category_id=3'), `asked: ${asked.join(', ')}`);
-    assert.ok(asked.includes('/api/profile'));
-    assert.deepEqual(phone.pageErrors, []);
+      const from = (await env.server.control.requests()).length;
+      await topPage(page).getByRole('tab', { name: 'Home' }).click();
+      await waitForRequest(env.server, '/api/home?m_category_id=3', 2);
+      const asked = await pathsSince(env.server, from);
+      assert.ok(asked.includes('/api/home?m_category_id=3'), `asked: ${asked.join(', ')}`);
+      assert.ok(asked.includes('/api/profile'));
+      assert.deepEqual(phone.pageErrors, []);
   });
 
   it('two quick chip taps end on the second category even when the first reply comes last', async () => {
     const phone = await signedInPhone(env.browser, env.server, PHONES.tall);
-    const { page } = phone;
-    await ready(page, '.timeline-item');
-    const categories = (await feedOf(env.server, 0, 'en')).m_categories;
-    const [first, second] = [categories.find((c) => c.id === 3), categories.find((c) => c.id === 7)];
-    assert.ok(first && second);
-    await env.server.control.fault({ path: `/api/home?m_category_id=${first.id}`, delayMs: 1200, times: 1 });
-    const slowFirst = replyShown(page, `/api/home?m_category_id=${first.id}`);
-    await chip(page, first.title).click();
-    await chip(page, second.title).click();
-    await slowFirst;
-    await ready(page, '.timeline-item');
-    assert.deepEqual(await shownTitles(page), await expectedTitles(page, await feedOf(env.server, second.id, 'en'), 'en'));
-    assert.equal(await chip(page, second.title).getAttribute('aria-pressed'), 'true');
-    assert.equal(await chip(page, first.title).getAttribute('aria-pressed'), 'false');
-    assert.deepEqual(phone.pageErrors, []);
+      const { page } = phone;
+      await ready(page, '.timeline-item');
+      const categories = (await feedOf(env.server, 0, 'en')).m_categories;
+      const [first, second] = [categories.find((c) => c.id === 3), categories.find((c) => c.id === 7)];
+      assert.ok(first && second);
+      await env.server.control.fault({ path: `/api/home?m_category_id=${first.id}`, delayMs: 1200, times: 1 });
+      const slowFirst = replyShown(page, `/api/home?m_category_id=${first.id}`);
+      await chip(page, first.title).click();
+      await chip(page, second.title).click();
+      await slowFirst;
+      await ready(page, '.timeline-item');
+      assert.deepEqual(await shownTitles(page), await expectedTitles(page, await feedOf(env.server, second.id, 'en'), 'en'));
+      assert.equal(await chip(page, second.title).getAttribute('aria-pressed'), 'true');
+      assert.equal(await chip(page, first.title).getAttribute('aria-pressed'), 'false');
+      assert.deepEqual(phone.pageErrors, []);
   });
 
   it('the back action closes the open drawer first, then the page', async () => {
     const phone = await signedInPhone(env.browser, env.server, PHONES.short);
-    const { page } = phone;
-    // The named route puts a second home screen above the first page, so there is a page to go back from.
-    await page.goto(`${env.server.url}/tirelHome`);
-    await ready(page, '.employee-name');
-    assert.equal(await page.locator('.nav-page').count(), 2);
-    await topPage(page).locator('.timeline-menu').click();
-    const drawer = topPage(page).locator('.my-drawer');
-    await drawer.waitFor({ state: 'visible' });
-    await page.goBack();
-    await drawer.waitFor({ state: 'hidden' });
-    assert.equal(await page.locator('.nav-page').count(), 2, 'the page stays while the drawer closes');
-    await page.goBack();
-    await page.waitForFunction(() => document.querySelectorAll('.nav-page').length === 1);
-    assert.ok(page.url().startsWith(env.server.url), 'still in the app');
-    assert.deepEqual(phone.pageErrors, []);
+      const { page } = phone;
+      // The named route puts a second home screen above the first page, so there is a page to go back from.
+      await page.goto(`${env.server.url}/tirelHome`);
+      await ready(page, '.employee-name');
+      assert.equal(await page.locator('.nav-page').count(), 2);
+      await topPage(page).locator('.timeline-menu').click();
+      const drawer = topPage(page).locator('.my-drawer');
+      await drawer.waitFor({ state: 'visible' });
+      await page.goBack();
+      await drawer.waitFor({ state: 'hidden' });
+      assert.equal(await page.locator('.nav-page').count(), 2, 'the page stays while the drawer closes');
+      await page.goBack();
+      await page.waitForFunction(() => document.querySelectorAll('.nav-page').length === 1);
+      assert.ok(page.url().startsWith(env.server.url), 'still in the app');
+      assert.deepEqual(phone.pageErrors, []);
   });
 
   it('a timeline entry asks for its detail and opens it', async () => {
     const phone = await signedInPhone(env.browser, env.server, PHONES.short);
-    const { page } = phone;
-    await ready(page, '.timeline-item');
-    const [item] = (await feedOf(env.server, 0, 'en')).news;
-    assert.ok(item);
-    await topPage(page).locator('.timeline-card').first().click();
-    await ready(page, '[data-page="news-detail"]');
-    assert.ok((await env.server.control.requests()).some((r) => r.path === `/api/news/${item.id}`));
-    assert.deepEqual(phone.pageErrors, []);
+      const { page } = phone;
+      await ready(page, '.timeline-item');
+      const [item] = (await feedOf(env.server, 0, 'en')).news;
+      assert.ok(item);
+      await topPage(page).locator('.timeline-card').first().click();
+      await ready(page, '[data-page="news-detail"]');
+      assert.ok((await env.server.control.requests()).some((r) => r.path === `/api/news/${item.id}`));
+      assert.deepEqual(phone.pageErrors, []);
   });
 
   it('a tap on the timeline or news icon fetches again; a swipe only turns the page and keeps the chip', async () => {
     const phone = await signedInPhone(env.browser, env.server, PHONES.tall);
-    const { page } = phone;
-    await ready(page, '.timeline-item');
-    const awards = (await feedOf(env.server, 0, 'en')).m_categories.find((c) => c.id === 7);
-    assert.ok(awards);
-    await chip(page, awards.title).click();
-    await ready(page, '.timeline-item');
+      const { page } = phone;
+      await ready(page, '.timeline-item');
+      const awards = (await feedOf(env.server, 0, 'en')).m_categories.find((c) => c.id === 7);
+      assert.ok(awards);
+      await chip(page, awards.title).click();
+      await ready(page, '.timeline-item');
 
-    let from = (await env.server.control.requests()).length;
-    // Over the list, below the chips (which scroll by themselves).
-    const y = 700;
-    await page.mouse.move(350, y);
-    await page.mouse.down();
-    await page.mouse.move(100, y, { steps: 8 });
-    await page.mouse.up();
-    await topPage(page).getByRole('tab', { name: 'All Updates', selected: true }).waitFor();
-    // Once the pager stands still, whatever the swipe would have asked for is asked.
-    await settle(page);
-    assert.deepEqual(await pathsSince(env.server, from), [], 'a swipe fetches nothing');
+      let from = (await env.server.control.requests()).length;
+      // Over the list, below the chips (which scroll by themselves).
+      const y = 700;
+      await page.mouse.move(350, y);
+      await page.mouse.down();
+      await page.mouse.move(100, y, { steps: 8 });
+      await page.mouse.up();
+      await topPage(page).getByRole('tab', { name: 'All Updates', selected: true }).waitFor();
+      // Once the pager stands still, whatever the swipe would have asked for is asked.
+      await settle(page);
+      assert.deepEqual(await pathsSince(env.server, from), [], 'a swipe fetches nothing');
 
-    const news = '/api/news?m_category_id=null';
-    const newsAsked = (await pathsSince(env.server, 0)).filter((path) => path === news).length;
-    await topPage(page).getByRole('tab', { name: 'All Updates' }).click();
-    await waitForRequest(env.server, news, newsAsked + 1);
-    assert.ok((await pathsSince(env.server, from)).some((path) => path.startsWith('/api/news?m_category_id=')));
+      const news = '/api/news?m_category_id=null';
+      const newsAsked = (await pathsSince(env.server, 0)).filter((path) => path === news).length;
+      await topPage(page).getByRole('tab', { name: 'All Updates' }).click();
+      await waitForRequest(env.server, news, newsAsked + 1);
+      assert.ok((await pathsSince(env.server, from)).some((path) => path.startsWith('/api/news?m_category_id=')));
 
-    from = (await env.server.control.requests()).length;
-    await topPage(page).getByRole('tab', { name: 'Tirel Apps' }).click();
-    await settle(page);
-    assert.deepEqual(await pathsSince(env.server, from), []);
-    await page.mouse.move(40, y);
-    await page.mouse.down();
-    await page.mouse.move(300, y, { steps: 8 });
-    await page.mouse.up();
-    await settle(page);
-    await page.mouse.move(40, y);
-    await page.mouse.down();
-    await page.mouse.move(300, y, { steps: 8 });
-    await page.mouse.up();
-    await topPage(page).getByRole('tab', { name: 'Home', selected: true }).waitFor();
-    assert.equal(await chip(page, awards.title).getAttribute('aria-pressed'), 'true', 'the timeline kept its chip');
-    assert.deepEqual(phone.pageErrors, []);
+      from = (await env.server.control.requests()).length;
+      await topPage(page).getByRole('tab', { name: 'Tirel Apps' }).click();
+      await settle(page);
+      assert.deepEqual(await pathsSince(env.server, from), []);
+      await page.mouse.move(40, y);
+      await page.mouse.down();
+      await page.mouse.move(300, y, { steps: 8 });
+      await page.mouse.up();
+      await settle(page);
+      await page.mouse.move(40, y);
+      await page.mouse.down();
+      await page.mouse.move(300, y, { steps: 8 });
+      await page.mouse.up();
+      await topPage(page).getByRole('tab', { name: 'Home', selected: true }).waitFor();
+      assert.equal(await chip(page, awards.title).getAttribute('aria-pressed'), 'true', 'the timeline kept its chip');
+      assert.deepEqual(phone.pageErrors, []);
   });
 
   const failures: Array<[string, Omit<FaultRule, 'path'>, string]> = [
@@ -301,18 +301,18 @@ describe('home screen', () => {
     it(`${label} shows its message in the list without chips or carousel, and the next tab tap recovers`, async () => {
       await env.server.control.fault({ path: '/api/home', ...fault });
       const phone = await signedInPhone(env.browser, env.server, PHONES.tall);
-      const { page } = phone;
-      const shown = await ready(page, '.timeline-entries .full-screen-msg');
-      assert.equal(await shown.textContent(), message);
-      assert.equal(await topPage(page).locator('.category-row').count(), 0);
-      assert.equal(await topPage(page).locator('.slide-tile').count(), 0);
-      await ready(page, '.employee-name');
-      await shot(page, `home-failure-${fault.status ?? fault.kind ?? 'refusal'}`);
-      await env.server.control.clearFaults();
-      await topPage(page).getByRole('tab', { name: 'Home' }).click();
-      await ready(page, '.timeline-item');
-      await ready(page, '.slide-tile');
-      assert.deepEqual(phone.pageErrors, []);
+        const { page } = phone;
+        const shown = await ready(page, '.timeline-entries .full-screen-msg');
+        assert.equal(await shown.textContent(), message);
+        assert.equal(await topPage(page).locator('.category-row').count(), 0);
+        assert.equal(await topPage(page).locator('.slide-tile').count(), 0);
+        await ready(page, '.employee-name');
+        await shot(page, `home-failure-${fault.status ?? fault.kind ?? 'refusal'}`);
+        await env.server.control.clearFaults();
+        await topPage(page).getByRole('tab', { name: 'Home' }).click();
+        await ready(page, '.timeline-item');
+        await ready(page, '.slide-tile');
+        assert.deepEqual(phone.pageErrors, []);
     });
   }
 });
