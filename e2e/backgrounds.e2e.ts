@@ -2,11 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openAppsMenu, openTab, phoneIn, settle } from './appSteps.js';
-import { PHONES, ready, shot, topPage } from './harness.js';
-import { backgroundColour, type Rgb } from './pixels.js';
-import { signIn } from './signedIn.js';
-import { journeyEnv } from './suite.js';
+import { backgroundColour, journeyEnv, openAppsMenu, openTab, phoneIn, PHONES, ready, settle, shot, signIn, topPage, type Rgb } from './harness.js';
 
 const BLUE_GREY: Rgb = [0xec, 0xef, 0xf1];
 // Colour rounding of the veil over the picture's ground; a white veil would give about #F9FAFB.
@@ -44,30 +40,26 @@ describe('page backgrounds', () => {
   ] as const) {
     it(`the sign-in, home, menu and service pages lie under the blue-grey veil (${language}, ${sizeName})`, async () => {
       const phone = await phoneIn(env.browser, env.server, PHONES[sizeName], language);
-      try {
-        const { page } = phone;
-        const name = (screen: string) => `${screen}-${language}-${sizeName}`;
-        await ready(page, '[data-page="login"]');
-        await expectBlueGrey(page, 'login', name('login'));
-        await signIn(page);
-        for (const [index, screen] of homeTabs) {
-          await openTab(page, index, screen);
-          await expectBlueGrey(page, screen, name(screen));
-        }
-        await openAppsMenu(page);
-        await expectBlueGrey(page, 'menu', name('menu'));
-        for (const [index, screen] of menuTiles) {
-          await topPage(page).locator('.menu-tile').nth(index).click();
-          await ready(page, `[data-page="${screen}"]`);
-          await expectBlueGrey(page, screen, name(screen));
-          await page.goBack();
-          await ready(page, '[data-page="menu"]');
-          await settle(page);
-        }
-        assert.deepEqual(phone.pageErrors, []);
-      } finally {
-        await phone.close();
+      const { page } = phone;
+      const name = (screen: string) => `${screen}-${language}-${sizeName}`;
+      await ready(page, '[data-page="login"]');
+      await expectBlueGrey(page, 'login', name('login'));
+      await signIn(page);
+      for (const [index, screen] of homeTabs) {
+        await openTab(page, index, screen);
+        await expectBlueGrey(page, screen, name(screen));
       }
+      await openAppsMenu(page);
+      await expectBlueGrey(page, 'menu', name('menu'));
+      for (const [index, screen] of menuTiles) {
+        await topPage(page).locator('.menu-tile').nth(index).click();
+        await ready(page, `[data-page="${screen}"]`);
+        await expectBlueGrey(page, screen, name(screen));
+        await page.goBack();
+        await ready(page, '[data-page="menu"]');
+        await settle(page);
+      }
+      assert.deepEqual(phone.pageErrors, []);
     });
   }
 });

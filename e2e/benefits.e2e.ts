@@ -2,13 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openAppsMenu, settle, type Language } from './appSteps.js';
-import { checkA11y, PHONES, ready, shot, topPage, type RunningServer } from './harness.js';
-import { openedAddresses, recordWindowOpens, waitForOpens } from './launcher.js';
-import { assertNear } from './layout.js';
-import { pathsStartingWith, replyShown, waitForRequest } from './requests.js';
-import { signedInPhone } from './signedIn.js';
-import { journeyEnv } from './suite.js';
+import { assertNear, checkA11y, journeyEnv, openAppsMenu, openedAddresses, pathsStartingWith, PHONES, ready, recordWindowOpens, replyShown, settle, shot, signedInPhone, topPage, waitForOpens, waitForRequest, type Language, type RunningServer } from './harness.js';
 
 const texts = {
   en: { tile: 'Razoru', heading: 'Razoru', filter: 'Filter', apps: 'Tirel Apps', back: 'Back', bubble: 'No offers available right now', dining: 'Dining', travel: 'Travel', electronics: 'Electronics', from: 'From', to: 'To' },
@@ -49,7 +43,6 @@ describe('Razoru offers', () => {
     for (const [sizeName, size] of Object.entries(PHONES)) {
       it(`${language}, ${sizeName} phone: menu, a category, an offer, its contacts and gallery, the apps button back to the menu`, async () => {
         const phone = await signedInPhone(env.browser, env.server, size, language, recordWindowOpens);
-        try {
           const { page } = phone;
           const t = texts[language];
           const name = `${language}-${sizeName}`;
@@ -142,9 +135,6 @@ describe('Razoru offers', () => {
           const menuX = await topPage(page).locator('[data-page="menu"]').evaluate((menu) => menu.getBoundingClientRect().x);
           assert.ok(Math.abs(menuX) < 0.5, `the pager shows the menu whole (x=${menuX})`);
           assert.deepEqual(phone.pageErrors, []);
-        } finally {
-          await phone.close();
-        }
       });
     }
   }
@@ -152,7 +142,6 @@ describe('Razoru offers', () => {
   for (const language of ['en', 'ar'] as const) {
     it(`${language}: the back button from an offer returns to the filtered list, whose label and offers still agree`, async () => {
       const phone = await signedInPhone(env.browser, env.server, PHONES.short, language, recordWindowOpens);
-      try {
         const { page } = phone;
         const t = texts[language];
         await openRazoru(page, language);
@@ -174,16 +163,12 @@ describe('Razoru offers', () => {
         assert.deepEqual(await listRequests(env.server), ['/api/promotions?p_category_id=0', '/api/promotions?p_category_id=3', '/api/promotions?p_category_id=3']);
         await shot(page, `benefits-after-offer-${language}`);
         assert.deepEqual(phone.pageErrors, []);
-      } finally {
-        await phone.close();
-      }
     });
   }
 
   for (const language of ['en', 'ar'] as const) {
     it(`${language}: a slow reply for a category chosen earlier never replaces the one chosen since`, async () => {
       const phone = await signedInPhone(env.browser, env.server, PHONES.tall, language, recordWindowOpens);
-      try {
         const { page } = phone;
         await openRazoru(page, language);
         await ready(page, '.promotion-tile');
@@ -199,9 +184,6 @@ describe('Razoru offers', () => {
         assert.ok(!(await tileTitles(page)).includes(diningTitle[language]));
         assert.equal(await topPage(page).locator('.promotion-filter-label').textContent(), texts[language].travel);
         assert.deepEqual(phone.pageErrors, []);
-      } finally {
-        await phone.close();
-      }
     });
   }
 
@@ -211,7 +193,6 @@ describe('Razoru offers', () => {
   ] as const) {
     it(`${language}, ${sizeName} phone: an empty category keeps the filter; a failed or refused list shows only its message`, async () => {
       const phone = await signedInPhone(env.browser, env.server, PHONES[sizeName], language, recordWindowOpens);
-      try {
         const { page } = phone;
         const t = texts[language];
         const name = `${language}-${sizeName}`;
@@ -256,9 +237,6 @@ describe('Razoru offers', () => {
         await ready(page, '[data-page="promotions"] .promotion-tile');
         assert.equal(await topPage(page).locator('.promotion-filter-label').textContent(), t.filter);
         assert.deepEqual(phone.pageErrors, []);
-      } finally {
-        await phone.close();
-      }
     });
   }
 });

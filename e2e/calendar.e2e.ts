@@ -4,12 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { openTab, settle, type Language } from './appSteps.js';
-import { checkA11y, PHONES, ready, shot, topPage, type Phone, type PhoneSize, type RunningServer } from './harness.js';
-import { assertNear } from './layout.js';
-import { pathsStartingWith, replyShown, waitForRequest } from './requests.js';
-import { signedInPhone } from './signedIn.js';
-import { journeyEnv } from './suite.js';
+import { assertNear, checkA11y, journeyEnv, openTab, pathsStartingWith, PHONES, ready, replyShown, settle, shot, signedInPhone, topPage, waitForRequest, type Language, type Phone, type PhoneSize, type RunningServer } from './harness.js';
 
 const texts = {
   en: {
@@ -45,20 +40,15 @@ const sizes = Object.entries(PHONES);
 /** A signed-in phone whose clock starts at `today`, showing the calendar tab. */
 async function calendarPhone(browser: Browser, server: RunningServer, size: PhoneSize, language: Language, today: Date): Promise<Phone> {
   const phone = await signedInPhone(browser, server, size, language, (page) => page.clock.install({ time: today }));
-  try {
-    // The fourth icon of the bar.
-    await openTab(phone.page, 3, 'calendar');
-    // The pager slides for 300 ms; a click before it stops would make the browser scroll the pager instead.
-    await phone.page.waitForFunction(
-      () => Math.abs(document.querySelector('.nav-page[data-top="true"] [data-page="calendar"]')?.getBoundingClientRect().left ?? 1) < 0.5,
-      undefined,
-      { polling: 50 },
-    );
-    return phone;
-  } catch (error) {
-    await phone.close();
-    throw error;
-  }
+  // The fourth icon of the bar.
+  await openTab(phone.page, 3, 'calendar');
+  // The pager slides for 300 ms; a click before it stops would make the browser scroll the pager instead.
+  await phone.page.waitForFunction(
+    () => Math.abs(document.querySelector('.nav-page[data-top="true"] [data-page="calendar"]')?.getBoundingClientRect().left ?? 1) < 0.5,
+    undefined,
+    { polling: 50 },
+  );
+  return phone;
 }
 
 function calendar(page: Page): Locator {
@@ -117,70 +107,66 @@ describe('calendar', () => {
       it(`steps across a year and picks a month in the dialog (${language}, ${sizeName})`, async () => {
         const t = texts[language];
         const phone = await calendarPhone(env.browser, env.server, size, language, new Date(2026, 11, 15, 10));
-        try {
-          const { page } = phone;
-          assert.equal(await monthLabel(page).textContent(), 'December 2026');
-          await entryShown(page, t.december, true);
-          assert.deepEqual(await calendarRequests(env.server), ['/api/m_calender?year=2026&month=12']);
-          // English is what the app speaks before anyone picks a language, so it sends none stored.
-          const sent = (await env.server.control.requests()).find((r) => r.path.startsWith('/api/m_calender'));
-          assert.equal(sent?.language, language === 'ar' ? 'ar' : 'null');
+        const { page } = phone;
+        assert.equal(await monthLabel(page).textContent(), 'December 2026');
+        await entryShown(page, t.december, true);
+        assert.deepEqual(await calendarRequests(env.server), ['/api/m_calender?year=2026&month=12']);
+        // English is what the app speaks before anyone picks a language, so it sends none stored.
+        const sent = (await env.server.control.requests()).find((r) => r.path.startsWith('/api/m_calender'));
+        assert.equal(sent?.language, language === 'ar' ? 'ar' : 'null');
 
-          // The header hangs 60 below the top on a tall screen and 40 on a short one.
-          const header = await calendar(page).locator('.calendar-header').boundingBox();
-          assertNear(header?.y, size.height >= 811 ? 60 : 40);
-          assert.equal(await calendar(page).getByRole('heading', { level: 1 }).textContent(), t.heading);
-          // The previous-month button stands on the start side: left in English, right in Arabic.
-          const previous = await calendar(page).getByRole('button', { name: t.previous, exact: true }).boundingBox();
-          const next = await calendar(page).getByRole('button', { name: t.next, exact: true }).boundingBox();
-          assert.equal((previous?.x ?? 0) < (next?.x ?? 0), language === 'en');
-          assert.equal(await calendar(page).locator('.month-grid').getAttribute('data-focused-date'), '2026-12-15');
-          await calendarShot(page, `calendar-${language}-${sizeName}`);
-          await checkA11y(page, `calendar ${language} ${sizeName}`);
+        // The header hangs 60 below the top on a tall screen and 40 on a short one.
+        const header = await calendar(page).locator('.calendar-header').boundingBox();
+        assertNear(header?.y, size.height >= 811 ? 60 : 40);
+        assert.equal(await calendar(page).getByRole('heading', { level: 1 }).textContent(), t.heading);
+        // The previous-month button stands on the start side: left in English, right in Arabic.
+        const previous = await calendar(page).getByRole('button', { name: t.previous, exact: true }).boundingBox();
+        const next = await calendar(page).getByRole('button', { name: t.next, exact: true }).boundingBox();
+        assert.equal((previous?.x ?? 0) < (next?.x ?? 0), language === 'en');
+        assert.equal(await calendar(page).locator('.month-grid').getAttribute('data-focused-date'), '2026-12-15');
+        await calendarShot(page, `calendar-${language}-${sizeName}`);
+        await checkA11y(page, `calendar ${language} ${sizeName}`);
 
-          await step(page, t.next);
-          await entryShown(page, t.january, true);
-          assert.equal(await monthLabel(page).textContent(), 'January 2027');
-          assert.equal(await calendar(page).locator('.month-grid-title').textContent(), 'January 2027');
-          assert.equal(await calendar(page).locator('.month-grid').getAttribute('data-focused-date'), '2027-01-15');
-          await calendarShot(page, `calendar-next-year-${language}-${sizeName}`);
+        await step(page, t.next);
+        await entryShown(page, t.january, true);
+        assert.equal(await monthLabel(page).textContent(), 'January 2027');
+        assert.equal(await calendar(page).locator('.month-grid-title').textContent(), 'January 2027');
+        assert.equal(await calendar(page).locator('.month-grid').getAttribute('data-focused-date'), '2027-01-15');
+        await calendarShot(page, `calendar-next-year-${language}-${sizeName}`);
 
-          await step(page, t.previous);
-          await step(page, t.previous);
-          await entryShown(page, t.november, false);
-          assert.equal(await monthLabel(page).textContent(), 'November 2026');
-          assert.deepEqual((await calendarRequests(env.server)).slice(1), ['/api/m_calender?year=2027&month=1', '/api/m_calender?year=2026&month=12', '/api/m_calender?year=2026&month=11']);
-          await calendar(page).locator('.calendar-scroll').evaluate((el) => el.scrollTo(0, 0));
-          await calendarShot(page, `calendar-no-picture-${language}-${sizeName}`);
+        await step(page, t.previous);
+        await step(page, t.previous);
+        await entryShown(page, t.november, false);
+        assert.equal(await monthLabel(page).textContent(), 'November 2026');
+        assert.deepEqual((await calendarRequests(env.server)).slice(1), ['/api/m_calender?year=2027&month=1', '/api/m_calender?year=2026&month=12', '/api/m_calender?year=2026&month=11']);
+        await calendar(page).locator('.calendar-scroll').evaluate((el) => el.scrollTo(0, 0));
+        await calendarShot(page, `calendar-no-picture-${language}-${sizeName}`);
 
-          const dialog = await openMonthsDialog(page);
-          const panel = await dialog.locator('.months-panel').boundingBox();
-          assertNear(panel?.y, 130);
-          assert.ok(Math.abs((panel?.x ?? 0) + (panel?.width ?? 0) / 2 - size.width / 2) <= 1, 'the panel is centred');
-          assert.deepEqual(await dialog.locator('[aria-pressed="true"]').allTextContents(), ['Nov']);
-          assert.equal(await dialog.getAttribute('aria-label'), t.dialog);
-          await calendarShot(page, `calendar-months-${language}-${sizeName}`);
-          await checkA11y(page, `month dialog ${language} ${sizeName}`);
+        const dialog = await openMonthsDialog(page);
+        const panel = await dialog.locator('.months-panel').boundingBox();
+        assertNear(panel?.y, 130);
+        assert.ok(Math.abs((panel?.x ?? 0) + (panel?.width ?? 0) / 2 - size.width / 2) <= 1, 'the panel is centred');
+        assert.deepEqual(await dialog.locator('[aria-pressed="true"]').allTextContents(), ['Nov']);
+        assert.equal(await dialog.getAttribute('aria-label'), t.dialog);
+        await calendarShot(page, `calendar-months-${language}-${sizeName}`);
+        await checkA11y(page, `month dialog ${language} ${sizeName}`);
 
-          // Escape (the back action) and a tap beside the panel close it and change nothing.
-          await page.keyboard.press('Escape');
-          await monthsDialog(page).waitFor({ state: 'detached' });
-          await openMonthsDialog(page);
-          await page.mouse.click(size.width / 2, size.height - 200);
-          await monthsDialog(page).waitFor({ state: 'detached' });
-          assert.equal(await monthLabel(page).textContent(), 'November 2026');
-          assert.equal((await calendarRequests(env.server)).length, 4, 'closing the dialog asks for nothing');
+        // Escape (the back action) and a tap beside the panel close it and change nothing.
+        await page.keyboard.press('Escape');
+        await monthsDialog(page).waitFor({ state: 'detached' });
+        await openMonthsDialog(page);
+        await page.mouse.click(size.width / 2, size.height - 200);
+        await monthsDialog(page).waitFor({ state: 'detached' });
+        assert.equal(await monthLabel(page).textContent(), 'November 2026');
+        assert.equal((await calendarRequests(env.server)).length, 4, 'closing the dialog asks for nothing');
 
-          await (await openMonthsDialog(page)).getByRole('button', { name: 'Jul', exact: true }).click();
-          await monthsDialog(page).waitFor({ state: 'detached' });
-          await entryShown(page, t.july, true);
-          assert.equal(await monthLabel(page).textContent(), 'July 2026');
-          assert.equal((await calendarRequests(env.server)).at(-1), '/api/m_calender?year=2026&month=7');
-          assert.equal(await calendar(page).locator('.month-grid').getAttribute('data-focused-date'), '2026-07-15');
-          assert.deepEqual(phone.pageErrors, []);
-        } finally {
-          await phone.close();
-        }
+        await (await openMonthsDialog(page)).getByRole('button', { name: 'Jul', exact: true }).click();
+        await monthsDialog(page).waitFor({ state: 'detached' });
+        await entryShown(page, t.july, true);
+        assert.equal(await monthLabel(page).textContent(), 'July 2026');
+        assert.equal((await calendarRequests(env.server)).at(-1), '/api/m_calender?year=2026&month=7');
+        assert.equal(await calendar(page).locator('.month-grid').getAttribute('data-focused-date'), '2026-07-15');
+        assert.deepEqual(phone.pageErrors, []);
       });
     }
   }
@@ -194,24 +180,20 @@ describe('calendar', () => {
     it(`steps from 31 January 2024 to 29 February, a month with nothing on the calendar (${language}, ${sizeName})`, async () => {
       const t = texts[language];
       const phone = await calendarPhone(env.browser, env.server, PHONES[sizeName], language, new Date(2024, 0, 31, 9));
-      try {
-        const { page } = phone;
-        assert.equal(await monthLabel(page).textContent(), 'January 2024');
-        await step(page, t.next);
-        await calendar(page).locator('.full-screen-msg', { hasText: 'February' }).or(calendar(page).locator('.full-screen-msg', { hasText: 'فبراير' })).waitFor();
-        assert.equal(await calendar(page).locator('.full-screen-msg').textContent(), t.nothingInFebruary2024);
-        assert.equal(await monthLabel(page).textContent(), 'February 2024');
-        assert.equal(await calendar(page).locator('.month-grid').getAttribute('data-focused-date'), '2024-02-29');
-        const inMonth = await calendar(page).locator('.month-grid td:not(.month-grid-outside)').allTextContents();
-        assert.equal(inMonth.at(-1), '29', 'the grid shows the whole of February 2024');
-        assert.deepEqual(await calendarRequests(env.server), ['/api/m_calender?year=2024&month=1', '/api/m_calender?year=2024&month=2']);
-        const box = await calendar(page).locator('.calendar-entry-box').boundingBox();
-        assertNear(box?.height, PHONES[sizeName].height * 0.3);
-        await calendarShot(page, `calendar-empty-month-${language}-${sizeName}`);
-        await checkA11y(page, `empty month ${language} ${sizeName}`);
-      } finally {
-        await phone.close();
-      }
+      const { page } = phone;
+      assert.equal(await monthLabel(page).textContent(), 'January 2024');
+      await step(page, t.next);
+      await calendar(page).locator('.full-screen-msg', { hasText: 'February' }).or(calendar(page).locator('.full-screen-msg', { hasText: 'فبراير' })).waitFor();
+      assert.equal(await calendar(page).locator('.full-screen-msg').textContent(), t.nothingInFebruary2024);
+      assert.equal(await monthLabel(page).textContent(), 'February 2024');
+      assert.equal(await calendar(page).locator('.month-grid').getAttribute('data-focused-date'), '2024-02-29');
+      const inMonth = await calendar(page).locator('.month-grid td:not(.month-grid-outside)').allTextContents();
+      assert.equal(inMonth.at(-1), '29', 'the grid shows the whole of February 2024');
+      assert.deepEqual(await calendarRequests(env.server), ['/api/m_calender?year=2024&month=1', '/api/m_calender?year=2024&month=2']);
+      const box = await calendar(page).locator('.calendar-entry-box').boundingBox();
+      assertNear(box?.height, PHONES[sizeName].height * 0.3);
+      await calendarShot(page, `calendar-empty-month-${language}-${sizeName}`);
+      await checkA11y(page, `empty month ${language} ${sizeName}`);
     });
   }
 
@@ -219,23 +201,19 @@ describe('calendar', () => {
     it(`keeps the newer month when a slow reply for an earlier one arrives last (${language})`, async () => {
       const t = texts[language];
       const phone = await calendarPhone(env.browser, env.server, PHONES.tall, language, new Date(2026, 11, 15, 10));
-      try {
-        const { page } = phone;
-        await entryShown(page, t.december, true);
-        await env.server.control.fault({ path: '/api/m_calender?year=2027&month=1', match: 'exact', delayMs: 1500, times: 1 });
-        const slowJanuary = replyShown(page, '/api/m_calender?year=2027&month=1');
-        await step(page, t.next);
-        await step(page, t.next);
-        await entryShown(page, t.february, true);
-        assert.equal(await monthLabel(page).textContent(), 'February 2027');
-        // Once the slow reply has arrived, February is still what the tab shows.
-        await slowJanuary;
-        assert.equal(await calendar(page).locator('.calendar-entry-title').textContent(), t.february);
-        assert.equal(await calendar(page).locator('.calendar-entry-title', { hasText: t.january }).count(), 0);
-        assert.deepEqual((await calendarRequests(env.server)).slice(1), ['/api/m_calender?year=2027&month=1', '/api/m_calender?year=2027&month=2']);
-      } finally {
-        await phone.close();
-      }
+      const { page } = phone;
+      await entryShown(page, t.december, true);
+      await env.server.control.fault({ path: '/api/m_calender?year=2027&month=1', match: 'exact', delayMs: 1500, times: 1 });
+      const slowJanuary = replyShown(page, '/api/m_calender?year=2027&month=1');
+      await step(page, t.next);
+      await step(page, t.next);
+      await entryShown(page, t.february, true);
+      assert.equal(await monthLabel(page).textContent(), 'February 2027');
+      // Once the slow reply has arrived, February is still what the tab shows.
+      await slowJanuary;
+      assert.equal(await calendar(page).locator('.calendar-entry-title').textContent(), t.february);
+      assert.equal(await calendar(page).locator('.calendar-entry-title', { hasText: t.january }).count(), 0);
+      assert.deepEqual((await calendarRequests(env.server)).slice(1), ['/api/m_calender?year=2027&month=1', '/api/m_calender?year=2027&month=2']);
     });
   }
 
@@ -248,68 +226,56 @@ describe('calendar', () => {
       // The browser sends a dropped GET again, so the fault stays until the message is on screen.
       await env.server.control.fault({ path: '/api/m_calender', ...fault });
       const phone = await calendarPhone(env.browser, env.server, PHONES[sizeName], language, new Date(2026, 11, 15, 10));
-      try {
-        const { page } = phone;
-        const message = calendar(page).locator('.calendar-entry-box .full-screen-msg');
-        await message.waitFor();
-        assert.equal(await message.textContent(), text);
-        await env.server.control.clearFaults();
-        await settle(page);
-        await calendarShot(page, `calendar-failure-${language}-${sizeName}`);
-        await checkA11y(page, `failed month ${language} ${sizeName}`);
+      const { page } = phone;
+      const message = calendar(page).locator('.calendar-entry-box .full-screen-msg');
+      await message.waitFor();
+      assert.equal(await message.textContent(), text);
+      await env.server.control.clearFaults();
+      await settle(page);
+      await calendarShot(page, `calendar-failure-${language}-${sizeName}`);
+      await checkA11y(page, `failed month ${language} ${sizeName}`);
 
-        await calendar(page).getByRole('button', { name: language === 'en' ? 'Show the previous month' : 'اعرض الشهر السابق' }).click();
-        assert.equal(await calendar(page).locator('.month-grid-title').textContent(), 'November 2026');
-        assert.equal(await monthLabel(page).textContent(), 'December 2026', 'paging the grid leaves the chosen month alone');
-        await step(page, t.previous);
-        await entryShown(page, t.november, false);
-        await step(page, t.next);
-        await entryShown(page, t.december, true);
-        assert.equal(await monthLabel(page).textContent(), 'December 2026');
-      } finally {
-        await phone.close();
-      }
+      await calendar(page).getByRole('button', { name: language === 'en' ? 'Show the previous month' : 'اعرض الشهر السابق' }).click();
+      assert.equal(await calendar(page).locator('.month-grid-title').textContent(), 'November 2026');
+      assert.equal(await monthLabel(page).textContent(), 'December 2026', 'paging the grid leaves the chosen month alone');
+      await step(page, t.previous);
+      await entryShown(page, t.november, false);
+      await step(page, t.next);
+      await entryShown(page, t.december, true);
+      assert.equal(await monthLabel(page).textContent(), 'December 2026');
     });
   }
 
   for (const language of ['en', 'ar'] as const) {
     it(`asks for the month each time the tab is shown, and not before (${language})`, async () => {
       const phone = await signedInPhone(env.browser, env.server, PHONES.tall, language, (page) => page.clock.install({ time: new Date(2026, 11, 15, 10) }));
-      try {
-        const { page } = phone;
-        const december = '/api/m_calender?year=2026&month=12';
-        // The home screen mounts its other tabs while idle: the calendar is there, but nobody sees it yet.
-        await topPage(page).locator('[data-page="calendar"]').waitFor({ state: 'attached' });
-        assert.deepEqual(await calendarRequests(env.server), [], 'a hidden tab asks for nothing');
-        await openTab(page, 3, 'calendar');
-        await waitForRequest(env.server, december);
-        await entryShown(page, texts[language].december, true);
-        await openTab(page, 0, 'timeline');
-        await openTab(page, 3, 'calendar');
-        await waitForRequest(env.server, december, 2);
-        await entryShown(page, texts[language].december, true);
-        assert.deepEqual(await calendarRequests(env.server), [december, december]);
-        assert.deepEqual(phone.pageErrors, []);
-      } finally {
-        await phone.close();
-      }
+      const { page } = phone;
+      const december = '/api/m_calender?year=2026&month=12';
+      // The home screen mounts its other tabs while idle: the calendar is there, but nobody sees it yet.
+      await topPage(page).locator('[data-page="calendar"]').waitFor({ state: 'attached' });
+      assert.deepEqual(await calendarRequests(env.server), [], 'a hidden tab asks for nothing');
+      await openTab(page, 3, 'calendar');
+      await waitForRequest(env.server, december);
+      await entryShown(page, texts[language].december, true);
+      await openTab(page, 0, 'timeline');
+      await openTab(page, 3, 'calendar');
+      await waitForRequest(env.server, december, 2);
+      await entryShown(page, texts[language].december, true);
+      assert.deepEqual(await calendarRequests(env.server), [december, december]);
+      assert.deepEqual(phone.pageErrors, []);
     });
   }
 
   it('opens the picture of the month full screen and comes back to the same month', async () => {
     const phone = await calendarPhone(env.browser, env.server, PHONES.tall, 'en', new Date(2026, 11, 15, 10));
-    try {
-      const { page } = phone;
-      await entryShown(page, texts.en.december, true);
-      await calendar(page).getByRole('button', { name: texts.en.openPicture }).click();
-      await ready(page, '[data-page="full-image"] img');
-      assert.match((await topPage(page).locator('[data-page="full-image"] img').getAttribute('src')) ?? '', /\/media\/calendar\/celebration\.svg$/);
-      await page.goBack();
-      await ready(page, '[data-page="calendar"]');
-      assert.equal(await monthLabel(page).textContent(), 'December 2026');
-      assert.deepEqual(phone.pageErrors, []);
-    } finally {
-      await phone.close();
-    }
+    const { page } = phone;
+    await entryShown(page, texts.en.december, true);
+    await calendar(page).getByRole('button', { name: texts.en.openPicture }).click();
+    await ready(page, '[data-page="full-image"] img');
+    assert.match((await topPage(page).locator('[data-page="full-image"] img').getAttribute('src')) ?? '', /\/media\/calendar\/celebration\.svg$/);
+    await page.goBack();
+    await ready(page, '[data-page="calendar"]');
+    assert.equal(await monthLabel(page).textContent(), 'December 2026');
+    assert.deepEqual(phone.pageErrors, []);
   });
 });

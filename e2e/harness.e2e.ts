@@ -1,11 +1,12 @@
-// Proves the harness itself: server start and stop, both phone sizes, top-page scoping, screenshots and the a11y check.
+// Proves the harness itself: server start and stop, both phone sizes, top-page scoping, screenshots, the a11y check
+// and the closing of every phone a test leaves open.
 import assert from 'node:assert/strict';
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { checkA11y, launchBrowser, newPhone, PHONES, ready, shot, startServer, type RunningServer } from './harness.js';
+import { after, describe, it } from 'node:test';
+import { checkA11y, journeyEnv, newPhone, PHONES, ready, shot } from './harness.js';
 
 // Two pages share the ready marker, as the app's stacked pages would; only the top one is visible.
 const PAGE = `<!doctype html>
@@ -33,78 +34,51 @@ const UNLABELLED = `<!doctype html>
 `;
 
 describe('e2e harness', () => {
-  let staticDir: string;
-  let server: RunningServer;
-  let browser: Browser;
-
-  before(async () => {
-    staticDir = await mkdtemp(join(tmpdir(), 'harness-check-'));
-    await writeFile(join(staticDir, 'index.html'), PAGE);
-    await writeFile(join(staticDir, 'unlabelled.html'), UNLABELLED);
-    server = await startServer({ staticDir });
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-    await rm(staticDir, { recursive: true, force: true });
-  });
+  // Written before the server starts, which happens in the file's first hook.
+  const staticDir = mkdtempSync(join(tmpdir(), 'harness-check-'));
+  writeFileSync(join(staticDir, 'index.html'), PAGE);
+  writeFileSync(join(staticDir, 'unlabelled.html'), UNLABELLED);
+  const env = journeyEnv({ staticDir });
+  after(() => rm(staticDir, { recursive: true, force: true }));
 
   for (const [name, size] of Object.entries(PHONES)) {
     it(`opens the page on the ${name} phone`, async () => {
-      const phone = await newPhone(browser, { size, url: `${server.url}/` });
-      try {
-        const start = await ready(phone.page, '[data-ready="check"]');
-        assert.equal(await start.textContent(), 'Start');
-        assert.deepEqual(phone.page.viewportSize(), size);
-        await shot(phone.page, `harness-${name}`);
-        await checkA11y(phone.page, `harness check, ${name} phone`);
-        assert.deepEqual(phone.pageErrors, []);
-      } finally {
-        await phone.close();
-      }
+      const phone = await newPhone(env.browser, { size, url: `${env.server.url}/` });
+      const start = await ready(phone.page, '[data-ready="check"]');
+      assert.equal(await start.textContent(), 'Start');
+      assert.deepEqual(phone.page.viewportSize(), size);
+      await shot(phone.page, `harness-${name}`);
+      await checkA11y(phone.page, `harness check, ${name} phone`);
+      assert.deepEqual(phone.pageErrors, []);
     });
   }
 
   it('fails the accessibility check on a critical finding', async () => {
-    const phone = await newPhone(browser, { size: PHONES.tall, url: `${server.url}/unlabelled.html` });
-    try {
-      await assert.rejects(checkA11y(phone.page, 'unlabelled'), /button-name \(critical\)/);
-    } finally {
-      await phone.close();
-    }
+    const phone = await newPhone(env.browser, { size: PHONES.tall, url: `${env.server.url}/unlabelled.html` });
+    await assert.rejects(checkA11y(phone.page, 'unlabelled'), /button-name \(critical\)/);
   });
 
   it('records console lines and uncaught errors', async () => {
-    const phone = await newPhone(browser, { size: PHONES.tall, url: `${server.url}/` });
-    try {
-      const escaped = phone.page.waitForEvent('pageerror', { timeout: 5_000 });
-      await phone.page.evaluate(() => {
-        console.info('harness says hello');
-        setTimeout(() => {
-          throw new Error('harness escaped');
-        });
+    const phone = await newPhone(env.browser, { size: PHONES.tall, url: `${env.server.url}/` });
+    const escaped = phone.page.waitForEvent('pageerror', { timeout: 5_000 });
+    await phone.page.evaluate(() => {
+      console.info('harness says hello');
+      setTimeout(() => {
+        throw new Error('harness escaped');
       });
-      await escaped;
-      assert.ok(phone.consoleLines.includes('info: harness says hello'), phone.consoleLines.join('\n'));
-      assert.deepEqual(phone.pageErrors.map((error) => error.message), ['harness escaped']);
-    } finally {
-      await phone.close();
-    }
+    });
+    await escaped;
+    assert.ok(phone.consoleLines.includes('info: harness says hello'), phone.consoleLines.join('\n'));
+    assert.deepEqual(phone.pageErrors.map((error) => error.message), ['harness escaped']);
   });
 
   it('seeds localStorage before the page loads', async () => {
-    const phone = await newPhone(browser, { size: PHONES.short, url: `${server.url}/`, storage: { seeded: 'yes' } });
-    try {
-      assert.equal(await phone.page.evaluate(() => localStorage.getItem('seeded')), 'yes');
-    } finally {
-      await phone.close();
-    }
+    const phone = await newPhone(env.browser, { size: PHONES.short, url: `${env.server.url}/`, storage: { seeded: 'yes' } });
+    assert.equal(await phone.page.evaluate(() => localStorage.getItem('seeded')), 'yes');
   });
 
   it('drives the server through its control endpoints', async () => {
-    const { control, url } = server;
+    const { control, url } = env.server;
     await control.reset();
     const token = await control.session('971501234567');
     assert.ok(token.length > 0);
@@ -115,5 +89,18 @@ describe('e2e harness', () => {
     await control.clearFaults();
     assert.ok((await control.requests()).some((request) => request.path === '/api/harness-check'));
     await control.reset();
+  });
+
+  // The two tests run in this order: the first leaves its phones open, the second finds them closed.
+  let ownProfileClosed = false;
+  it('leaves a phone of the browser and one of its own profile open', async () => {
+    await newPhone(env.browser, { size: PHONES.tall, url: `${env.server.url}/` });
+    env.closedAfterTest({ close: async () => void (ownProfileClosed = true) });
+    assert.equal(env.browser.contexts().length, 1);
+  });
+
+  it('finds every phone of the test before it closed', () => {
+    assert.equal(env.browser.contexts().length, 0);
+    assert.ok(ownProfileClosed, 'the phone of its own profile was closed');
   });
 });

@@ -1,29 +1,20 @@
-// What journeys import: a demo server per file, the browser, phone contexts and the checks they share.
-import type { Browser } from 'playwright-core';
-import { launchChromium } from './chromium.mjs';
-import { controlFor, type Control } from './control.js';
-import { startDemoServer } from './demo-server.mjs';
-
+// The one module journeys import from; each helper lives in a small file of its own.
+export { readPushKey } from '../scripts/pushKey.mjs';
 export { checkA11y } from './a11y.js';
+export { nextFrame, openAppsMenu, openTab, phoneIn, settle, type Language } from './appSteps.js';
 export type { Control, FaultRule, RecordedRequest } from './control.js';
+export { closeDialog, readDialog } from './dialogs.js';
+export { activeWorker, installabilityErrors, profilePhone } from './installed.js';
+export { openedAddresses, recordWindowOpens, waitForOpens } from './launcher.js';
+export { assertNear, HALF_PIXEL } from './layout.js';
 export { newPhone, PHONES, type Phone, type PhoneOptions, type PhoneSize } from './phone.js';
+export { backgroundColour, type Rgb } from './pixels.js';
+export { storedToken } from './protectedStore.js';
+export { pathsSince, pathsStartingWith, replyShown, waitForRequest } from './requests.js';
 export { ready, topPage } from './screens.js';
+export { startServer, type RunningServer } from './server.js';
 export { shot } from './shot.js';
-
-export interface RunningServer {
-  /** Origin of the app and its API, e.g. http://127.0.0.1:41234. */
-  url: string;
-  control: Control;
-  stop(): Promise<void>;
-}
-
-/** Starts the demo server in test mode on a free port, serving `staticDir` (the server's default: dist/). */
-export async function startServer(opts: { staticDir?: string } = {}): Promise<RunningServer> {
-  const server = await startDemoServer(opts);
-  return { url: server.url, control: controlFor(server.url), stop: server.stop };
-}
-
-/** Headless Chromium from CHROMIUM_PATH, PATH or /usr/bin, with the flags this closed network needs. */
-export function launchBrowser(): Promise<Browser> {
-  return launchChromium();
-}
+export { demoEmployee, signedInPhone, signIn } from './signedIn.js';
+export { journeyEnv, type JourneyEnv } from './suite.js';
+export { swipe, type Point } from './touch.js';
+export { deliverPush } from './workerPush.js';

@@ -3,15 +3,26 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { settle, type Language } from './appSteps.js';
-import { closeDialog, readDialog } from './dialogs.js';
-import { checkA11y, PHONES, ready, shot, topPage, type RunningServer } from './harness.js';
-import { assertNear } from './layout.js';
-import { openedAddresses, recordWindowOpens, waitForOpens } from './launcher.js';
-import { pathsSince } from './requests.js';
-import { signedInPhone } from './signedIn.js';
-import { journeyEnv } from './suite.js';
-import { swipe } from './touch.js';
+import {
+  assertNear,
+  checkA11y,
+  closeDialog,
+  journeyEnv,
+  type Language,
+  openedAddresses,
+  pathsSince,
+  PHONES,
+  readDialog,
+  ready,
+  recordWindowOpens,
+  type RunningServer,
+  settle,
+  shot,
+  signedInPhone,
+  swipe,
+  topPage,
+  waitForOpens,
+} from './harness.js';
 
 const texts = {
   en: {
@@ -48,7 +59,10 @@ const texts = {
 
 // The detail title is shown as the server sends it, markup and all.
 // The detail heading shows the text of the server's title, without its markup.
-const safetyTitle = { en: 'Health & Safety Week: 5 days of drills & talks', ar: 'أسبوع الصحة والسلامة: خمسة أيام من التدريبات والمحاضرات' } as const;
+const safetyTitle = {
+  en: 'Health & Safety Week: 5 days of drills & talks',
+  ar: 'أسبوع الصحة والسلامة: خمسة أيام من التدريبات والمحاضرات',
+} as const;
 const noArabicContent = 'لا يوجد محتوى باللغة العربية';
 
 /** The titles a category's list should show: plain text, or the fixed text for an Arabic one not written. */
@@ -66,13 +80,17 @@ async function titlesOf(server: RunningServer, page: Page, category: number, lan
       }),
     items.map((item) => item.title),
   );
-  return plain.map((title, at) => (language === 'ar' && title === '' && !items[at]?.external_news ? noArabicContent : title));
+  return plain.map((title, at) =>
+    language === 'ar' && title === '' && !items[at]?.external_news ? noArabicContent : title,
+  );
 }
 
 function shownTitles(page: Page): Promise<string[]> {
   return topPage(page)
     .locator('.news-tile')
-    .evaluateAll((cards) => cards.map((card) => card.querySelector('.news-tile-title, .news-tile-no-arabic')?.textContent ?? ''));
+    .evaluateAll((cards) =>
+      cards.map((card) => card.querySelector('.news-tile-title, .news-tile-no-arabic')?.textContent ?? ''),
+    );
 }
 
 function pwned(page: Page): Promise<unknown> {
@@ -101,199 +119,237 @@ describe('news', () => {
     for (const [sizeName, size] of Object.entries(PHONES)) {
       it(`lists the news, narrows it by chip and opens an item with every kind of block (${language}, ${sizeName})`, async () => {
         const phone = await signedInPhone(env.browser, env.server, size, language, recordWindowOpens);
-        try {
-          const { page } = phone;
-          const t = texts[language];
-          assert.ok((await openNewsTab(page, env.server, language)).includes('/api/news?m_category_id=null'), 'the tab icon fetches every category');
-          assert.equal(await tiles(page).first().locator('.news-tile-title').textContent(), t.safetyTitle, 'titles as plain text');
-          assertNear(await topPage(page).locator('.news-tile-picture').first().evaluate((box) => box.getBoundingClientRect().width), 100, 'phones under 428 wide');
-          assert.equal(await topPage(page).locator('.news-tile-no-arabic').count(), language === 'ar' ? 1 : 0);
-          if (language === 'ar') assert.equal(await topPage(page).locator('.news-tile-no-arabic').textContent(), noArabicContent);
-          assert.ok((await topPage(page).locator('.news-tile-badge').count()) >= 1, 'external posts carry the badge');
-          // The chevron stands at the end side: right in English, left in Arabic.
-          const card = await tiles(page).first().boundingBox();
-          const chevron = await tiles(page).first().locator('.news-tile-chevron').boundingBox();
-          assert.ok(card && chevron);
-          assert.ok(language === 'en' ? chevron.x > card.x + card.width / 2 : chevron.x < card.x + card.width / 2);
-          await settle(page);
-          await shot(page, `news-list-${language}-${sizeName}`);
-          await checkA11y(page, `news list ${language} ${sizeName}`);
+        const { page } = phone;
+        const t = texts[language];
+        assert.ok(
+          (await openNewsTab(page, env.server, language)).includes('/api/news?m_category_id=null'),
+          'the tab icon fetches every category',
+        );
+        assert.equal(
+          await tiles(page).first().locator('.news-tile-title').textContent(),
+          t.safetyTitle,
+          'titles as plain text',
+        );
+        assertNear(
+          await topPage(page)
+            .locator('.news-tile-picture')
+            .first()
+            .evaluate((box) => box.getBoundingClientRect().width),
+          100,
+          'phones under 428 wide',
+        );
+        assert.equal(await topPage(page).locator('.news-tile-no-arabic').count(), language === 'ar' ? 1 : 0);
+        if (language === 'ar')
+          assert.equal(await topPage(page).locator('.news-tile-no-arabic').textContent(), noArabicContent);
+        assert.ok((await topPage(page).locator('.news-tile-badge').count()) >= 1, 'external posts carry the badge');
+        // The chevron stands at the end side: right in English, left in Arabic.
+        const card = await tiles(page).first().boundingBox();
+        const chevron = await tiles(page).first().locator('.news-tile-chevron').boundingBox();
+        assert.ok(card && chevron);
+        assert.ok(language === 'en' ? chevron.x > card.x + card.width / 2 : chevron.x < card.x + card.width / 2);
+        await settle(page);
+        await shot(page, `news-list-${language}-${sizeName}`);
+        await checkA11y(page, `news list ${language} ${sizeName}`);
 
-          const everything = await shownTitles(page);
-          assert.deepEqual(everything, await titlesOf(env.server, page, 0, language));
-          const awards = await titlesOf(env.server, page, 7, language);
-          let from = (await env.server.control.requests()).length;
-          await chip(page, t.awards).click();
-          await page.waitForFunction((count) => document.querySelectorAll('.nav-page[data-top="true"] .news-tile').length === count, awards.length);
-          assert.deepEqual(await pathsSince(env.server, from), ['/api/news?m_category_id=7']);
-          assert.deepEqual(await shownTitles(page), awards);
-          assert.equal(await chip(page, t.awards).getAttribute('aria-pressed'), 'true');
-          from = (await env.server.control.requests()).length;
-          await chip(page, t.all).click();
-          await page.waitForFunction((count) => document.querySelectorAll('.nav-page[data-top="true"] .news-tile').length === count, everything.length);
-          assert.deepEqual(await pathsSince(env.server, from), ['/api/news?m_category_id=0']);
-          assert.deepEqual(await shownTitles(page), everything);
+        const everything = await shownTitles(page);
+        assert.deepEqual(everything, await titlesOf(env.server, page, 0, language));
+        const awards = await titlesOf(env.server, page, 7, language);
+        let from = (await env.server.control.requests()).length;
+        await chip(page, t.awards).click();
+        await page.waitForFunction(
+          (count) => document.querySelectorAll('.nav-page[data-top="true"] .news-tile').length === count,
+          awards.length,
+        );
+        assert.deepEqual(await pathsSince(env.server, from), ['/api/news?m_category_id=7']);
+        assert.deepEqual(await shownTitles(page), awards);
+        assert.equal(await chip(page, t.awards).getAttribute('aria-pressed'), 'true');
+        from = (await env.server.control.requests()).length;
+        await chip(page, t.all).click();
+        await page.waitForFunction(
+          (count) => document.querySelectorAll('.nav-page[data-top="true"] .news-tile').length === count,
+          everything.length,
+        );
+        assert.deepEqual(await pathsSince(env.server, from), ['/api/news?m_category_id=0']);
+        assert.deepEqual(await shownTitles(page), everything);
 
-          const homeUrl = page.url();
-          await tiles(page).first().click();
-          await ready(page, '[data-page="news-detail"] .detail-blocks');
-          assert.ok((await env.server.control.requests()).some((r) => r.path === '/api/news/118'));
-          const detail = topPage(page);
-          assert.equal(await detail.locator('.detail-title').textContent(), safetyTitle[language]);
-          const blocks = detail.locator('.detail-blocks');
-          assert.deepEqual(
-            await blocks.evaluate((list) => [...list.children].map((child) => child.className.split(' ').find((name) => name.startsWith('detail-') || name.startsWith('video-') || name.startsWith('youtube-')))),
-            ['detail-text', 'detail-picture', 'video-box', 'youtube-card', 'detail-link', 'detail-text'],
-            'every block in order; the block of only nulls shows nothing',
-          );
-          assert.equal(await blocks.locator('script, [onclick], [onerror], a[href^="javascript"], iframe, form').count(), 0, 'the server HTML is sanitised');
-          await settle(page);
-          await shot(page, `news-detail-top-${language}-${sizeName}`);
-          await checkA11y(page, `news detail ${language} ${sizeName}`);
+        const homeUrl = page.url();
+        await tiles(page).first().click();
+        await ready(page, '[data-page="news-detail"] .detail-blocks');
+        assert.ok((await env.server.control.requests()).some((r) => r.path === '/api/news/118'));
+        const detail = topPage(page);
+        assert.equal(await detail.locator('.detail-title').textContent(), safetyTitle[language]);
+        const blocks = detail.locator('.detail-blocks');
+        assert.deepEqual(
+          await blocks.evaluate((list) =>
+            [...list.children].map((child) =>
+              child.className
+                .split(' ')
+                .find((name) => name.startsWith('detail-') || name.startsWith('video-') || name.startsWith('youtube-')),
+            ),
+          ),
+          ['detail-text', 'detail-picture', 'video-box', 'youtube-card', 'detail-link', 'detail-text'],
+          'every block in order; the block of only nulls shows nothing',
+        );
+        assert.equal(
+          await blocks.locator('script, [onclick], [onerror], a[href^="javascript"], iframe, form').count(),
+          0,
+          'the server HTML is sanitised',
+        );
+        await settle(page);
+        await shot(page, `news-detail-top-${language}-${sizeName}`);
+        await checkA11y(page, `news detail ${language} ${sizeName}`);
 
-          await blocks.getByText(t.scriptLink).click();
-          await blocks.getByText(t.handlerText).click();
-          await settle(page);
-          assert.deepEqual(await openedAddresses(page), [], 'neither the javascript: link nor the onclick text does anything');
-          assert.equal(await pwned(page), undefined, 'no server script ran');
-          await blocks.getByRole('link', { name: t.portalLink }).click();
-          await waitForOpens(page, 1);
-          assert.deepEqual(await openedAddresses(page), ['https://www.tirelgroup.com/safety']);
+        await blocks.getByText(t.scriptLink).click();
+        await blocks.getByText(t.handlerText).click();
+        await settle(page);
+        assert.deepEqual(
+          await openedAddresses(page),
+          [],
+          'neither the javascript: link nor the onclick text does anything',
+        );
+        assert.equal(await pwned(page), undefined, 'no server script ran');
+        await blocks.getByRole('link', { name: t.portalLink }).click();
+        await waitForOpens(page, 1);
+        assert.deepEqual(await openedAddresses(page), ['https://www.tirelgroup.com/safety']);
 
-          const video = blocks.locator('video');
-          await video.scrollIntoViewIfNeeded();
-          await ready(page, '.video-player:not(.video-player-starting)');
-          await video.evaluate(async (element: HTMLVideoElement) => {
-            element.muted = true;
-            await element.play();
-          });
-          await page.waitForFunction(() => ((document.querySelector('.nav-page[data-top="true"] video') as HTMLVideoElement | null)?.currentTime ?? 0) > 0);
-          assert.ok(await video.evaluate((element: HTMLVideoElement) => element.currentTime > 0), 'the video plays');
-          await settle(page);
-          await shot(page, `news-detail-video-${language}-${sizeName}`);
-          await video.evaluate((element: HTMLVideoElement) => element.pause());
+        const video = blocks.locator('video');
+        await video.scrollIntoViewIfNeeded();
+        await ready(page, '.video-player:not(.video-player-starting)');
+        await video.evaluate(async (element: HTMLVideoElement) => {
+          element.muted = true;
+          await element.play();
+        });
+        await page.waitForFunction(
+          () =>
+            ((document.querySelector('.nav-page[data-top="true"] video') as HTMLVideoElement | null)?.currentTime ??
+              0) > 0,
+        );
+        assert.ok(await video.evaluate((element: HTMLVideoElement) => element.currentTime > 0), 'the video plays');
+        await settle(page);
+        await shot(page, `news-detail-video-${language}-${sizeName}`);
+        await video.evaluate((element: HTMLVideoElement) => element.pause());
 
-          await blocks.locator('.youtube-card').click();
-          await blocks.getByRole('button', { name: t.programme }).click();
-          await waitForOpens(page, 3);
-          assert.deepEqual((await openedAddresses(page)).slice(1), ['https://www.youtube.com/watch?v=TrlSafety25', 'https://www.tirelgroup.com/safety-week']);
-          assert.equal(page.url(), homeUrl, 'the app page never navigated');
-          await blocks.locator('.detail-link').scrollIntoViewIfNeeded();
-          await settle(page);
-          await shot(page, `news-detail-links-${language}-${sizeName}`);
+        await blocks.locator('.youtube-card').click();
+        await blocks.getByRole('button', { name: t.programme }).click();
+        await waitForOpens(page, 3);
+        assert.deepEqual((await openedAddresses(page)).slice(1), [
+          'https://www.youtube.com/watch?v=TrlSafety25',
+          'https://www.tirelgroup.com/safety-week',
+        ]);
+        assert.equal(page.url(), homeUrl, 'the app page never navigated');
+        await blocks.locator('.detail-link').scrollIntoViewIfNeeded();
+        await settle(page);
+        await shot(page, `news-detail-links-${language}-${sizeName}`);
 
-          await detail.getByRole('button', { name: t.feedback }).click();
-          await ready(page, '[data-page="news-feedback"]');
-          const form = topPage(page);
-          assert.equal(await form.locator('.feedback-question').textContent(), t.question);
-          await settle(page);
-          await shot(page, `news-feedback-${language}-${sizeName}`);
-          await checkA11y(page, `news feedback ${language} ${sizeName}`);
+        await detail.getByRole('button', { name: t.feedback }).click();
+        await ready(page, '[data-page="news-feedback"]');
+        const form = topPage(page);
+        assert.equal(await form.locator('.feedback-question').textContent(), t.question);
+        await settle(page);
+        await shot(page, `news-feedback-${language}-${sizeName}`);
+        await checkA11y(page, `news feedback ${language} ${sizeName}`);
 
-          await form.getByRole('button', { name: t.submit }).click();
-          assert.deepEqual(await readDialog(page), { title: 'Oops', message: t.emptyAnswer });
-          await closeDialog(page);
-          await ready(page, '[data-page="news-feedback"]');
-          const answer = language === 'en' ? 'The heat stress talk' : 'محاضرة الإجهاد الحراري';
-          await form.getByRole('textbox').fill(answer);
-          // Two quick taps while the answer is on its way send it once.
-          await env.server.control.fault({ path: '/api/news/118/news_feedback', delayMs: 500, times: 1 });
-          await form.getByRole('button', { name: t.submit }).dblclick();
-          assert.deepEqual(await readDialog(page), { title: 'Feedback submitted', message: t.thanks });
-          await closeDialog(page);
-          await ready(page, '[data-page="news-detail"] .detail-blocks');
-          const sent = (await env.server.control.requests()).filter((r) => r.path === '/api/news/118/news_feedback');
-          assert.deepEqual(
-            sent.map((r) => r.body),
-            [{ news_feedback: { answer: '' } }, { news_feedback: { answer } }],
-          );
-          assert.equal(await pwned(page), undefined);
-          assert.deepEqual(phone.pageErrors, []);
-        } finally {
-          await phone.close();
-        }
+        await form.getByRole('button', { name: t.submit }).click();
+        assert.deepEqual(await readDialog(page), { title: 'Oops', message: t.emptyAnswer });
+        await closeDialog(page);
+        await ready(page, '[data-page="news-feedback"]');
+        const answer = language === 'en' ? 'The heat stress talk' : 'محاضرة الإجهاد الحراري';
+        await form.getByRole('textbox').fill(answer);
+        // Two quick taps while the answer is on its way send it once.
+        await env.server.control.fault({ path: '/api/news/118/news_feedback', delayMs: 500, times: 1 });
+        await form.getByRole('button', { name: t.submit }).dblclick();
+        assert.deepEqual(await readDialog(page), { title: 'Feedback submitted', message: t.thanks });
+        await closeDialog(page);
+        await ready(page, '[data-page="news-detail"] .detail-blocks');
+        const sent = (await env.server.control.requests()).filter((r) => r.path === '/api/news/118/news_feedback');
+        assert.deepEqual(
+          sent.map((r) => r.body),
+          [{ news_feedback: { answer: '' } }, { news_feedback: { answer } }],
+        );
+        assert.equal(await pwned(page), undefined);
+        assert.deepEqual(phone.pageErrors, []);
       });
     }
   }
 
   it('a swipe to the news tab fetches nothing and shows the spinner until the tab icon is tapped', async () => {
     const phone = await signedInPhone(env.browser, env.server, PHONES.tall, 'en', recordWindowOpens);
-    try {
-      const { page } = phone;
-      await ready(page, '.timeline-item');
-      const from = (await env.server.control.requests()).length;
-      await swipe(page, { x: 350, y: 600 }, { x: 94, y: 600 });
-      await topPage(page).getByRole('tab', { name: texts.en.tab, selected: true }).waitFor();
-      // Once the pager stands still, whatever the swipe would have asked for is asked.
-      await settle(page);
-      assert.deepEqual((await pathsSince(env.server, from)).filter((path) => path.startsWith('/api/news')), []);
-      await ready(page, '[data-page="news-tab"] .news-list-area .full-screen-spin');
-      assert.ok((await openNewsTab(page, env.server, 'en')).includes('/api/news?m_category_id=null'));
-      assert.deepEqual(phone.pageErrors, []);
-    } finally {
-      await phone.close();
-    }
+    const { page } = phone;
+    await ready(page, '.timeline-item');
+    const from = (await env.server.control.requests()).length;
+    await swipe(page, { x: 350, y: 600 }, { x: 94, y: 600 });
+    await topPage(page).getByRole('tab', { name: texts.en.tab, selected: true }).waitFor();
+    // Once the pager stands still, whatever the swipe would have asked for is asked.
+    await settle(page);
+    assert.deepEqual(
+      (await pathsSince(env.server, from)).filter((path) => path.startsWith('/api/news')),
+      [],
+    );
+    await ready(page, '[data-page="news-tab"] .news-list-area .full-screen-spin');
+    assert.ok((await openNewsTab(page, env.server, 'en')).includes('/api/news?m_category_id=null'));
+    assert.deepEqual(phone.pageErrors, []);
   });
 
   const listFaults = [
-    ['a refusal shows its message', { body: JSON.stringify({ status_code: 0, msg: 'News is closed for maintenance' }), contentType: 'application/json' }, 'News is closed for maintenance'],
+    [
+      'a refusal shows its message',
+      {
+        body: JSON.stringify({ status_code: 0, msg: 'News is closed for maintenance' }),
+        contentType: 'application/json',
+      },
+      'News is closed for maintenance',
+    ],
     ['no connection shows the failure text', { kind: 'drop' }, 'Oops! Please check your Internet connectivity'],
     ['a failed reply shows the failure text', { status: 500 }, 'Something went wrong. Try again later'],
   ] as const;
   for (const [label, fault, message] of listFaults) {
     it(`news list: ${label}, the chips stay, and the next tap recovers`, async () => {
       const phone = await signedInPhone(env.browser, env.server, PHONES.short, 'en', recordWindowOpens);
-      try {
-        const { page } = phone;
-        // Unlimited: the browser tries a dropped GET once more by itself.
-        await env.server.control.fault({ path: '/api/news', match: 'exact', ...fault });
-        await topPage(page).getByRole('tab', { name: texts.en.tab }).click();
-        const shown = await ready(page, '[data-page="news-tab"] .news-list-area .full-screen-msg');
-        assert.equal(await shown.textContent(), message);
-        assert.ok((await topPage(page).locator('.news-chips .category-chip').count()) > 0);
-        await settle(page);
-        await shot(page, `news-list-failed-${label.split(' ')[1]}`);
-        await env.server.control.clearFaults();
-        await openNewsTab(page, env.server, 'en');
-        assert.deepEqual(phone.pageErrors, []);
-      } finally {
-        await phone.close();
-      }
+      const { page } = phone;
+      // Unlimited: the browser tries a dropped GET once more by itself.
+      await env.server.control.fault({ path: '/api/news', match: 'exact', ...fault });
+      await topPage(page).getByRole('tab', { name: texts.en.tab }).click();
+      const shown = await ready(page, '[data-page="news-tab"] .news-list-area .full-screen-msg');
+      assert.equal(await shown.textContent(), message);
+      assert.ok((await topPage(page).locator('.news-chips .category-chip').count()) > 0);
+      await settle(page);
+      await shot(page, `news-list-failed-${label.split(' ')[1]}`);
+      await env.server.control.clearFaults();
+      await openNewsTab(page, env.server, 'en');
+      assert.deepEqual(phone.pageErrors, []);
     });
   }
 
   it('an empty list says "No data"', async () => {
     const phone = await signedInPhone(env.browser, env.server, PHONES.tall, 'ar', recordWindowOpens);
-    try {
-      const { page } = phone;
-      await env.server.control.fault({ path: '/api/news', match: 'exact', body: JSON.stringify({ status_code: 1, msg: 'News', data: [] }), contentType: 'application/json', times: 1 });
-      await topPage(page).getByRole('tab', { name: texts.ar.tab }).click();
-      const shown = await ready(page, '[data-page="news-tab"] .news-no-data');
-      assert.equal(await shown.textContent(), 'No data');
-      assert.deepEqual(phone.pageErrors, []);
-    } finally {
-      await phone.close();
-    }
+    const { page } = phone;
+    await env.server.control.fault({
+      path: '/api/news',
+      match: 'exact',
+      body: JSON.stringify({ status_code: 1, msg: 'News', data: [] }),
+      contentType: 'application/json',
+      times: 1,
+    });
+    await topPage(page).getByRole('tab', { name: texts.ar.tab }).click();
+    const shown = await ready(page, '[data-page="news-tab"] .news-no-data');
+    assert.equal(await shown.textContent(), 'No data');
+    assert.deepEqual(phone.pageErrors, []);
   });
 
   it('a slow detail shows the spinner, a failed one its failure text under the title and date', async () => {
     const phone = await signedInPhone(env.browser, env.server, PHONES.tall, 'ar', recordWindowOpens);
-    try {
-      const { page } = phone;
-      await openNewsTab(page, env.server, 'ar');
-      await env.server.control.fault({ path: '/api/news/118', match: 'exact', delayMs: 1500, kind: 'drop' });
-      await tiles(page).first().click();
-      await ready(page, '[data-page="news-detail"] .detail-content .full-screen-spin');
-      const shown = await ready(page, '[data-page="news-detail"] .detail-message');
-      assert.equal(await shown.textContent(), 'Oops! Please check your Internet connectivity');
-      assert.equal(await topPage(page).locator('.detail-title').textContent(), safetyTitle.ar);
-      assert.match((await topPage(page).locator('.detail-date').textContent()) ?? '', /٢٠٢٥/);
-      await settle(page);
-      await shot(page, 'news-detail-failed-ar');
-      await checkA11y(page, 'news detail failed');
-      assert.deepEqual(phone.pageErrors, []);
-    } finally {
-      await phone.close();
-    }
+    const { page } = phone;
+    await openNewsTab(page, env.server, 'ar');
+    await env.server.control.fault({ path: '/api/news/118', match: 'exact', delayMs: 1500, kind: 'drop' });
+    await tiles(page).first().click();
+    await ready(page, '[data-page="news-detail"] .detail-content .full-screen-spin');
+    const shown = await ready(page, '[data-page="news-detail"] .detail-message');
+    assert.equal(await shown.textContent(), 'Oops! Please check your Internet connectivity');
+    assert.equal(await topPage(page).locator('.detail-title').textContent(), safetyTitle.ar);
+    assert.match((await topPage(page).locator('.detail-date').textContent()) ?? '', /٢٠٢٥/);
+    await settle(page);
+    await shot(page, 'news-detail-failed-ar');
+    await checkA11y(page, 'news detail failed');
+    assert.deepEqual(phone.pageErrors, []);
   });
 });

@@ -7,11 +7,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { phoneIn, type Language } from './appSteps.js';
-import { checkA11y, PHONES, ready, shot, startServer, topPage, type PhoneSize } from './harness.js';
-import { activeWorker, installabilityErrors, profilePhone } from './installed.js';
-import { signedInPhone } from './signedIn.js';
-import { journeyEnv } from './suite.js';
+import { activeWorker, checkA11y, installabilityErrors, journeyEnv, phoneIn, PHONES, profilePhone, ready, shot, signedInPhone, startServer, topPage, type Language, type PhoneSize } from './harness.js';
 
 const built = fileURLToPath(new URL('../dist', import.meta.url));
 const noConnection = 'Oops! Please check your Internet connectivity';
@@ -38,35 +34,27 @@ describe('the installed web app', () => {
   const env = journeyEnv();
 
   it('is installable, and its first start without network shows the login page (en, tall)', async () => {
-    const phone = await profilePhone(PHONES.tall);
-    try {
-      const { page, context } = phone;
-      await page.goto(`${env.server.url}/`);
-      await ready(page, '[data-page="login"]');
-      assert.match(await activeWorker(page), /\/sw\.js$/);
-      assert.deepEqual(await installabilityErrors(page), []);
-      const manifest = await page.evaluate(async () => (await fetch(document.querySelector<HTMLLinkElement>('link[rel="manifest"]')!.href)).headers.get('content-type'));
-      assert.match(manifest ?? '', /^application\/manifest\+json/);
-      // The worker is checked for a new version on every start, never kept by the HTTP cache.
-      const worker = await fetch(`${env.server.url}/sw.js`);
-      assert.match(worker.headers.get('content-type') ?? '', /^text\/javascript/);
-      assert.equal(worker.headers.get('cache-control'), 'no-cache');
-      await reloadOffline(context, page);
-      await expectOfflineLogin(page, 'en', 'tall');
-    } finally {
-      await phone.close();
-    }
+    const phone = env.closedAfterTest(await profilePhone(PHONES.tall));
+    const { page, context } = phone;
+    await page.goto(`${env.server.url}/`);
+    await ready(page, '[data-page="login"]');
+    assert.match(await activeWorker(page), /\/sw\.js$/);
+    assert.deepEqual(await installabilityErrors(page), []);
+    const manifest = await page.evaluate(async () => (await fetch(document.querySelector<HTMLLinkElement>('link[rel="manifest"]')!.href)).headers.get('content-type'));
+    assert.match(manifest ?? '', /^application\/manifest\+json/);
+    // The worker is checked for a new version on every start, never kept by the HTTP cache.
+    const worker = await fetch(`${env.server.url}/sw.js`);
+    assert.match(worker.headers.get('content-type') ?? '', /^text\/javascript/);
+    assert.equal(worker.headers.get('cache-control'), 'no-cache');
+    await reloadOffline(context, page);
+    await expectOfflineLogin(page, 'en', 'tall');
   });
 
   it('starts offline on the login page in Arabic (ar, short)', async () => {
     const phone = await phoneIn(env.browser, env.server, PHONES.short, 'ar');
-    try {
-      await reloadOffline(phone.context, phone.page);
-      await expectOfflineLogin(phone.page, 'ar', 'short');
-      assert.deepEqual(phone.pageErrors, []);
-    } finally {
-      await phone.close();
-    }
+    await reloadOffline(phone.context, phone.page);
+    await expectOfflineLogin(phone.page, 'ar', 'short');
+    assert.deepEqual(phone.pageErrors, []);
   });
 
   for (const [lang, size] of [
@@ -75,21 +63,17 @@ describe('the installed web app', () => {
   ] as Array<[Language, PhoneSize]>) {
     it(`with a stored session starts offline on the home screen with its no-connection text; back online a tab tap recovers (${lang})`, async () => {
       const phone = await signedInPhone(env.browser, env.server, size, lang);
-      try {
-        const { page, context } = phone;
-        await reloadOffline(context, page);
-        const shown = await ready(page, '.timeline-entries .full-screen-msg');
-        assert.equal(await shown.textContent(), noConnection);
-        await shot(page, `offline-home-${lang}`);
-        await checkA11y(page, `offline home ${lang}`);
+      const { page, context } = phone;
+      await reloadOffline(context, page);
+      const shown = await ready(page, '.timeline-entries .full-screen-msg');
+      assert.equal(await shown.textContent(), noConnection);
+      await shot(page, `offline-home-${lang}`);
+      await checkA11y(page, `offline home ${lang}`);
 
-        await context.setOffline(false);
-        await topPage(page).getByRole('tab').first().click();
-        await ready(page, '.timeline-item');
-        assert.deepEqual(phone.pageErrors, []);
-      } finally {
-        await phone.close();
-      }
+      await context.setOffline(false);
+      await topPage(page).getByRole('tab').first().click();
+      await ready(page, '.timeline-item');
+      assert.deepEqual(phone.pageErrors, []);
     });
   }
 
@@ -106,8 +90,8 @@ describe('the installed web app', () => {
       await page.evaluate(() => Object.assign(window, { tirelSameDocument: true }));
 
       await appendFile(join(copy, 'sw.js'), '\n// the next version\n');
-      // The server would otherwise send the old worker's precompressed copies.
-      await Promise.all(['sw.js.br', 'sw.js.gz'].map((copyOf) => rm(join(copy, copyOf), { force: true })));
+      // The server prefers the build's compressed copies, which still hold the old worker.
+      await Promise.all(['sw.js.br', 'sw.js.gz'].map((name) => rm(join(copy, name))));
       const waiting = await page.evaluate(async () => {
         const registration = (await navigator.serviceWorker.getRegistration())!;
         await registration.update();
@@ -130,7 +114,6 @@ describe('the installed web app', () => {
         [null, 'activated'],
         'the new version took over',
       );
-      await context.close();
     } finally {
       await server.stop();
       await rm(copy, { recursive: true, force: true });

@@ -57,11 +57,6 @@ export async function newPhone(browser: Browser, { size, url, storage }: PhoneOp
   const pageErrors: Error[] = [];
   page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
   page.on('pageerror', (error) => pageErrors.push(error));
-  try {
-    await page.goto(url);
-  } catch (error) {
-    await context.close();
-    throw error;
-  }
+  await page.goto(url);
   return { context, page, consoleLines, pageErrors, close: () => context.close() };
 }

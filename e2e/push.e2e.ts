@@ -3,12 +3,7 @@ import assert from 'node:assert/strict';
 import { fileURLToPath } from 'node:url';
 import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { readPushKey } from '../scripts/pushKey.mjs';
-import { openTab, settle, type Language } from './appSteps.js';
-import { checkA11y, newPhone, PHONES, ready, shot, topPage, type Phone, type PhoneSize, type RunningServer } from './harness.js';
-import { pathsSince } from './requests.js';
-import { demoEmployee, signIn } from './signedIn.js';
-import { journeyEnv } from './suite.js';
+import { checkA11y, demoEmployee, journeyEnv, newPhone, openTab, pathsSince, PHONES, readPushKey, ready, settle, shot, signIn, topPage, type Language, type Phone, type PhoneSize, type RunningServer } from './harness.js';
 
 const pushDist = fileURLToPath(new URL('../dist-push', import.meta.url));
 
@@ -63,17 +58,12 @@ async function recordMark(server: RunningServer, page: Page, kind: Kind, id: num
 /** A phone on the push build whose badge calls are recorded, signed in as the demo employee. */
 async function pushPhone(browser: Browser, server: RunningServer, size: PhoneSize, lang: Language = 'en'): Promise<Phone> {
   const phone = await newPhone(browser, { size, url: 'about:blank' });
-  try {
-    await phone.page.addInitScript(recordBadge);
-    await phone.page.addInitScript(countHandledMessages);
-    if (lang === 'ar') await phone.page.addInitScript(`localStorage.setItem('tirel.locale', 'ar')`);
-    await phone.page.goto(`${server.url}/`);
-    await signIn(phone.page);
-    return phone;
-  } catch (error) {
-    await phone.close();
-    throw error;
-  }
+  await phone.page.addInitScript(recordBadge);
+  await phone.page.addInitScript(countHandledMessages);
+  if (lang === 'ar') await phone.page.addInitScript(`localStorage.setItem('tirel.locale', 'ar')`);
+  await phone.page.goto(`${server.url}/`);
+  await signIn(phone.page);
+  return phone;
 }
 
 describe('push notifications', () => {
@@ -105,13 +95,9 @@ describe('push notifications', () => {
   /** Runs `steps` on a signed-in push phone once its device token is stored; nothing may fail in the page. */
   const onPushPhone = async (size: PhoneSize, lang: Language, steps: (phone: Phone) => Promise<void>) => {
     const phone = await pushPhone(env.browser, env.server, size, lang);
-    try {
-      await phone.page.waitForFunction(() => localStorage.getItem('tirel.fbmToken') !== null);
-      await steps(phone);
-      assert.deepEqual(phone.pageErrors, []);
-    } finally {
-      await phone.close();
-    }
+    await phone.page.waitForFunction(() => localStorage.getItem('tirel.fbmToken') !== null);
+    await steps(phone);
+    assert.deepEqual(phone.pageErrors, []);
   };
 
   for (const lang of ['en', 'ar'] as const) {

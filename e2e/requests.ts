@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import type { Page, Request } from 'playwright-core';
 import { settle } from './appSteps.js';
-import type { RunningServer } from './harness.js';
+import type { RunningServer } from './server.js';
 
 /** The paths (with their queries) of the requests recorded after the first `from`. */
 export async function pathsSince(server: RunningServer, from: number): Promise<string[]> {

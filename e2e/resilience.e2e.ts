@@ -4,10 +4,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import type { Page, Request } from 'playwright-core';
-import { openAppsMenu, openTab, settle, type Language } from './appSteps.js';
-import { checkA11y, PHONES, ready, shot, topPage, type PhoneSize } from './harness.js';
-import { signedInPhone } from './signedIn.js';
-import { journeyEnv } from './suite.js';
+import { checkA11y, journeyEnv, openAppsMenu, openTab, PHONES, ready, settle, shot, signedInPhone, topPage, type Language, type PhoneSize } from './harness.js';
 
 const thumbnail = fileURLToPath(new URL('../server/media/news/safety.svg', import.meta.url));
 const noConnection = 'Oops! Please check your Internet connectivity';
@@ -50,39 +47,35 @@ describe('resilience', () => {
       const phone = await signedInPhone(env.browser, env.server, size, language, async (page) => {
         await page.route(file, (route) => route.abort('internetdisconnected'));
       });
-      try {
-        const { page } = phone;
-        const t = texts[language];
-        await openPolicies(page, language);
-        const failure = await ready(page, '[data-page="page-code-failure"]');
-        assert.equal(await failure.locator('.full-screen-msg').textContent(), noConnection);
-        const retry = topPage(page).getByRole('button', { name: t.retry });
-        assert.equal(await retry.isVisible(), true);
-        await settle(page);
-        await shot(page, `page-code-failure-${kind}-${language}-${sizeName}`);
-        await checkA11y(page, `page code failure ${language} ${sizeName}`);
+      const { page } = phone;
+      const t = texts[language];
+      await openPolicies(page, language);
+      const failure = await ready(page, '[data-page="page-code-failure"]');
+      assert.equal(await failure.locator('.full-screen-msg').textContent(), noConnection);
+      const retry = topPage(page).getByRole('button', { name: t.retry });
+      assert.equal(await retry.isVisible(), true);
+      await settle(page);
+      await shot(page, `page-code-failure-${kind}-${language}-${sizeName}`);
+      await checkA11y(page, `page code failure ${language} ${sizeName}`);
 
-        // The stack and the tab bar still work.
-        await topPage(page).getByRole('button', { name: t.back }).click();
-        await ready(page, '[data-page="menu"]');
-        await openTab(page, 4, 'settings');
-        await openPolicies(page, language);
-        await ready(page, '[data-page="page-code-failure"]');
+      // The stack and the tab bar still work.
+      await topPage(page).getByRole('button', { name: t.back }).click();
+      await ready(page, '[data-page="menu"]');
+      await openTab(page, 4, 'settings');
+      await openPolicies(page, language);
+      await ready(page, '[data-page="page-code-failure"]');
 
-        await page.unroute(file);
-        await topPage(page).getByRole('button', { name: t.retry }).click();
-        await ready(page, '[data-page="policies"] .policy-card');
-        assert.equal(await topPage(page).locator('[data-page="page-code-failure"]').count(), 0);
-        // The page's own style sheet is in force: its notice stands on the foot of the page.
-        const note = await topPage(page).getByRole('note').boundingBox();
-        assert.ok(note && Math.abs(note.y + note.height - size.height) < 0.5, 'the notice sits at the foot, styled');
-        await settle(page);
-        await shot(page, `page-code-retried-${kind}-${language}-${sizeName}`);
-        assert.deepEqual(phone.pageErrors, []);
-        assert.deepEqual(unexpectedErrors(phone.consoleLines), []);
-      } finally {
-        await phone.close();
-      }
+      await page.unroute(file);
+      await topPage(page).getByRole('button', { name: t.retry }).click();
+      await ready(page, '[data-page="policies"] .policy-card');
+      assert.equal(await topPage(page).locator('[data-page="page-code-failure"]').count(), 0);
+      // The page's own style sheet is in force: its notice stands on the foot of the page.
+      const note = await topPage(page).getByRole('note').boundingBox();
+      assert.ok(note && Math.abs(note.y + note.height - size.height) < 0.5, 'the notice sits at the foot, styled');
+      await settle(page);
+      await shot(page, `page-code-retried-${kind}-${language}-${sizeName}`);
+      assert.deepEqual(phone.pageErrors, []);
+      assert.deepEqual(unexpectedErrors(phone.consoleLines), []);
     });
   }
 
@@ -91,25 +84,21 @@ describe('resilience', () => {
     const phone = await signedInPhone(env.browser, env.server, PHONES.tall, 'en', async (page) => {
       await page.route(file, (route) => route.abort('internetdisconnected'));
     });
-    try {
-      const { page } = phone;
-      await openTab(page, 1, 'news-tab');
-      await topPage(page).locator('.news-tile').first().click();
-      const failure = await ready(page, '[data-page="news-detail"] [data-page="page-code-failure"]');
-      assert.equal(await failure.locator('.full-screen-msg').textContent(), noConnection);
-      await settle(page);
-      await shot(page, 'news-blocks-code-failure');
-      assert.equal(await topPage(page).getByRole('button', { name: texts.en.back, exact: true }).count(), 1, "only the page's own way back");
-      await checkA11y(page, 'news blocks code failure');
+    const { page } = phone;
+    await openTab(page, 1, 'news-tab');
+    await topPage(page).locator('.news-tile').first().click();
+    const failure = await ready(page, '[data-page="news-detail"] [data-page="page-code-failure"]');
+    assert.equal(await failure.locator('.full-screen-msg').textContent(), noConnection);
+    await settle(page);
+    await shot(page, 'news-blocks-code-failure');
+    assert.equal(await topPage(page).getByRole('button', { name: texts.en.back, exact: true }).count(), 1, "only the page's own way back");
+    await checkA11y(page, 'news blocks code failure');
 
-      await page.unroute(file);
-      await failure.getByRole('button', { name: texts.en.retry }).click();
-      await ready(page, '[data-page="news-detail"] .detail-blocks .detail-text');
-      assert.deepEqual(phone.pageErrors, []);
-      assert.deepEqual(unexpectedErrors(phone.consoleLines), []);
-    } finally {
-      await phone.close();
-    }
+    await page.unroute(file);
+    await failure.getByRole('button', { name: texts.en.retry }).click();
+    await ready(page, '[data-page="news-detail"] .detail-blocks .detail-text');
+    assert.deepEqual(phone.pageErrors, []);
+    assert.deepEqual(unexpectedErrors(phone.consoleLines), []);
   });
 
   it("fetches every service's code while idle after the home screen shows", async () => {
@@ -118,18 +107,14 @@ describe('resilience', () => {
     const phone = await signedInPhone(env.browser, env.server, PHONES.tall, 'en', async (page) => {
       page.on('request', record);
     });
-    try {
-      const { page } = phone;
-      const missing = () => servicePages.filter((name) => !requested.some((path) => codeFile(name, 'js').test(path)));
-      await page.waitForFunction(() => new Promise((resolve) => requestIdleCallback(() => resolve(true))));
-      for (let tries = 0; tries < 50 && missing().length > 0; tries++) await new Promise((resolve) => setTimeout(resolve, 100));
-      assert.deepEqual(missing(), [], 'every service page was fetched');
-      assert.ok(requested.some((path) => codeFile('HomeScreen', 'js').test(path)), "the home screen's code, tabs and all");
-      assert.equal(await topPage(page).locator('[data-page="home"]').count(), 1, 'nothing was opened');
-      assert.deepEqual(phone.pageErrors, []);
-    } finally {
-      await phone.close();
-    }
+    const { page } = phone;
+    const missing = () => servicePages.filter((name) => !requested.some((path) => codeFile(name, 'js').test(path)));
+    await page.waitForFunction(() => new Promise((resolve) => requestIdleCallback(() => resolve(true))));
+    for (let tries = 0; tries < 50 && missing().length > 0; tries++) await new Promise((resolve) => setTimeout(resolve, 100));
+    assert.deepEqual(missing(), [], 'every service page was fetched');
+    assert.ok(requested.some((path) => codeFile('HomeScreen', 'js').test(path)), "the home screen's code, tabs and all");
+    assert.equal(await topPage(page).locator('[data-page="home"]').count(), 1, 'nothing was opened');
+    assert.deepEqual(phone.pageErrors, []);
   });
 
   it('shows the news item with inline handlers without a policy violation or console error', async () => {
@@ -142,51 +127,43 @@ describe('resilience', () => {
       // The video's thumbnail comes from the video service: answered here, so nothing leaves the machine.
       await page.route('https://img.youtube.com/**', (route) => route.fulfill({ path: thumbnail, contentType: 'image/svg+xml' }));
     });
-    try {
-      const { page } = phone;
-      await openTab(page, 1, 'news-tab');
-      await topPage(page).locator('.news-tile').first().click();
-      const blocks = await ready(page, '[data-page="news-detail"] .detail-blocks');
-      const picture = blocks.locator('.detail-text img').first();
-      await page.waitForFunction((el) => el instanceof HTMLImageElement && el.complete && el.naturalWidth > 0, await picture.elementHandle());
-      await blocks.getByText('Tap here for the daily programme.').click();
-      await settle(page);
-      await shot(page, 'news-detail-handlers-clean');
-      assert.deepEqual(await page.evaluate(() => Reflect.get(window, '__violations')), []);
-      assert.deepEqual(phone.consoleLines.filter((line) => line.startsWith('error:')), []);
-      assert.deepEqual(phone.pageErrors, []);
-    } finally {
-      await phone.close();
-    }
+    const { page } = phone;
+    await openTab(page, 1, 'news-tab');
+    await topPage(page).locator('.news-tile').first().click();
+    const blocks = await ready(page, '[data-page="news-detail"] .detail-blocks');
+    const picture = blocks.locator('.detail-text img').first();
+    await page.waitForFunction((el) => el instanceof HTMLImageElement && el.complete && el.naturalWidth > 0, await picture.elementHandle());
+    await blocks.getByText('Tap here for the daily programme.').click();
+    await settle(page);
+    await shot(page, 'news-detail-handlers-clean');
+    assert.deepEqual(await page.evaluate(() => Reflect.get(window, '__violations')), []);
+    assert.deepEqual(phone.consoleLines.filter((line) => line.startsWith('error:')), []);
+    assert.deepEqual(phone.pageErrors, []);
   });
 
   it('names the spinners in Arabic while replies are late', async () => {
     const phone = await signedInPhone(env.browser, env.server, PHONES.short, 'ar');
-    try {
-      const { page } = phone;
-      const t = texts.ar;
-      await env.server.control.fault({ path: '/api/policies', match: 'exact', delayMs: 2000, times: 1 });
-      await openPolicies(page, 'ar');
-      await ready(page, '[data-page="policies"]');
-      const spinner = topPage(page).getByRole('progressbar', { name: t.loading });
-      await spinner.waitFor();
-      await shot(page, 'spinner-full-screen-ar');
-      await checkA11y(page, 'full-screen spinner ar');
-      await ready(page, '[data-page="policies"] .policy-card');
+    const { page } = phone;
+    const t = texts.ar;
+    await env.server.control.fault({ path: '/api/policies', match: 'exact', delayMs: 2000, times: 1 });
+    await openPolicies(page, 'ar');
+    await ready(page, '[data-page="policies"]');
+    const spinner = topPage(page).getByRole('progressbar', { name: t.loading });
+    await spinner.waitFor();
+    await shot(page, 'spinner-full-screen-ar');
+    await checkA11y(page, 'full-screen spinner ar');
+    await ready(page, '[data-page="policies"] .policy-card');
 
-      await topPage(page).getByRole('button', { name: t.back }).click();
-      await openTab(page, 4, 'settings');
-      await topPage(page).locator('[data-page="settings"]').getByRole('button', { name: t.feedback, exact: true }).click();
-      const form = await ready(page, '[data-page="feedback"]');
-      await form.getByRole('textbox').fill('شكراً');
-      await env.server.control.fault({ path: '/api/feedbacks', delayMs: 2000, times: 1 });
-      await form.getByRole('button', { name: t.send }).click();
-      await form.getByRole('status', { name: t.loading }).waitFor();
-      await shot(page, 'spinner-button-ar');
-      await checkA11y(page, 'button spinner ar');
-      assert.deepEqual(phone.pageErrors, []);
-    } finally {
-      await phone.close();
-    }
+    await topPage(page).getByRole('button', { name: t.back }).click();
+    await openTab(page, 4, 'settings');
+    await topPage(page).locator('[data-page="settings"]').getByRole('button', { name: t.feedback, exact: true }).click();
+    const form = await ready(page, '[data-page="feedback"]');
+    await form.getByRole('textbox').fill('شكراً');
+    await env.server.control.fault({ path: '/api/feedbacks', delayMs: 2000, times: 1 });
+    await form.getByRole('button', { name: t.send }).click();
+    await form.getByRole('status', { name: t.loading }).waitFor();
+    await shot(page, 'spinner-button-ar');
+    await checkA11y(page, 'button spinner ar');
+    assert.deepEqual(phone.pageErrors, []);
   });
 });

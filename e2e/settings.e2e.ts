@@ -3,14 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openTab, settle, type Language } from './appSteps.js';
-import { closeDialog, readDialog } from './dialogs.js';
-import { checkA11y, PHONES, ready, shot, topPage, type PhoneSize, type RecordedRequest, type RunningServer } from './harness.js';
-import { assertNear } from './layout.js';
-import { replyShown } from './requests.js';
-import { storedToken } from './protectedStore.js';
-import { signedInPhone } from './signedIn.js';
-import { journeyEnv } from './suite.js';
+import { assertNear, checkA11y, closeDialog, journeyEnv, openTab, PHONES, readDialog, ready, replyShown, settle, shot, signedInPhone, storedToken, topPage, type Language, type PhoneSize, type RecordedRequest, type RunningServer } from './harness.js';
 
 const texts = {
   en: {
@@ -140,38 +133,34 @@ describe('settings', () => {
   for (const [sizeName, size] of sizes) {
     it(`switches the whole app to Arabic and back on the ${sizeName} phone, keeping the pages`, async () => {
       const phone = await signedInPhone(env.browser, env.server, size);
-      try {
-        const { page } = phone;
-        await openSettings(page);
-        await checkSettings(page, 'en', size, sizeName);
+      const { page } = phone;
+      await openSettings(page);
+      await checkSettings(page, 'en', size, sizeName);
 
-        await switchTo(page, 'en', 'ar', sizeName);
-        await checkSettings(page, 'ar', size, sizeName);
-        assert.equal(await storedLocale(page), 'ar');
-        assert.deepEqual(
-          (await profileUpdates(env.server)).map((r) => [r.language, r.authorized, r.body]),
-          [['ar', true, { user: { token: 'null', lang: 'ar' } }]],
-        );
-        assert.equal(await page.locator('.nav-page').count(), 1, 'the language screen closed back onto the home screen');
-        assert.equal(await topPage(page).getByRole('tab', { name: texts.ar.title }).getAttribute('aria-selected'), 'true');
+      await switchTo(page, 'en', 'ar', sizeName);
+      await checkSettings(page, 'ar', size, sizeName);
+      assert.equal(await storedLocale(page), 'ar');
+      assert.deepEqual(
+        (await profileUpdates(env.server)).map((r) => [r.language, r.authorized, r.body]),
+        [['ar', true, { user: { token: 'null', lang: 'ar' } }]],
+      );
+      assert.equal(await page.locator('.nav-page').count(), 1, 'the language screen closed back onto the home screen');
+      assert.equal(await topPage(page).getByRole('tab', { name: texts.ar.title }).getAttribute('aria-selected'), 'true');
 
-        // New state objects: the timeline waits for its tab to be tapped before it asks again.
-        const timeline = topPage(page).locator('[data-page="timeline"]');
-        assert.equal(await timeline.locator('.full-screen-spin').count(), 1, 'the timeline shows its loading state');
-        await topPage(page).getByRole('tab').first().click();
-        await timeline.locator('.timeline-list').waitFor();
-        assert.equal(await timeline.locator('.full-screen-spin').count(), 0);
-        const feed = (await env.server.control.requests()).filter((r) => r.path.startsWith('/api/home')).at(-1);
-        assert.equal(feed?.language, 'ar', 'the new feed is asked for in Arabic');
+      // New state objects: the timeline waits for its tab to be tapped before it asks again.
+      const timeline = topPage(page).locator('[data-page="timeline"]');
+      assert.equal(await timeline.locator('.full-screen-spin').count(), 1, 'the timeline shows its loading state');
+      await topPage(page).getByRole('tab').first().click();
+      await timeline.locator('.timeline-list').waitFor();
+      assert.equal(await timeline.locator('.full-screen-spin').count(), 0);
+      const feed = (await env.server.control.requests()).filter((r) => r.path.startsWith('/api/home')).at(-1);
+      assert.equal(feed?.language, 'ar', 'the new feed is asked for in Arabic');
 
-        await openSettings(page);
-        await switchTo(page, 'ar', 'en', sizeName);
-        await checkSettings(page, 'en', size, sizeName);
-        assert.equal(await storedLocale(page), 'en');
-        assert.deepEqual(phone.pageErrors, []);
-      } finally {
-        await phone.close();
-      }
+      await openSettings(page);
+      await switchTo(page, 'ar', 'en', sizeName);
+      await checkSettings(page, 'en', size, sizeName);
+      assert.equal(await storedLocale(page), 'en');
+      assert.deepEqual(phone.pageErrors, []);
     });
 
     const [from, to] = sizeName === 'tall' ? (['en', 'ar'] as const) : (['ar', 'en'] as const);
@@ -181,163 +170,147 @@ describe('settings', () => {
       const phone = await signedInPhone(env.browser, env.server, size, from, async (page) => {
         await page.context().route(file, (route) => route.abort('connectionfailed'));
       });
-      try {
-        const { page } = phone;
-        await openSettings(page);
-        const updatesBefore = (await profileUpdates(env.server)).length;
-        await settingsCard(page, texts[from].cards[0]).click();
-        const screen = await ready(page, '[data-page="select-language"]');
-        await screen.getByRole('button', { name: languageName[to] }).click();
-        const message = from === 'en' ? 'The language could not be loaded. The app stays in its current language.' : 'تعذّر تحميل اللغة. يبقى التطبيق بلغته الحالية.';
-        assert.deepEqual(await readDialog(page), { title: 'Oops', message });
-        await settle(page);
-        await shot(page, `language-not-loaded-${from}-${sizeName}`);
-        await checkA11y(page, `language not loaded ${from} ${sizeName}`);
-        await closeDialog(page);
+      const { page } = phone;
+      await openSettings(page);
+      const updatesBefore = (await profileUpdates(env.server)).length;
+      await settingsCard(page, texts[from].cards[0]).click();
+      const screen = await ready(page, '[data-page="select-language"]');
+      await screen.getByRole('button', { name: languageName[to] }).click();
+      const message = from === 'en' ? 'The language could not be loaded. The app stays in its current language.' : 'تعذّر تحميل اللغة. يبقى التطبيق بلغته الحالية.';
+      assert.deepEqual(await readDialog(page), { title: 'Oops', message });
+      await settle(page);
+      await shot(page, `language-not-loaded-${from}-${sizeName}`);
+      await checkA11y(page, `language not loaded ${from} ${sizeName}`);
+      await closeDialog(page);
 
-        // Nothing changed: language and direction, the texts, the stored choice, the server.
-        assert.equal(await page.getAttribute('html', 'lang'), from);
-        assert.equal(await page.getAttribute('html', 'dir'), from === 'ar' ? 'rtl' : 'ltr');
-        await screen.getByRole('heading', { name: texts[from].choose }).waitFor();
-        assert.deepEqual(await screen.locator('[aria-current="true"]').allTextContents(), [languageName[from]]);
-        assert.equal(await storedLocale(page), from === 'ar' ? 'ar' : null);
-        assert.equal((await profileUpdates(env.server)).length, updatesBefore, 'the server is not told of a language not taken');
-        await screen.locator('.back-button').click();
-        await page.waitForFunction(() => document.querySelectorAll('.nav-page').length === 1);
-        await settle(page);
-        await checkSettings(page, from, size, `${sizeName}-after-failed-switch`);
+      // Nothing changed: language and direction, the texts, the stored choice, the server.
+      assert.equal(await page.getAttribute('html', 'lang'), from);
+      assert.equal(await page.getAttribute('html', 'dir'), from === 'ar' ? 'rtl' : 'ltr');
+      await screen.getByRole('heading', { name: texts[from].choose }).waitFor();
+      assert.deepEqual(await screen.locator('[aria-current="true"]').allTextContents(), [languageName[from]]);
+      assert.equal(await storedLocale(page), from === 'ar' ? 'ar' : null);
+      assert.equal((await profileUpdates(env.server)).length, updatesBefore, 'the server is not told of a language not taken');
+      await screen.locator('.back-button').click();
+      await page.waitForFunction(() => document.querySelectorAll('.nav-page').length === 1);
+      await settle(page);
+      await checkSettings(page, from, size, `${sizeName}-after-failed-switch`);
 
-        // Once the file loads again, the switch goes through.
-        await phone.context.unroute(file);
-        await switchTo(page, from, to, `${sizeName}-after-failed-switch`);
-        assert.equal(await storedLocale(page), to);
-        assert.deepEqual(phone.pageErrors, []);
-      } finally {
-        await phone.close();
-      }
+      // Once the file loads again, the switch goes through.
+      await phone.context.unroute(file);
+      await switchTo(page, from, to, `${sizeName}-after-failed-switch`);
+      assert.equal(await storedLocale(page), to);
+      assert.deepEqual(phone.pageErrors, []);
     });
 
     it(`logs out from Arabic on the ${sizeName} phone onto the English login page; Cancel changes nothing`, async () => {
       const phone = await signedInPhone(env.browser, env.server, size);
-      try {
-        const { page } = phone;
-        await openSettings(page);
-        const english = await openLogoutDialog(page, 'en', `logout-dialog-en-${sizeName}`);
-        await english.getByRole('button', { name: texts.en.cancel }).click();
-        await english.waitFor({ state: 'detached' });
+      const { page } = phone;
+      await openSettings(page);
+      const english = await openLogoutDialog(page, 'en', `logout-dialog-en-${sizeName}`);
+      await english.getByRole('button', { name: texts.en.cancel }).click();
+      await english.waitFor({ state: 'detached' });
 
-        await switchTo(page, 'en', 'ar', sizeName);
-        const token = await storedToken(page);
-        const updatesBefore = (await profileUpdates(env.server)).length;
-        const arabic = await openLogoutDialog(page, 'ar', `logout-dialog-ar-${sizeName}`);
-        await arabic.getByRole('button', { name: texts.ar.cancel }).click();
-        await arabic.waitFor({ state: 'detached' });
-        await ready(page, '[data-page="settings"]');
-        assert.equal(await storedToken(page), token, 'Cancel keeps the session');
-        assert.equal(await storedLocale(page), 'ar');
-        assert.equal((await profileUpdates(env.server)).length, updatesBefore, 'and tells the server nothing');
-        assert.equal(await page.getAttribute('html', 'lang'), 'ar');
+      await switchTo(page, 'en', 'ar', sizeName);
+      const token = await storedToken(page);
+      const updatesBefore = (await profileUpdates(env.server)).length;
+      const arabic = await openLogoutDialog(page, 'ar', `logout-dialog-ar-${sizeName}`);
+      await arabic.getByRole('button', { name: texts.ar.cancel }).click();
+      await arabic.waitFor({ state: 'detached' });
+      await ready(page, '[data-page="settings"]');
+      assert.equal(await storedToken(page), token, 'Cancel keeps the session');
+      assert.equal(await storedLocale(page), 'ar');
+      assert.equal((await profileUpdates(env.server)).length, updatesBefore, 'and tells the server nothing');
+      assert.equal(await page.getAttribute('html', 'lang'), 'ar');
 
-        const logoutDialog = await openLogoutDialog(page, 'ar', `logout-dialog-ar-${sizeName}`);
-        await logoutDialog.getByRole('button', { name: texts.ar.logout }).click();
-        await expectLoggedOut(page);
-        await settle(page);
-        await shot(page, `login-after-logout-${sizeName}`);
-        await checkA11y(page, `login after logout ${sizeName}`);
-        const update = (await profileUpdates(env.server)).at(-1);
-        assert.deepEqual(
-          [update?.language, update?.authorized, update?.body],
-          ['en', true, { user: { token: 'null', lang: 'en' } }],
-          'the profile update carries "en" with the old, still valid token',
-        );
+      const logoutDialog = await openLogoutDialog(page, 'ar', `logout-dialog-ar-${sizeName}`);
+      await logoutDialog.getByRole('button', { name: texts.ar.logout }).click();
+      await expectLoggedOut(page);
+      await settle(page);
+      await shot(page, `login-after-logout-${sizeName}`);
+      await checkA11y(page, `login after logout ${sizeName}`);
+      const update = (await profileUpdates(env.server)).at(-1);
+      assert.deepEqual(
+        [update?.language, update?.authorized, update?.body],
+        ['en', true, { user: { token: 'null', lang: 'en' } }],
+        'the profile update carries "en" with the old, still valid token',
+      );
 
-        await expectEnglishLoginAfterReload(page);
-        assert.deepEqual(phone.pageErrors, []);
-      } finally {
-        await phone.close();
-      }
+      await expectEnglishLoginAfterReload(page);
+      assert.deepEqual(phone.pageErrors, []);
     });
   }
 
   it('logs out all the same when the profile update fails, and shows nothing about it', async () => {
     const phone = await signedInPhone(env.browser, env.server, PHONES.short);
-    try {
-      const { page } = phone;
-      await openSettings(page);
-      await switchTo(page, 'en', 'ar', 'short');
-      await env.server.control.fault({ path: '/api/profile', method: 'PATCH', kind: 'drop' });
-      const plainBefore = await page.evaluate(() => ({ ...localStorage }));
-      const dialog = await openLogoutDialog(page, 'ar', 'logout-dialog-ar-short');
-      const failedUpdate = replyShown(page, '/api/profile');
-      await dialog.getByRole('button', { name: texts.ar.logout }).click();
-      await expectLoggedOut(page);
-      await failedUpdate;
-      assert.equal(await page.locator('ion-alert').count(), 0, 'no dialog reports the failed update');
-      assert.deepEqual((await profileUpdates(env.server)).at(-1)?.body, { user: { token: 'null', lang: 'en' } }, 'the update was attempted');
-      assert.deepEqual(await page.evaluate(() => ({ ...localStorage })), { ...plainBefore, 'tirel.locale': 'en' }, 'only the language entry changed');
+    const { page } = phone;
+    await openSettings(page);
+    await switchTo(page, 'en', 'ar', 'short');
+    await env.server.control.fault({ path: '/api/profile', method: 'PATCH', kind: 'drop' });
+    const plainBefore = await page.evaluate(() => ({ ...localStorage }));
+    const dialog = await openLogoutDialog(page, 'ar', 'logout-dialog-ar-short');
+    const failedUpdate = replyShown(page, '/api/profile');
+    await dialog.getByRole('button', { name: texts.ar.logout }).click();
+    await expectLoggedOut(page);
+    await failedUpdate;
+    assert.equal(await page.locator('ion-alert').count(), 0, 'no dialog reports the failed update');
+    assert.deepEqual((await profileUpdates(env.server)).at(-1)?.body, { user: { token: 'null', lang: 'en' } }, 'the update was attempted');
+    assert.deepEqual(await page.evaluate(() => ({ ...localStorage })), { ...plainBefore, 'tirel.locale': 'en' }, 'only the language entry changed');
 
-      await expectEnglishLoginAfterReload(page);
-      assert.deepEqual(phone.pageErrors, []);
-    } finally {
-      await phone.close();
-    }
+    await expectEnglishLoginAfterReload(page);
+    assert.deepEqual(phone.pageErrors, []);
   });
 
   for (const [sizeName, size] of sizes) {
     it(`sends feedback on the ${sizeName} phone: a refusal and a failure keep the text, a success returns to the settings`, async () => {
       const phone = await signedInPhone(env.browser, env.server, size);
-      try {
-        const { page } = phone;
-        await openSettings(page);
-        for (const language of ['en', 'ar'] as const) {
-          if (language === 'ar') await switchTo(page, 'en', 'ar', sizeName);
-          const t = texts[language];
-          await settingsCard(page, t.cards[1]).click();
-          const form = await ready(page, '[data-page="feedback"]');
-          await settle(page);
-          const field = form.getByRole('textbox', { name: t.cards[1] });
-          assert.equal(await field.getAttribute('placeholder'), t.hint);
-          const send = form.getByRole('button', { name: t.send });
-          assertNear((await send.boundingBox())?.height, 50);
-          await shot(page, `feedback-${language}-${sizeName}`);
-          await checkA11y(page, `feedback ${language} ${sizeName}`);
+      const { page } = phone;
+      await openSettings(page);
+      for (const language of ['en', 'ar'] as const) {
+        if (language === 'ar') await switchTo(page, 'en', 'ar', sizeName);
+        const t = texts[language];
+        await settingsCard(page, t.cards[1]).click();
+        const form = await ready(page, '[data-page="feedback"]');
+        await settle(page);
+        const field = form.getByRole('textbox', { name: t.cards[1] });
+        assert.equal(await field.getAttribute('placeholder'), t.hint);
+        const send = form.getByRole('button', { name: t.send });
+        assertNear((await send.boundingBox())?.height, 50);
+        await shot(page, `feedback-${language}-${sizeName}`);
+        await checkA11y(page, `feedback ${language} ${sizeName}`);
 
-          // An untouched field goes out too; the server refuses it.
-          await send.click();
-          assert.deepEqual(await readDialog(page), { title: 'Oops', message: t.empty });
-          await closeDialog(page);
+        // An untouched field goes out too; the server refuses it.
+        await send.click();
+        assert.deepEqual(await readDialog(page), { title: 'Oops', message: t.empty });
+        await closeDialog(page);
 
-          const typed = language === 'en' ? 'The payslip tile\nis hard to find.  ' : 'شكراً على التطبيق\nالجديد';
-          await field.fill(typed);
-          await env.server.control.fault({ path: '/api/feedbacks', status: 500, delayMs: 1500, times: 1 });
-          const sentBefore = (await env.server.control.requests()).filter((r) => r.path === '/api/feedbacks').length;
-          await send.click();
-          await form.locator('.settings-feedback-send .spin-loading').waitFor();
-          assert.equal(await send.isEnabled(), true, 'the button stays enabled while sending');
-          // A tap while it is on its way sends nothing more. A plain tap at the button's place: its name is
-          // "Loading" meanwhile, and its dots keep it from counting as still.
-          const place = await form.locator('.settings-feedback-send').boundingBox();
-          assert.ok(place);
-          await page.mouse.click(place.x + place.width / 2, place.y + place.height / 2);
-          assert.deepEqual(await readDialog(page), { title: 'Oops', message: 'Something went wrong. Try again later' });
-          await closeDialog(page);
-          assert.equal(await field.inputValue(), typed, 'the text stays for another try');
-          assert.equal((await env.server.control.requests()).filter((r) => r.path === '/api/feedbacks').length, sentBefore + 1, 'two taps, one feedback');
+        const typed = language === 'en' ? 'The payslip tile\nis hard to find.  ' : 'شكراً على التطبيق\nالجديد';
+        await field.fill(typed);
+        await env.server.control.fault({ path: '/api/feedbacks', status: 500, delayMs: 1500, times: 1 });
+        const sentBefore = (await env.server.control.requests()).filter((r) => r.path === '/api/feedbacks').length;
+        await send.click();
+        await form.locator('.settings-feedback-send .spin-loading').waitFor();
+        assert.equal(await send.isEnabled(), true, 'the button stays enabled while sending');
+        // A tap while it is on its way sends nothing more. A plain tap at the button's place: its name is
+        // "Loading" meanwhile, and its dots keep it from counting as still.
+        const place = await form.locator('.settings-feedback-send').boundingBox();
+        assert.ok(place);
+        await page.mouse.click(place.x + place.width / 2, place.y + place.height / 2);
+        assert.deepEqual(await readDialog(page), { title: 'Oops', message: 'Something went wrong. Try again later' });
+        await closeDialog(page);
+        assert.equal(await field.inputValue(), typed, 'the text stays for another try');
+        assert.equal((await env.server.control.requests()).filter((r) => r.path === '/api/feedbacks').length, sentBefore + 1, 'two taps, one feedback');
 
-          await send.click();
-          assert.deepEqual(await readDialog(page), { title: 'Feedback submitted', message: t.thanks });
-          await settle(page);
-          await shot(page, `feedback-submitted-${language}-${sizeName}`);
-          await closeDialog(page);
-          await ready(page, '[data-page="settings"]');
-          await page.waitForFunction(() => document.querySelectorAll('.nav-page').length === 1);
-          const sent = (await env.server.control.requests()).filter((r) => r.path === '/api/feedbacks').map((r) => r.body);
-          assert.deepEqual(sent.slice(-3), [{ feedback: { content: '' } }, { feedback: { content: typed } }, { feedback: { content: typed } }]);
-        }
-        assert.deepEqual(phone.pageErrors, []);
-      } finally {
-        await phone.close();
+        await send.click();
+        assert.deepEqual(await readDialog(page), { title: 'Feedback submitted', message: t.thanks });
+        await settle(page);
+        await shot(page, `feedback-submitted-${language}-${sizeName}`);
+        await closeDialog(page);
+        await ready(page, '[data-page="settings"]');
+        await page.waitForFunction(() => document.querySelectorAll('.nav-page').length === 1);
+        const sent = (await env.server.control.requests()).filter((r) => r.path === '/api/feedbacks').map((r) => r.body);
+        assert.deepEqual(sent.slice(-3), [{ feedback: { content: '' } }, { feedback: { content: typed } }, { feedback: { content: typed } }]);
       }
+      assert.deepEqual(phone.pageErrors, []);
     });
   }
 });

@@ -24,7 +24,7 @@ export async function signIn(page: Page): Promise<void> {
 
 /**
  * A phone in `language` with the demo employee signed in, on the home screen. `prepare` (init scripts, a clock)
- * runs before the page is loaded again for sign-in; the phone is closed if any step fails.
+ * runs before the page is loaded again for sign-in.
  */
 export async function signedInPhone(
   browser: Browser,
@@ -34,15 +34,10 @@ export async function signedInPhone(
   prepare?: (page: Page) => Promise<void>,
 ): Promise<Phone> {
   const phone = await phoneIn(browser, server, size, language);
-  try {
-    if (prepare) {
-      await prepare(phone.page);
-      await phone.page.reload();
-    }
-    await signIn(phone.page);
-    return phone;
-  } catch (error) {
-    await phone.close();
-    throw error;
+  if (prepare) {
+    await prepare(phone.page);
+    await phone.page.reload();
   }
+  await signIn(phone.page);
+  return phone;
 }

@@ -1,8 +1,8 @@
 // Start-up: the blank placeholder, the first screen, the stored language and the named routes.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { checkA11y, launchBrowser, newPhone, PHONES, ready, shot, startServer, type RunningServer } from './harness.js';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { checkA11y, journeyEnv, newPhone, PHONES, ready, shot } from './harness.js';
 
 /** Holds every request matching pattern until the returned function is called. */
 async function holdRequests(page: Page, pattern: string): Promise<() => void> {
@@ -16,36 +16,23 @@ async function holdRequests(page: Page, pattern: string): Promise<() => void> {
 }
 
 describe('start-up', () => {
-  let server: RunningServer;
-  let browser: Browser;
-  before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  const env = journeyEnv();
 
   it('shows the blank placeholder, then the login page in English, saying once that push is off', async () => {
-    const phone = await newPhone(browser, { size: PHONES.tall, url: 'about:blank' });
-    try {
-      const { page } = phone;
-      // Holding the translations back keeps the placeholder on screen long enough to see it.
-      const release = await holdRequests(page, '**/assets/locale/*.json');
-      await page.goto(`${server.url}/`);
-      await page.locator('[data-page="placeholder"]').waitFor();
-      release();
-      await ready(page, '[data-page="login"]');
-      assert.equal(await page.title(), 'Tirel Devorar');
-      assert.equal(await page.getAttribute('html', 'lang'), 'en');
-      assert.equal(await page.getAttribute('html', 'dir'), 'ltr');
-      assert.equal(phone.consoleLines.filter((l) => l.includes('Push notifications are off')).length, 1);
-      assert.deepEqual(phone.pageErrors, []);
-      await checkA11y(page, 'login page');
-    } finally {
-      await phone.close();
-    }
+    const phone = await newPhone(env.browser, { size: PHONES.tall, url: 'about:blank' });
+    const { page } = phone;
+    // Holding the translations back keeps the placeholder on screen long enough to see it.
+    const release = await holdRequests(page, '**/assets/locale/*.json');
+    await page.goto(`${env.server.url}/`);
+    await page.locator('[data-page="placeholder"]').waitFor();
+    release();
+    await ready(page, '[data-page="login"]');
+    assert.equal(await page.title(), 'Tirel Devorar');
+    assert.equal(await page.getAttribute('html', 'lang'), 'en');
+    assert.equal(await page.getAttribute('html', 'dir'), 'ltr');
+    assert.equal(phone.consoleLines.filter((l) => l.includes('Push notifications are off')).length, 1);
+    assert.deepEqual(phone.pageErrors, []);
+    await checkA11y(page, 'login page');
   });
 
   for (const [stored, lang, dir] of [
@@ -54,16 +41,12 @@ describe('start-up', () => {
     ['{"broken"', 'en', 'ltr'],
   ] as const) {
     it(`with "${stored}" stored starts in ${lang} (${dir})`, async () => {
-      const phone = await newPhone(browser, { size: PHONES.short, url: `${server.url}/`, storage: { 'tirel.locale': stored } });
-      try {
-        await ready(phone.page, '[data-page="login"]');
-        await phone.page.waitForFunction((l) => document.documentElement.lang === l, lang);
-        assert.equal(await phone.page.getAttribute('html', 'dir'), dir);
-        assert.deepEqual(phone.pageErrors, []);
-        await shot(phone.page, `start-stored-${lang}-${stored === 'ar' ? 'ar' : 'other'}`);
-      } finally {
-        await phone.close();
-      }
+      const phone = await newPhone(env.browser, { size: PHONES.short, url: `${env.server.url}/`, storage: { 'tirel.locale': stored } });
+      await ready(phone.page, '[data-page="login"]');
+      await phone.page.waitForFunction((l) => document.documentElement.lang === l, lang);
+      assert.equal(await phone.page.getAttribute('html', 'dir'), dir);
+      assert.deepEqual(phone.pageErrors, []);
+      await shot(phone.page, `start-stored-${lang}-${stored === 'ar' ? 'ar' : 'other'}`);
     });
   }
 
@@ -91,40 +74,32 @@ describe('start-up', () => {
     ['short', 'ar'],
   ] as const) {
     it(`the login page (${lang}, ${size}) first shows with the regular font weight only and no overlay code; light and bold follow`, async () => {
-      const phone = await newPhone(browser, { size: PHONES[size], url: 'about:blank' });
-      try {
-        const { page } = phone;
-        if (lang === 'ar') await page.addInitScript(`localStorage.setItem('tirel.locale', 'ar')`);
-        await page.addInitScript({ content: recordFirstFrame });
-        const release = await holdRequests(page, '**/assets/laterFonts-*.css');
-        await page.goto(`${server.url}/`);
-        const first = await page.waitForFunction(() => (window as { firstFrame?: unknown }).firstFrame);
-        assert.deepEqual(await first.jsonValue(), { weights: ['400'], defined: ['ion-app'] });
-        release();
-        await page.waitForFunction(() => {
-          const loaded = [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.weight);
-          return ['300', '400', '700'].every((weight) => loaded.includes(weight));
-        });
-        const icon = await page.locator('link[rel="icon"]').getAttribute('href');
-        const response = await page.request.get(new URL(icon ?? '', page.url()).href);
-        assert.equal(response.headers()['content-type'], 'image/png');
-        assert.deepEqual(phone.pageErrors, []);
-        await shot(page, `login-fonts-${lang}-${size}`);
-      } finally {
-        await phone.close();
-      }
+      const phone = await newPhone(env.browser, { size: PHONES[size], url: 'about:blank' });
+      const { page } = phone;
+      if (lang === 'ar') await page.addInitScript(`localStorage.setItem('tirel.locale', 'ar')`);
+      await page.addInitScript({ content: recordFirstFrame });
+      const release = await holdRequests(page, '**/assets/laterFonts-*.css');
+      await page.goto(`${env.server.url}/`);
+      const first = await page.waitForFunction(() => (window as { firstFrame?: unknown }).firstFrame);
+      assert.deepEqual(await first.jsonValue(), { weights: ['400'], defined: ['ion-app'] });
+      release();
+      await page.waitForFunction(() => {
+        const loaded = [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.weight);
+        return ['300', '400', '700'].every((weight) => loaded.includes(weight));
+      });
+      const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+      const response = await page.request.get(new URL(icon ?? '', page.url()).href);
+      assert.equal(response.headers()['content-type'], 'image/png');
+      assert.deepEqual(phone.pageErrors, []);
+      await shot(page, `login-fonts-${lang}-${size}`);
     });
   }
 
   it('the named route /enterOtp opens the code screen without a number above the first page', async () => {
-    const phone = await newPhone(browser, { size: PHONES.tall, url: `${server.url}/enterOtp` });
-    try {
-      const title = await ready(phone.page, '[data-page="enter-otp"] h1');
-      assert.equal(await title.textContent(), 'Verify Mobile Number');
-      assert.equal(await phone.page.locator('.nav-page').count(), 2);
-      assert.deepEqual(phone.pageErrors, []);
-    } finally {
-      await phone.close();
-    }
+    const phone = await newPhone(env.browser, { size: PHONES.tall, url: `${env.server.url}/enterOtp` });
+    const title = await ready(phone.page, '[data-page="enter-otp"] h1');
+    assert.equal(await title.textContent(), 'Verify Mobile Number');
+    assert.equal(await phone.page.locator('.nav-page').count(), 2);
+    assert.deepEqual(phone.pageErrors, []);
   });
 });

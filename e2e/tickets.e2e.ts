@@ -2,12 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openAppsMenu, phoneIn, settle, type Language } from './appSteps.js';
-import { closeDialog, readDialog } from './dialogs.js';
-import { checkA11y, PHONES, ready, shot, topPage, type RunningServer } from './harness.js';
-import { pathsStartingWith, replyShown } from './requests.js';
-import { signIn } from './signedIn.js';
-import { journeyEnv } from './suite.js';
+import { checkA11y, closeDialog, journeyEnv, openAppsMenu, pathsStartingWith, phoneIn, PHONES, readDialog, ready, replyShown, settle, shot, signIn, topPage, type Language, type RunningServer } from './harness.js';
 
 // The demo server's catalogue and tickets, as each language names them.
 const texts = {
@@ -116,219 +111,203 @@ describe('service requests', () => {
     for (const [sizeName, size] of Object.entries(PHONES)) {
       it(`lists the tickets, shows one, and raises a new one through the cascade, in ${language} on the ${sizeName} phone`, async () => {
         const phone = await phoneIn(env.browser, env.server, size, language);
-        try {
-          const { page } = phone;
-          const t = texts[language];
-          await openTickets(page, language);
-          await settle(page);
-          assert.equal(await topPage(page).locator('h1').textContent(), t.heading);
-          const cards = topPage(page).locator('.ticket-card');
-          assert.equal(await cards.count(), 7);
-          assert.equal(await cards.first().locator('.ticket-number').textContent(), t.firstNumber);
-          assert.equal(await cards.first().locator('.ticket-card-view').textContent(), t.view);
-          // The number at the start side, the badge at the end side.
-          const number = await cards.first().locator('.ticket-number').boundingBox();
-          const badge = await cards.first().locator('.ticket-status').boundingBox();
-          assert.ok(number && badge);
-          assert.equal(badge.x > number.x, language === 'en', 'the badge is at the end side');
-          const badges = await cards.locator('.ticket-status').evaluateAll((els) => els.map((el) => [el.textContent, getComputedStyle(el).backgroundColor]));
-          assert.deepEqual(badges, [
-            ['Pending', 'rgb(108, 117, 125)'],
-            ['Resolved', 'rgb(41, 167, 69)'],
-            ['Resolved', 'rgb(41, 167, 69)'],
-            ['On-Hold', 'rgb(86, 61, 124)'],
-            ['Cancel', 'rgb(220, 53, 69)'],
-            ['In-Progress', 'rgb(252, 193, 7)'],
-            ['Resolved', 'rgb(41, 167, 69)'],
-          ]);
-          await shot(page, `tickets-${language}-${sizeName}`);
-          await checkA11y(page, `ticket list ${language} ${sizeName}`);
+        const { page } = phone;
+        const t = texts[language];
+        await openTickets(page, language);
+        await settle(page);
+        assert.equal(await topPage(page).locator('h1').textContent(), t.heading);
+        const cards = topPage(page).locator('.ticket-card');
+        assert.equal(await cards.count(), 7);
+        assert.equal(await cards.first().locator('.ticket-number').textContent(), t.firstNumber);
+        assert.equal(await cards.first().locator('.ticket-card-view').textContent(), t.view);
+        // The number at the start side, the badge at the end side.
+        const number = await cards.first().locator('.ticket-number').boundingBox();
+        const badge = await cards.first().locator('.ticket-status').boundingBox();
+        assert.ok(number && badge);
+        assert.equal(badge.x > number.x, language === 'en', 'the badge is at the end side');
+        const badges = await cards.locator('.ticket-status').evaluateAll((els) => els.map((el) => [el.textContent, getComputedStyle(el).backgroundColor]));
+        assert.deepEqual(badges, [
+          ['Pending', 'rgb(108, 117, 125)'],
+          ['Resolved', 'rgb(41, 167, 69)'],
+          ['Resolved', 'rgb(41, 167, 69)'],
+          ['On-Hold', 'rgb(86, 61, 124)'],
+          ['Cancel', 'rgb(220, 53, 69)'],
+          ['In-Progress', 'rgb(252, 193, 7)'],
+          ['Resolved', 'rgb(41, 167, 69)'],
+        ]);
+        await shot(page, `tickets-${language}-${sizeName}`);
+        await checkA11y(page, `ticket list ${language} ${sizeName}`);
 
-          // The half-rated ticket: its details over a barrier that does not close them.
-          await cards.nth(2).locator('.ticket-card-title').click();
-          const dialog = page.locator('dialog.ticket-details[open]');
-          await dialog.waitFor();
-          await settle(page);
-          assert.equal(await dialog.locator('h2').textContent(), t.halfRated);
-          assert.equal(await dialog.locator('.ticket-details-description').textContent(), t.halfRatedDescription);
-          assert.deepEqual(await dialog.locator('.star').evaluateAll((els) => els.map((el) => el.getAttribute('data-fill'))), ['1', '1', '1', '0.5', '0']);
-          const box = await dialog.boundingBox();
-          assert.ok(box && box.y > 0 && box.y + box.height <= size.height, 'the dialog fits on the screen');
-          await shot(page, `ticket-details-${language}-${sizeName}`);
-          await checkA11y(page, `ticket details ${language} ${sizeName}`);
-          await page.mouse.click(5, 5);
-          await page.keyboard.press('Escape');
-          await settle(page);
-          assert.equal(await dialog.count(), 1, 'neither the barrier nor Escape closes it');
-          await dialog.getByRole('button', { name: t.close }).click();
-          await dialog.waitFor({ state: 'detached' });
+        // The half-rated ticket: its details over a barrier that does not close them.
+        await cards.nth(2).locator('.ticket-card-title').click();
+        const dialog = page.locator('dialog.ticket-details[open]');
+        await dialog.waitFor();
+        await settle(page);
+        assert.equal(await dialog.locator('h2').textContent(), t.halfRated);
+        assert.equal(await dialog.locator('.ticket-details-description').textContent(), t.halfRatedDescription);
+        assert.deepEqual(await dialog.locator('.star').evaluateAll((els) => els.map((el) => el.getAttribute('data-fill'))), ['1', '1', '1', '0.5', '0']);
+        const box = await dialog.boundingBox();
+        assert.ok(box && box.y > 0 && box.y + box.height <= size.height, 'the dialog fits on the screen');
+        await shot(page, `ticket-details-${language}-${sizeName}`);
+        await checkA11y(page, `ticket details ${language} ${sizeName}`);
+        await page.mouse.click(5, 5);
+        await page.keyboard.press('Escape');
+        await settle(page);
+        assert.equal(await dialog.count(), 1, 'neither the barrier nor Escape closes it');
+        await dialog.getByRole('button', { name: t.close }).click();
+        await dialog.waitFor({ state: 'detached' });
 
-          // A description in paragraphs keeps them on lines of their own.
-          await cards.nth(0).locator('.ticket-card-title').click();
-          await dialog.waitFor();
-          await settle(page);
-          assert.equal(await dialog.locator('.ticket-details-description').innerText(), t.paragraphs.join('\n'));
-          await shot(page, `ticket-details-paragraphs-${language}-${sizeName}`);
-          await dialog.getByRole('button', { name: t.close }).click();
-          await dialog.waitFor({ state: 'detached' });
+        // A description in paragraphs keeps them on lines of their own.
+        await cards.nth(0).locator('.ticket-card-title').click();
+        await dialog.waitFor();
+        await settle(page);
+        assert.equal(await dialog.locator('.ticket-details-description').innerText(), t.paragraphs.join('\n'));
+        await shot(page, `ticket-details-paragraphs-${language}-${sizeName}`);
+        await dialog.getByRole('button', { name: t.close }).click();
+        await dialog.waitFor({ state: 'detached' });
 
-          await openForm(page);
-          assert.deepEqual(await shownLevels(page), ['sp_category_id'], 'only the categories, the lower levels emptied');
-          await shot(page, `ticket-form-${language}-${sizeName}`);
-          await checkA11y(page, `ticket form ${language} ${sizeName}`);
+        await openForm(page);
+        assert.deepEqual(await shownLevels(page), ['sp_category_id'], 'only the categories, the lower levels emptied');
+        await shot(page, `ticket-form-${language}-${sizeName}`);
+        await checkA11y(page, `ticket form ${language} ${sizeName}`);
 
-          await choose(page, 'sp_category_id', t.path[0], `ticket-form-menu-${language}-${sizeName}`);
-          await field(page, 'sp_sub_category_id').waitFor();
-          await choose(page, 'sp_sub_category_id', t.path[1]);
-          await field(page, 'sp_list_id').waitFor();
-          await choose(page, 'sp_list_id', t.path[2]);
-          await field(page, 'spc_item_id').waitFor();
-          await choose(page, 'spc_item_id', t.path[3]);
-          assert.deepEqual(await shownLevels(page), [...LEVELS]);
-          await topPage(page).getByLabel('Title').fill('Cracked laptop screen');
-          await topPage(page).getByLabel('Description').fill('Dropped it in the site office.\nStill starts.');
-          await topPage(page).getByLabel('Notify me').check();
-          await topPage(page).getByLabel('Title').blur();
-          await settle(page);
-          await shot(page, `ticket-form-filled-${language}-${sizeName}`);
-          await checkA11y(page, `ticket form filled ${language} ${sizeName}`);
+        await choose(page, 'sp_category_id', t.path[0], `ticket-form-menu-${language}-${sizeName}`);
+        await field(page, 'sp_sub_category_id').waitFor();
+        await choose(page, 'sp_sub_category_id', t.path[1]);
+        await field(page, 'sp_list_id').waitFor();
+        await choose(page, 'sp_list_id', t.path[2]);
+        await field(page, 'spc_item_id').waitFor();
+        await choose(page, 'spc_item_id', t.path[3]);
+        assert.deepEqual(await shownLevels(page), [...LEVELS]);
+        await topPage(page).getByLabel('Title').fill('Cracked laptop screen');
+        await topPage(page).getByLabel('Description').fill('Dropped it in the site office.\nStill starts.');
+        await topPage(page).getByLabel('Notify me').check();
+        await topPage(page).getByLabel('Title').blur();
+        await settle(page);
+        await shot(page, `ticket-form-filled-${language}-${sizeName}`);
+        await checkA11y(page, `ticket form filled ${language} ${sizeName}`);
 
-          await submit(page, language);
-          const created = await readDialog(page);
-          assert.equal(created.title, 'Created successfully');
-          assert.match(created.message, /SP-2026-000131/);
-          await settle(page);
-          await shot(page, `ticket-created-${language}-${sizeName}`);
-          assert.deepEqual(
-            await lastCreation(env.server),
-            ticketBody({ title: 'Cracked laptop screen', description: 'Dropped it in the site office.\nStill starts.', sp_category_id: '1', sp_sub_category_id: '11', sp_list_id: '111', spc_item_id: '1111', notify_user: true }),
-          );
-          await closeDialog(page);
-          await ready(page, '[data-page="sp-tickets"] .ticket-card');
-          await settle(page);
-          assert.equal(await page.locator('[data-page="create-ticket"]').count(), 0, 'closing the dialog closed the form');
-          assert.equal(await cards.count(), 8);
-          assert.equal(await cards.first().locator('.ticket-card-title').textContent(), 'Cracked laptop screen');
-          assert.equal(await cards.first().locator('.ticket-card-item').textContent(), t.path[3]);
-          await shot(page, `tickets-after-creation-${language}-${sizeName}`);
-          assert.deepEqual(phone.pageErrors, []);
-        } finally {
-          await phone.close();
-        }
+        await submit(page, language);
+        const created = await readDialog(page);
+        assert.equal(created.title, 'Created successfully');
+        assert.match(created.message, /SP-2026-000131/);
+        await settle(page);
+        await shot(page, `ticket-created-${language}-${sizeName}`);
+        assert.deepEqual(
+          await lastCreation(env.server),
+          ticketBody({ title: 'Cracked laptop screen', description: 'Dropped it in the site office.\nStill starts.', sp_category_id: '1', sp_sub_category_id: '11', sp_list_id: '111', spc_item_id: '1111', notify_user: true }),
+        );
+        await closeDialog(page);
+        await ready(page, '[data-page="sp-tickets"] .ticket-card');
+        await settle(page);
+        assert.equal(await page.locator('[data-page="create-ticket"]').count(), 0, 'closing the dialog closed the form');
+        assert.equal(await cards.count(), 8);
+        assert.equal(await cards.first().locator('.ticket-card-title').textContent(), 'Cracked laptop screen');
+        assert.equal(await cards.first().locator('.ticket-card-item').textContent(), t.path[3]);
+        await shot(page, `tickets-after-creation-${language}-${sizeName}`);
+        assert.deepEqual(phone.pageErrors, []);
       });
     }
 
     it(`a refused ticket keeps the form as it was, in ${language}`, async () => {
       const phone = await phoneIn(env.browser, env.server, PHONES.short, language);
-      try {
-        const { page } = phone;
-        const t = texts[language];
-        await openTickets(page, language);
-        await openForm(page);
-        await choose(page, 'sp_category_id', t.path[0]);
-        await field(page, 'sp_sub_category_id').waitFor();
-        await topPage(page).getByLabel('Description').fill('No title on this one');
-        await submit(page, language);
-        const refusal = await readDialog(page);
-        assert.deepEqual(refusal, { title: 'Oops', message: t.noTitle });
-        await settle(page);
-        await shot(page, `ticket-refused-${language}`);
-        await checkA11y(page, `ticket refused ${language}`);
-        await closeDialog(page);
-        await settle(page);
-        assert.equal(await topPage(page).locator('[data-page]').first().getAttribute('data-page'), 'create-ticket');
-        assert.equal(await topPage(page).getByLabel('Description').inputValue(), 'No title on this one');
-        assert.equal(await field(page, 'sp_category_id').evaluate((el) => (el as HTMLElement & { value: unknown }).value), '1', 'the category stays chosen');
-        assert.deepEqual(await shownLevels(page), ['sp_category_id', 'sp_sub_category_id']);
-        // The button is usable again at once: the next press sends again.
-        await topPage(page).getByLabel('Title').fill('Keyboard keys stick');
-        await submit(page, language);
-        assert.equal((await readDialog(page)).title, 'Created successfully');
-        assert.deepEqual(await lastCreation(env.server), ticketBody({ title: 'Keyboard keys stick', description: 'No title on this one', sp_category_id: '1' }));
-        assert.deepEqual(phone.pageErrors, []);
-      } finally {
-        await phone.close();
-      }
+      const { page } = phone;
+      const t = texts[language];
+      await openTickets(page, language);
+      await openForm(page);
+      await choose(page, 'sp_category_id', t.path[0]);
+      await field(page, 'sp_sub_category_id').waitFor();
+      await topPage(page).getByLabel('Description').fill('No title on this one');
+      await submit(page, language);
+      const refusal = await readDialog(page);
+      assert.deepEqual(refusal, { title: 'Oops', message: t.noTitle });
+      await settle(page);
+      await shot(page, `ticket-refused-${language}`);
+      await checkA11y(page, `ticket refused ${language}`);
+      await closeDialog(page);
+      await settle(page);
+      assert.equal(await topPage(page).locator('[data-page]').first().getAttribute('data-page'), 'create-ticket');
+      assert.equal(await topPage(page).getByLabel('Description').inputValue(), 'No title on this one');
+      assert.equal(await field(page, 'sp_category_id').evaluate((el) => (el as HTMLElement & { value: unknown }).value), '1', 'the category stays chosen');
+      assert.deepEqual(await shownLevels(page), ['sp_category_id', 'sp_sub_category_id']);
+      // The button is usable again at once: the next press sends again.
+      await topPage(page).getByLabel('Title').fill('Keyboard keys stick');
+      await submit(page, language);
+      assert.equal((await readDialog(page)).title, 'Created successfully');
+      assert.deepEqual(await lastCreation(env.server), ticketBody({ title: 'Keyboard keys stick', description: 'No title on this one', sp_category_id: '1' }));
+      assert.deepEqual(phone.pageErrors, []);
     });
   }
 
   for (const language of ['en', 'ar'] as const) {
     it(`back closes an open ticket; a level that fails to load says so in its place; a double tap on Submit sends one ticket, in ${language}`, async () => {
       const phone = await phoneIn(env.browser, env.server, PHONES.tall, language);
-      try {
-        const { page } = phone;
-        const t = texts[language];
-        await openTickets(page, language);
-        // The system back action closes an open ticket, not the list beneath it.
-        await topPage(page).locator('.ticket-card').first().click();
-        await page.locator('dialog.ticket-details[open]').waitFor();
-        await page.goBack();
-        await page.locator('dialog.ticket-details').waitFor({ state: 'detached' });
-        await ready(page, '[data-page="sp-tickets"] .ticket-card');
+      const { page } = phone;
+      const t = texts[language];
+      await openTickets(page, language);
+      // The system back action closes an open ticket, not the list beneath it.
+      await topPage(page).locator('.ticket-card').first().click();
+      await page.locator('dialog.ticket-details[open]').waitFor();
+      await page.goBack();
+      await page.locator('dialog.ticket-details').waitFor({ state: 'detached' });
+      await ready(page, '[data-page="sp-tickets"] .ticket-card');
 
-        await openForm(page);
-        await env.server.control.fault({ path: '/api/supports/lists?sp_sub_category_id=11', match: 'exact', status: 500, times: 1 });
-        await choose(page, 'sp_category_id', t.path[0]);
-        await field(page, 'sp_sub_category_id').waitFor();
-        await choose(page, 'sp_sub_category_id', t.path[1]);
-        const failure = await ready(page, '.choice-failure[data-field="sp_list_id"]');
-        assert.equal(await failure.textContent(), 'Type: Something went wrong. Try again later');
-        assert.deepEqual(await shownLevels(page), ['sp_category_id', 'sp_sub_category_id'], 'no type field to choose from');
-        await settle(page);
-        await shot(page, `ticket-level-failed-${language}`);
-        await checkA11y(page, `ticket level failed ${language}`);
+      await openForm(page);
+      await env.server.control.fault({ path: '/api/supports/lists?sp_sub_category_id=11', match: 'exact', status: 500, times: 1 });
+      await choose(page, 'sp_category_id', t.path[0]);
+      await field(page, 'sp_sub_category_id').waitFor();
+      await choose(page, 'sp_sub_category_id', t.path[1]);
+      const failure = await ready(page, '.choice-failure[data-field="sp_list_id"]');
+      assert.equal(await failure.textContent(), 'Type: Something went wrong. Try again later');
+      assert.deepEqual(await shownLevels(page), ['sp_category_id', 'sp_sub_category_id'], 'no type field to choose from');
+      await settle(page);
+      await shot(page, `ticket-level-failed-${language}`);
+      await checkA11y(page, `ticket level failed ${language}`);
 
-        // Two quick taps while the ticket is on its way: one ticket.
-        await env.server.control.fault({ path: '/api/sp_tickets', method: 'POST', match: 'exact', delayMs: 700, times: 1 });
-        await topPage(page).getByLabel('Title').fill('New laptop bag');
-        await topPage(page).getByRole('button', { name: t.submit }).dblclick();
-        assert.equal((await readDialog(page)).title, 'Created successfully');
-        const creations = (await env.server.control.requests()).filter((r) => r.method === 'POST' && r.path === '/api/sp_tickets');
-        assert.deepEqual(
-          creations.map((r) => r.body),
-          [ticketBody({ title: 'New laptop bag', sp_category_id: '1', sp_sub_category_id: '11' })],
-        );
-        await closeDialog(page);
-        await ready(page, '[data-page="sp-tickets"] .ticket-card');
-        const newest = topPage(page).locator('.ticket-card').first();
-        assert.equal(await newest.locator('.ticket-card-path').textContent(), `${t.path[0]} / ${t.path[1]}`);
-        assert.equal(await topPage(page).locator('.ticket-card').count(), 8, 'one new ticket in the list');
-        assert.deepEqual(phone.pageErrors, []);
-      } finally {
-        await phone.close();
-      }
+      // Two quick taps while the ticket is on its way: one ticket.
+      await env.server.control.fault({ path: '/api/sp_tickets', method: 'POST', match: 'exact', delayMs: 700, times: 1 });
+      await topPage(page).getByLabel('Title').fill('New laptop bag');
+      await topPage(page).getByRole('button', { name: t.submit }).dblclick();
+      assert.equal((await readDialog(page)).title, 'Created successfully');
+      const creations = (await env.server.control.requests()).filter((r) => r.method === 'POST' && r.path === '/api/sp_tickets');
+      assert.deepEqual(
+        creations.map((r) => r.body),
+        [ticketBody({ title: 'New laptop bag', sp_category_id: '1', sp_sub_category_id: '11' })],
+      );
+      await closeDialog(page);
+      await ready(page, '[data-page="sp-tickets"] .ticket-card');
+      const newest = topPage(page).locator('.ticket-card').first();
+      assert.equal(await newest.locator('.ticket-card-path').textContent(), `${t.path[0]} / ${t.path[1]}`);
+      assert.equal(await topPage(page).locator('.ticket-card').count(), 8, 'one new ticket in the list');
+      assert.deepEqual(phone.pageErrors, []);
     });
   }
 
   it('a slow answer for an earlier category never replaces the one chosen since', async () => {
     const phone = await phoneIn(env.browser, env.server, PHONES.tall, 'ar');
-    try {
-      const { page } = phone;
-      const t = texts.ar;
-      await openTickets(page, 'ar');
-      await openForm(page);
-      await env.server.control.fault({ path: '/api/supports/sub_categories?sp_category_id=1', match: 'exact', delayMs: 1500, times: 1 });
-      const slowCategory = replyShown(page, '/api/supports/sub_categories?sp_category_id=1');
-      await choose(page, 'sp_category_id', t.path[0]);
-      await choose(page, 'sp_category_id', t.otherCategory);
-      await field(page, 'sp_sub_category_id').waitFor();
-      // Past the slow answer for the first category.
-      await slowCategory;
-      const requested = await pathsStartingWith(env.server, '/api/supports/sub_categories');
-      assert.deepEqual(requested, ['/api/supports/sub_categories?sp_category_id=1', '/api/supports/sub_categories?sp_category_id=2']);
-      assert.deepEqual(await entriesOf(page, 'sp_sub_category_id'), t.otherSubCategories);
+    const { page } = phone;
+    const t = texts.ar;
+    await openTickets(page, 'ar');
+    await openForm(page);
+    await env.server.control.fault({ path: '/api/supports/sub_categories?sp_category_id=1', match: 'exact', delayMs: 1500, times: 1 });
+    const slowCategory = replyShown(page, '/api/supports/sub_categories?sp_category_id=1');
+    await choose(page, 'sp_category_id', t.path[0]);
+    await choose(page, 'sp_category_id', t.otherCategory);
+    await field(page, 'sp_sub_category_id').waitFor();
+    // Past the slow answer for the first category.
+    await slowCategory;
+    const requested = await pathsStartingWith(env.server, '/api/supports/sub_categories');
+    assert.deepEqual(requested, ['/api/supports/sub_categories?sp_category_id=1', '/api/supports/sub_categories?sp_category_id=2']);
+    assert.deepEqual(await entriesOf(page, 'sp_sub_category_id'), t.otherSubCategories);
 
-      // The same one level down: a slow Payroll, then Leave.
-      await env.server.control.fault({ path: '/api/supports/lists?sp_sub_category_id=21', match: 'exact', delayMs: 1500, times: 1 });
-      const slowPayroll = replyShown(page, '/api/supports/lists?sp_sub_category_id=21');
-      await choose(page, 'sp_sub_category_id', t.otherSubCategories[0]);
-      await choose(page, 'sp_sub_category_id', t.otherSubCategories[1]);
-      await field(page, 'sp_list_id').waitFor();
-      await slowPayroll;
-      assert.deepEqual(await entriesOf(page, 'sp_list_id'), t.leaveTypes);
-      assert.deepEqual(phone.pageErrors, []);
-    } finally {
-      await phone.close();
-    }
+    // The same one level down: a slow Payroll, then Leave.
+    await env.server.control.fault({ path: '/api/supports/lists?sp_sub_category_id=21', match: 'exact', delayMs: 1500, times: 1 });
+    const slowPayroll = replyShown(page, '/api/supports/lists?sp_sub_category_id=21');
+    await choose(page, 'sp_sub_category_id', t.otherSubCategories[0]);
+    await choose(page, 'sp_sub_category_id', t.otherSubCategories[1]);
+    await field(page, 'sp_list_id').waitFor();
+    await slowPayroll;
+    assert.deepEqual(await entriesOf(page, 'sp_list_id'), t.leaveTypes);
+    assert.deepEqual(phone.pageErrors, []);
   });
 });

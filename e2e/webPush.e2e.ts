@@ -3,12 +3,7 @@
 import assert from 'node:assert/strict';
 import { fileURLToPath } from 'node:url';
 import { describe, it } from 'node:test';
-import { checkA11y, newPhone, PHONES, ready, shot } from './harness.js';
-import { activeWorker } from './installed.js';
-import { pathsSince } from './requests.js';
-import { signIn } from './signedIn.js';
-import { journeyEnv } from './suite.js';
-import { deliverPush } from './workerPush.js';
+import { activeWorker, checkA11y, deliverPush, journeyEnv, newPhone, pathsSince, PHONES, ready, shot, signIn } from './harness.js';
 
 const firebaseDist = fileURLToPath(new URL('../dist-firebase', import.meta.url));
 
@@ -49,58 +44,54 @@ describe('web push through the service worker', () => {
 
   it('counts background messages on the badge, shows them, and a tap opens the app on the message; a visible app gets a dialog', async () => {
     const phone = await newPhone(env.browser, { size: PHONES.tall, url: 'about:blank' });
-    try {
-      const { page, context } = phone;
-      const origin = env.server.url;
-      await page.addInitScript(recordBadge);
-      await page.goto(`${origin}/`);
-      await signIn(page);
-      await activeWorker(page);
-      const worker = context.serviceWorkers()[0] ?? (await context.waitForEvent('serviceworker'));
+    const { page, context } = phone;
+    const origin = env.server.url;
+    await page.addInitScript(recordBadge);
+    await page.goto(`${origin}/`);
+    await signIn(page);
+    await activeWorker(page);
+    const worker = context.serviceWorkers()[0] ?? (await context.waitForEvent('serviceworker'));
 
-      // With the app showing, Firebase hands the message to the page, which shows its dialog.
-      await deliverPush(page, origin, message('Safety week', 'Five days of drills and talks', 'news', '3'));
-      await page.locator('ion-alert.notify-dialog', { hasText: 'Five days of drills and talks' }).waitFor();
-      await checkA11y(page, 'push dialog from the worker');
-      await shot(page, 'web-push-foreground');
+    // With the app showing, Firebase hands the message to the page, which shows its dialog.
+    await deliverPush(page, origin, message('Safety week', 'Five days of drills and talks', 'news', '3'));
+    await page.locator('ion-alert.notify-dialog', { hasText: 'Five days of drills and talks' }).waitFor();
+    await checkA11y(page, 'push dialog from the worker');
+    await shot(page, 'web-push-foreground');
 
-      // With no window of the app, the worker counts, sets the badge and Firebase shows the notification.
-      await context.grantPermissions(['notifications'], { origin });
-      await page.goto('about:blank');
-      await worker.evaluate(recordBadge);
-      await deliverPush(page, origin, message('Town hall', 'Join the year-end town hall', 'announcement', '17'));
-      await deliverPush(page, origin, message('Blood drive', 'Give blood on Monday', 'announcement', '18'));
-      const shown = await worker.evaluate(async () => {
-        const notifications = await (self as unknown as WorkerScope).registration.getNotifications();
-        // Kept for the tap below: the browser takes notifications away with the permission.
-        Object.assign(self, { tirelTapped: notifications.find((n) => n.title === 'Town hall') });
-        return notifications.map((n) => ({ title: n.title, body: n.body }));
-      });
-      assert.deepEqual(
-        shown.toSorted((a: Shown, b: Shown) => a.title.localeCompare(b.title)),
-        [
-          { title: 'Blood drive', body: 'Give blood on Monday' },
-          { title: 'Town hall', body: 'Join the year-end town hall' },
-        ],
-      );
-      assert.deepEqual(await worker.evaluate<BadgeCalls>(badgeCalls), [1, 2]);
+    // With no window of the app, the worker counts, sets the badge and Firebase shows the notification.
+    await context.grantPermissions(['notifications'], { origin });
+    await page.goto('about:blank');
+    await worker.evaluate(recordBadge);
+    await deliverPush(page, origin, message('Town hall', 'Join the year-end town hall', 'announcement', '17'));
+    await deliverPush(page, origin, message('Blood drive', 'Give blood on Monday', 'announcement', '18'));
+    const shown = await worker.evaluate(async () => {
+      const notifications = await (self as unknown as WorkerScope).registration.getNotifications();
+      // Kept for the tap below: the browser takes notifications away with the permission.
+      Object.assign(self, { tirelTapped: notifications.find((n) => n.title === 'Town hall') });
+      return notifications.map((n) => ({ title: n.title, body: n.body }));
+    });
+    assert.deepEqual(
+      shown.toSorted((a: Shown, b: Shown) => a.title.localeCompare(b.title)),
+      [
+        { title: 'Blood drive', body: 'Give blood on Monday' },
+        { title: 'Town hall', body: 'Join the year-end town hall' },
+      ],
+    );
+    assert.deepEqual(await worker.evaluate<BadgeCalls>(badgeCalls), [1, 2]);
 
-      // The app starts again; a tap on the town-hall notification is handled as a tapped notification.
-      await context.clearPermissions();
-      await page.goto(`${origin}/`);
-      await ready(page, '.timeline-item');
-      const seen = (await env.server.control.requests()).length;
-      await worker.evaluate(tapKeptNotification);
-      await ready(page, '[data-page="announcement-detail"]');
-      assert.deepEqual((await pathsSince(env.server, seen)).slice(0, 3), ['/api/announcements/17', '/api/announcements', '/api/home?m_category_id=0']);
-      assert.equal((await worker.evaluate<BadgeCalls>(badgeCalls)).at(-1), null, 'the worker removed the badge');
-      assert.equal((await page.evaluate<BadgeCalls>(badgeCalls)).at(-1), null, 'the app removed the badge');
-      await shot(page, 'web-push-tapped');
-      // The stand-in project never made the app call out: without a granted permission there is no token to ask for.
-      assert.deepEqual(phone.consoleLines.filter((line) => /googleapis|Refused to connect/.test(line)), []);
-      assert.deepEqual(phone.pageErrors, []);
-    } finally {
-      await phone.close();
-    }
+    // The app starts again; a tap on the town-hall notification is handled as a tapped notification.
+    await context.clearPermissions();
+    await page.goto(`${origin}/`);
+    await ready(page, '.timeline-item');
+    const seen = (await env.server.control.requests()).length;
+    await worker.evaluate(tapKeptNotification);
+    await ready(page, '[data-page="announcement-detail"]');
+    assert.deepEqual((await pathsSince(env.server, seen)).slice(0, 3), ['/api/announcements/17', '/api/announcements', '/api/home?m_category_id=0']);
+    assert.equal((await worker.evaluate<BadgeCalls>(badgeCalls)).at(-1), null, 'the worker removed the badge');
+    assert.equal((await page.evaluate<BadgeCalls>(badgeCalls)).at(-1), null, 'the app removed the badge');
+    await shot(page, 'web-push-tapped');
+    // The stand-in project never made the app call out: without a granted permission there is no token to ask for.
+    assert.deepEqual(phone.consoleLines.filter((line) => /googleapis|Refused to connect/.test(line)), []);
+    assert.deepEqual(phone.pageErrors, []);
   });
 });
