@@ -1,4 +1,4 @@
-import type { UserConfig } from 'vite';
+import type { Plugin, UserConfig } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -20,6 +20,39 @@ export const sharedBuild: UserConfig = {
   },
 };
 
+// The web app's manifest, in English; an Arabic copy beside it is linked when the app starts in Arabic.
+const manifest = {
+  id: './',
+  name: 'Tirel Devorar',
+  short_name: 'Tirel',
+  description: 'News, services and benefits for Tirel employees',
+  // The app starts in English until a language is chosen.
+  lang: 'en',
+  dir: 'ltr',
+  start_url: './',
+  scope: './',
+  display: 'standalone',
+  orientation: 'portrait',
+  theme_color: '#f44336',
+  background_color: '#eceff1',
+  icons: [
+    { src: 'pwa-64x64.png', sizes: '64x64', type: 'image/png' },
+    { src: 'pwa-192x192.png', sizes: '192x192', type: 'image/png' },
+    { src: 'pwa-512x512.png', sizes: '512x512', type: 'image/png' },
+    { src: 'maskable-icon-512x512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+  ],
+};
+
+/** Writes the Arabic manifest next to the English one. */
+const arabicManifest: Plugin = {
+  name: 'arabic-manifest',
+  apply: 'build',
+  generateBundle() {
+    const arabic = { ...manifest, lang: 'ar', dir: 'rtl', description: 'أخبار موظفي تيرل وخدماتهم ومزاياهم' };
+    this.emitFile({ type: 'asset', fileName: 'manifest-ar.webmanifest', source: JSON.stringify(arabic) });
+  },
+};
+
 // The web app: installable, and started from its own files when there is no network.
 const installable = VitePWA({
   strategies: 'injectManifest',
@@ -30,35 +63,16 @@ const installable = VitePWA({
   injectManifest: {
     rollupFormat: 'iife',
     // Browsers that install the app read woff2; the older woff copies would only double the download.
-    globPatterns: ['**/*.{js,css,html,json,woff2,png,jpg,svg,ico}'],
+    globPatterns: ['**/*.{js,css,html,json,webmanifest,woff2,png,jpg,svg,ico}'],
     maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
   },
-  manifest: {
-    id: './',
-    name: 'Tirel Devorar',
-    short_name: 'Tirel',
-    description: 'News, services and benefits for Tirel employees',
-    // The app starts in English until a language is chosen.
-    lang: 'en',
-    dir: 'ltr',
-    start_url: './',
-    scope: './',
-    display: 'standalone',
-    orientation: 'portrait',
-    theme_color: '#f44336',
-    background_color: '#eceff1',
-    icons: [
-      { src: 'pwa-64x64.png', sizes: '64x64', type: 'image/png' },
-      { src: 'pwa-192x192.png', sizes: '192x192', type: 'image/png' },
-      { src: 'pwa-512x512.png', sizes: '512x512', type: 'image/png' },
-      { src: 'maskable-icon-512x512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
-    ],
-  },
+  manifest,
+
 });
 
 export default defineConfig({
   ...sharedBuild,
-  plugins: [...(sharedBuild.plugins ?? []), installable],
+  plugins: [...(sharedBuild.plugins ?? []), arabicManifest, installable],
   base: './',
   server: { host: '127.0.0.1', proxy: { '/api': 'http://127.0.0.1:8787' } },
   test: {

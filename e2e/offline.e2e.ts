@@ -54,6 +54,9 @@ describe('the installed web app', () => {
     const phone = await phoneIn(env.browser, env.server, PHONES.short, 'ar');
     await reloadOffline(phone.context, phone.page);
     await expectOfflineLogin(phone.page, 'ar', 'short');
+    // An install from here is named and laid out for Arabic, from the worker's copy of the manifest.
+    const manifest = await phone.page.evaluate(async () => (await fetch(document.querySelector<HTMLLinkElement>('link[rel="manifest"]')!.href)).json());
+    assert.deepEqual([manifest.name, manifest.lang, manifest.dir], ['Tirel Devorar', 'ar', 'rtl']);
     assert.deepEqual(phone.pageErrors, []);
   });
 

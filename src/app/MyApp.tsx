@@ -60,6 +60,8 @@ export function MyApp() {
   useLayoutEffect(() => {
     document.documentElement.lang = code;
     document.documentElement.dir = code === 'ar' ? 'rtl' : 'ltr';
+    // An install made now takes the name and direction of the language on screen.
+    document.querySelector('link[rel="manifest"]')?.setAttribute('href', code === 'ar' ? './manifest-ar.webmanifest' : './manifest.webmanifest');
   }, [code]);
 
   // Every build of the content for a language starts every feature from empty state objects.
