@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { nextFrame, settle, type Language } from './appSteps.js';
 import { closeDialog, readDialog } from './dialogs.js';
 import { checkA11y, PHONES, ready, shot, topPage, type RunningServer } from './harness.js';
-import { assertNear } from './layout.js';
+import { assertNear, HALF_PIXEL } from './layout.js';
 import { openedAddresses, recordWindowOpens, waitForOpens } from './launcher.js';
 import { pathsSince } from './requests.js';
 import { signedInPhone } from './signedIn.js';
@@ -105,6 +105,17 @@ async function swipeToEnd(page: Page, y: number): Promise<void> {
   await touch.detach();
 }
 
+/** Waits until the first news picture box on the top page is `width` wide, within half a pixel. */
+async function pictureWidthNear(page: Page, width: number): Promise<void> {
+  await page.waitForFunction(
+    ([expected, tolerance]) => {
+      const box = document.querySelector('.nav-page[data-top="true"] .news-tile-picture');
+      return box !== null && Math.abs(box.getBoundingClientRect().width - expected) <= tolerance;
+    },
+    [width, HALF_PIXEL] as const,
+  );
+}
+
 describe('news', () => {
   const env = journeyEnv();
 
@@ -118,6 +129,13 @@ describe('news', () => {
           assert.ok((await openNewsTab(page, env.server, language)).includes('/api/news?m_category_id=null'), 'the tab icon fetches every category');
           assert.equal(await tiles(page).first().locator('.news-tile-title').textContent(), t.safetyTitle, 'titles as plain text');
           assertNear(await topPage(page).locator('.news-tile-picture').first().evaluate((box) => box.getBoundingClientRect().width), 100, 'phones under 428 wide');
+          if (language === 'en' && sizeName === 'tall') {
+            // From 428 wide the picture box widens to 110, and narrows again below.
+            for (const [width, box] of [[428, 110], [size.width, 100]] as const) {
+              await page.setViewportSize({ width, height: size.height });
+              await pictureWidthNear(page, box);
+            }
+          }
           assert.equal(await topPage(page).locator('.news-tile-no-arabic').count(), language === 'ar' ? 1 : 0);
           if (language === 'ar') assert.equal(await topPage(page).locator('.news-tile-no-arabic').textContent(), noArabicContent);
           assert.ok((await topPage(page).locator('.news-tile-badge').count()) >= 1, 'external posts carry the badge');

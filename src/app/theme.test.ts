@@ -43,7 +43,10 @@ describe('the theme', () => {
   it('declares every name the stylesheets use', () => {
     const declared = declaredNames();
     const undeclared = sourceFiles('.css').flatMap((file) =>
-      [...read(file).matchAll(/var\((--tirel-[\w-]+)/g)].map((m) => m[1]).filter((name) => !declared.has(name)).map((name) => `${file}: ${name}`),
+      [...read(file).matchAll(/var\((--tirel-[\w-]+)/g)]
+        .map((m) => m[1])
+        .filter((name) => !declared.has(name))
+        .map((name) => `${file}: ${name}`),
     );
     expect(undeclared).toEqual([]);
   });
