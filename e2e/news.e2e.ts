@@ -7,6 +7,7 @@ import {
   assertNear,
   checkA11y,
   closeDialog,
+  HALF_PIXEL,
   journeyEnv,
   type Language,
   openedAddresses,
@@ -112,6 +113,17 @@ function chip(page: Page, title: string) {
   return topPage(page).locator('.news-chips').getByRole('button', { name: title, exact: true });
 }
 
+/** Waits until the first news picture box on the top page is `width` wide, within half a pixel. */
+async function pictureWidthNear(page: Page, width: number): Promise<void> {
+  await page.waitForFunction(
+    ([expected, tolerance]) => {
+      const box = document.querySelector('.nav-page[data-top="true"] .news-tile-picture');
+      return box !== null && Math.abs(box.getBoundingClientRect().width - expected) <= tolerance;
+    },
+    [width, HALF_PIXEL] as const,
+  );
+}
+
 describe('news', () => {
   const env = journeyEnv();
 
@@ -138,6 +150,13 @@ describe('news', () => {
           100,
           'phones under 428 wide',
         );
+        if (language === 'en' && sizeName === 'tall') {
+          // From 428 wide the picture box widens to 110, and narrows again below.
+          for (const [width, box] of [[428, 110], [size.width, 100]] as const) {
+            await page.setViewportSize({ width, height: size.height });
+            await pictureWidthNear(page, box);
+          }
+        }
         assert.equal(await topPage(page).locator('.news-tile-no-arabic').count(), language === 'ar' ? 1 : 0);
         if (language === 'ar')
           assert.equal(await topPage(page).locator('.news-tile-no-arabic').textContent(), noArabicContent);

@@ -19,17 +19,16 @@ function Wave({ width, height, path, gradient, mirrored, className }: WaveProps)
   const [x1, y1, x2, y2] = gradient;
   return (
     <svg
-      className={className}
+      className={mirrored ? `${className} wave-mirrored` : className}
       width={width}
       height={height}
       viewBox={`0 0 ${width} ${height}`}
       aria-hidden="true"
-      style={mirrored ? { transform: 'scaleX(-1)' } : undefined}
     >
       <defs>
         <linearGradient id={id} x1={x1} y1={y1} x2={x2} y2={y2}>
-          <stop offset="0" stopColor="#B71C1C" />
-          <stop offset="1" stopColor="#EF5350" />
+          <stop offset="0" className="wave-stop-dark" />
+          <stop offset="1" className="wave-stop-light" />
         </linearGradient>
       </defs>
       <path d={d} fill={`url(#${id})`} />

@@ -18,8 +18,9 @@ function sectionDiv() {
   return <hr className="coi-divider" />;
 }
 
-function gap(height: number) {
-  return <div style={{ height }} aria-hidden="true" />;
+/** Vertical space: small 3 px, large 10 px, and the end's 70 px (see coi.css). */
+function gap(size: 'small' | 'large' | 'end') {
+  return <div className={`coi-gap-${size}`} aria-hidden="true" />;
 }
 
 /** The statement after a ticked box when the answer is yes, a crossed box when it is no. */
@@ -96,12 +97,12 @@ export function coiLook(coi: CoiModel) {
         </div>
         {sectionDiv()}
         {yesNoLine(coi.declaration)}
-        {gap(3)}
+        {gap('small')}
         {sectionDiv()}
         {questionBlock(q1)}
         {q1.coi_options.length > 0 && (
           <>
-            {gap(10)}
+            {gap('large')}
             {questionText('Activity(ies) to declare:', 'en')}
             {interests(q1)}
             {sectionDiv()}
@@ -109,7 +110,7 @@ export function coiLook(coi: CoiModel) {
         )}
         {sectionDiv()}
         {questionBlock(q2)}
-        {gap(10)}
+        {gap('large')}
         {q2.coi_options.length > 0 && (
           <>
             {questionText('Business(s) to declare:', 'en')}
@@ -118,9 +119,9 @@ export function coiLook(coi: CoiModel) {
           </>
         )}
         {questionBlock(q3)}
-        {gap(10)}
+        {gap('large')}
         {q3.coi_options.length > 0 && questionText('Business(s) to declare:', 'en')}
-        {gap(3)}
+        {gap('small')}
         {q3.coi_options.length > 0 && (
           <>
             {interests(q3)}
@@ -128,7 +129,7 @@ export function coiLook(coi: CoiModel) {
           </>
         )}
         {yesNoLine(coi.confirmation)}
-        {gap(70)}
+        {gap('end')}
       </div>
     </div>
   );

@@ -37,8 +37,7 @@ function allUpdatesTile(item: NewsUpdateModel, { screen, externalText, open }: T
   return (
     <li key={item.id}>
       <button type="button" className={`news-tile ${size}`} onClick={() => open(item)}>
-        {/* Wider on phones at least 428 wide. */}
-        <span className="news-tile-picture" style={{ width: width >= 428 ? 110 : 100 }}>
+        <span className={`news-tile-picture ${width >= 428 ? 'wide' : ''}`}>
           <FaRegImage size={80} className="news-tile-placeholder" aria-hidden="true" />
           {image !== null && <NetworkImage src={image} alt="" className="news-tile-image" />}
         </span>

@@ -64,14 +64,15 @@ describe('the news list area', () => {
 });
 
 describe('a news entry', () => {
+  // The widths themselves are the stylesheet's (the news journey measures them); here, where the step falls.
   it.each([
-    [428, 110],
-    [427, 100],
-  ])('on a screen %i wide has a picture box %i wide', async (width, box) => {
+    [428, true],
+    [427, false],
+  ])('on a screen %i wide has the wider picture box: %s', async (width, wide) => {
     setWidth(width);
     await showNewsTab();
     await publish(() => bloc.getNewsUpdateAry.add(new NewsUpdateAryModel('News', 1, [news(118, 'Safety')])));
-    expect(topPage().querySelector<HTMLElement>('.news-tile-picture')?.style.width).toBe(`${box}px`);
+    expect(topPage().querySelector('.news-tile-picture')?.classList.contains('wide')).toBe(wide);
   });
 
   it.each([

@@ -10,12 +10,12 @@ const CountryDialog = lazyPage(() => import('./CountryDialog').then((m) => m.Cou
 interface CountryCodePickerProps {
   readonly selected: Country;
   readonly onChange: (country: Country) => void;
-  /** The choice dialog's height as a share of the screen's. */
-  readonly dialogHeight: string;
+  /** A class on the choice dialog; the caller's stylesheet gives it its height. */
+  readonly dialogClass: string;
 }
 
 /** A button showing the dial code; it opens the list of countries. */
-export function CountryCodePicker({ selected, onChange, dialogHeight }: CountryCodePickerProps) {
+export function CountryCodePicker({ selected, onChange, dialogClass }: CountryCodePickerProps) {
   const language = useTranslations().currentLanguage;
   const [open, setOpen] = useState(false);
   return (
@@ -33,7 +33,7 @@ export function CountryCodePicker({ selected, onChange, dialogHeight }: CountryC
         <CountryDialog
             language={language}
             selected={selected}
-            height={dialogHeight}
+            className={dialogClass}
             onChoose={(country) => {
               onChange(country);
               setOpen(false);

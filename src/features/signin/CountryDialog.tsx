@@ -1,5 +1,5 @@
 import { IonModal } from '@ionic/react';
-import { useMemo, useState, type CSSProperties } from 'react';
+import { useMemo, useState } from 'react';
 import { countryList, matchesSearch } from './countries';
 import type { Country } from './country';
 import './countryPicker.css';
@@ -7,18 +7,18 @@ import './countryPicker.css';
 interface CountryDialogProps {
   readonly language: string;
   readonly selected: Country;
-  readonly height: string;
+  readonly className: string;
   readonly onChoose: (country: Country) => void;
   readonly onClose: () => void;
 }
 
 /** The searchable list of countries, the favourites first, named in the app's language. */
-export function CountryDialog({ language, selected, height, onChoose, onClose }: CountryDialogProps) {
+export function CountryDialog({ language, selected, className, onChoose, onClose }: CountryDialogProps) {
   const [query, setQuery] = useState('');
   const countries = useMemo(() => countryList(language), [language]);
   const shown = useMemo(() => countries.filter((c) => matchesSearch(c, query)), [countries, query]);
   return (
-    <IonModal isOpen aria-label="Choose a country code" className="country-dialog" style={{ '--height': height } as CSSProperties} onDidDismiss={onClose}>
+    <IonModal isOpen aria-label="Choose a country code" className={`country-dialog ${className}`} onDidDismiss={onClose}>
       <div className="country-dialog-body">
         <input
           className="country-search"

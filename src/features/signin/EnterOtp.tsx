@@ -69,13 +69,13 @@ export function EnterOtp({ mobileNumber }: { mobileNumber: string | null }) {
         <WavyFooter />
       </div>
       <Footer />
-      <main className="signin-content otp-content" style={{ paddingTop: tall ? 100 : 50 }}>
+      <main className={`signin-content otp-content ${tall ? 'tall' : ''}`}>
         <img className="otp-picture" src="assets/images/message2.png" alt="" height={tall ? 100 : 70} />
         <h1 className={`otp-title ${tall ? 'tall' : ''}`}>Verify Mobile Number</h1>
         <p className="otp-sent-to">
           Enter the code sent to <strong dir="ltr">+{number}</strong>
         </p>
-        <div className="otp-field-box" style={{ marginTop: tall ? 20 : 5 }}>
+        <div className={`otp-field-box ${tall ? 'tall' : ''}`}>
           <OtpField
             tall={tall}
             onChange={(text) => bloc.changeOtp(text)}

@@ -27,7 +27,7 @@ export function LoginNumberField({ bloc, snapshot, tall, onSubmit }: LoginNumber
         {snapshot.error ?? ''}
       </p>
       <div className={`login-number-row ${tall ? 'tall' : ''}`}>
-        <CountryCodePicker selected={country} onChange={setCountry} dialogHeight="55%" />
+        <CountryCodePicker selected={country} onChange={setCountry} dialogClass="login-country-dialog" />
         <input
           className="login-number-input"
           type="tel"

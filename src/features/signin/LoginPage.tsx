@@ -44,7 +44,7 @@ export function LoginPage() {
         <WavyFooter mirrored />
       </div>
       <Footer />
-      <main className="signin-content" style={{ paddingTop: tall ? 120 : 50 }}>
+      <main className={`signin-content login-content ${tall ? 'tall' : ''}`}>
         <img className="login-logo" src="assets/images/tirel_logo_connect.png" alt="Tirel Connect" width={height >= 700 ? 200 : 110} />
         <div className="signin-column">
           <div className="login-field-box">

@@ -63,7 +63,7 @@ export function NewRequest() {
         }}
       >
         <div className="request-mobile-row">
-          <CountryCodePicker selected={country} onChange={setCountry} dialogHeight="57%" />
+          <CountryCodePicker selected={country} onChange={setCountry} dialogClass="request-country-dialog" />
           <input
             ref={mobileField}
             className="request-mobile"
