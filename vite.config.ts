@@ -13,8 +13,15 @@ export const sharedBuild: UserConfig = {
     cssCodeSplit: true,
     rolldownOptions: {
       treeshake: {
-        manualPureFunctions: ['createComponent', 'createReactComponent', 'createRoutingComponent', 'createInlineOverlayComponent', 'createForwardRef'],
-        moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/](ion-[^\\/]+|p-[^\\/]+|index)\.js$/.test(id),
+        manualPureFunctions: [
+          'createComponent',
+          'createReactComponent',
+          'createRoutingComponent',
+          'createInlineOverlayComponent',
+          'createForwardRef',
+        ],
+        moduleSideEffects: (id: string) =>
+          !/@ionic[\\/]core[\\/]components[\\/](ion-[^\\/]+|p-[^\\/]+|index)\.js$/.test(id),
       },
     },
   },
@@ -67,7 +74,6 @@ const installable = VitePWA({
     maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
   },
   manifest,
-
 });
 
 export default defineConfig({
@@ -86,12 +92,18 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['src/test/setup.ts'],
-          deps: { optimizer: { client: { enabled: true, include: ['@ionic/react', '@ionic/core/components', 'ionicons'] } } },
+          deps: {
+            optimizer: { client: { enabled: true, include: ['@ionic/react', '@ionic/core/components', 'ionicons'] } },
+          },
         },
       },
       {
         extends: true,
-        test: { name: 'server', environment: 'node', include: ['server/**/*.test.ts', 'scripts/**/*.test.ts', 'e2e/**/*.test.ts'] },
+        test: {
+          name: 'server',
+          environment: 'node',
+          include: ['server/**/*.test.ts', 'scripts/**/*.test.ts', 'e2e/**/*.test.ts'],
+        },
       },
     ],
   },

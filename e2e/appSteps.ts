@@ -6,7 +6,12 @@ import { ready, topPage } from './screens.js';
 export type Language = 'en' | 'ar';
 
 /** A phone on the app; the stored language decides the app's language from the first start. */
-export function phoneIn(browser: Browser, server: { url: string }, size: PhoneSize, language: Language): Promise<Phone> {
+export function phoneIn(
+  browser: Browser,
+  server: { url: string },
+  size: PhoneSize,
+  language: Language,
+): Promise<Phone> {
   return newPhone(browser, { size, url: `${server.url}/`, storage: language === 'ar' ? { 'tirel.locale': 'ar' } : {} });
 }
 
@@ -20,22 +25,31 @@ const SETTLE_LIMIT_MS = 5000;
  */
 export async function settle(page: Page): Promise<void> {
   // No named functions inside: the page receives this code as source, without the test runner's helpers.
-  const still = await page.evaluate(async ([quietFrames, limitMs]) => {
-    const started = performance.now();
-    let quiet = 0;
-    let last = '';
-    while (quiet < quietFrames) {
-      if (performance.now() - started > limitMs) return false;
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-      const scrolls = Array.from(document.querySelectorAll('*'), (element) => `${element.scrollLeft},${element.scrollTop}`).join(';');
-      const moving = document
-        .getAnimations()
-        .some((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity);
-      quiet = moving || scrolls !== last ? 0 : quiet + 1;
-      last = scrolls;
-    }
-    return true;
-  }, [QUIET_FRAMES, SETTLE_LIMIT_MS] as const);
+  const still = await page.evaluate(
+    async ([quietFrames, limitMs]) => {
+      const started = performance.now();
+      let quiet = 0;
+      let last = '';
+      while (quiet < quietFrames) {
+        if (performance.now() - started > limitMs) return false;
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        const scrolls = Array.from(
+          document.querySelectorAll('*'),
+          (element) => `${element.scrollLeft},${element.scrollTop}`,
+        ).join(';');
+        const moving = document
+          .getAnimations()
+          .some(
+            (animation) =>
+              animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity,
+          );
+        quiet = moving || scrolls !== last ? 0 : quiet + 1;
+        last = scrolls;
+      }
+      return true;
+    },
+    [QUIET_FRAMES, SETTLE_LIMIT_MS] as const,
+  );
   if (!still) throw new Error(`the screen was still moving after ${SETTLE_LIMIT_MS} ms`);
 }
 

@@ -2,7 +2,20 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { backgroundColour, journeyEnv, openAppsMenu, openTab, phoneIn, PHONES, ready, settle, shot, signIn, topPage, type Rgb } from './harness.js';
+import {
+  backgroundColour,
+  journeyEnv,
+  openAppsMenu,
+  openTab,
+  phoneIn,
+  PHONES,
+  ready,
+  settle,
+  shot,
+  signIn,
+  topPage,
+  type Rgb,
+} from './harness.js';
 
 const BLUE_GREY: Rgb = [0xec, 0xef, 0xf1];
 // Colour rounding of the veil over the picture's ground; a white veil would give about #F9FAFB.

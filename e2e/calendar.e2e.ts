@@ -4,7 +4,25 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { assertNear, checkA11y, journeyEnv, openTab, pathsStartingWith, PHONES, ready, replyShown, settle, shot, signedInPhone, topPage, waitForRequest, type Language, type Phone, type PhoneSize, type RunningServer } from './harness.js';
+import {
+  assertNear,
+  checkA11y,
+  journeyEnv,
+  openTab,
+  pathsStartingWith,
+  PHONES,
+  ready,
+  replyShown,
+  settle,
+  shot,
+  signedInPhone,
+  topPage,
+  waitForRequest,
+  type Language,
+  type Phone,
+  type PhoneSize,
+  type RunningServer,
+} from './harness.js';
 
 const texts = {
   en: {
@@ -38,13 +56,22 @@ const texts = {
 const sizes = Object.entries(PHONES);
 
 /** A signed-in phone whose clock starts at `today`, showing the calendar tab. */
-async function calendarPhone(browser: Browser, server: RunningServer, size: PhoneSize, language: Language, today: Date): Promise<Phone> {
+async function calendarPhone(
+  browser: Browser,
+  server: RunningServer,
+  size: PhoneSize,
+  language: Language,
+  today: Date,
+): Promise<Phone> {
   const phone = await signedInPhone(browser, server, size, language, (page) => page.clock.install({ time: today }));
   // The fourth icon of the bar.
   await openTab(phone.page, 3, 'calendar');
   // The pager slides for 300 ms; a click before it stops would make the browser scroll the pager instead.
   await phone.page.waitForFunction(
-    () => Math.abs(document.querySelector('.nav-page[data-top="true"] [data-page="calendar"]')?.getBoundingClientRect().left ?? 1) < 0.5,
+    () =>
+      Math.abs(
+        document.querySelector('.nav-page[data-top="true"] [data-page="calendar"]')?.getBoundingClientRect().left ?? 1,
+      ) < 0.5,
     undefined,
     { polling: 50 },
   );
@@ -138,8 +165,14 @@ describe('calendar', () => {
         await step(page, t.previous);
         await entryShown(page, t.november, false);
         assert.equal(await monthLabel(page).textContent(), 'November 2026');
-        assert.deepEqual((await calendarRequests(env.server)).slice(1), ['/api/m_calender?year=2027&month=1', '/api/m_calender?year=2026&month=12', '/api/m_calender?year=2026&month=11']);
-        await calendar(page).locator('.calendar-scroll').evaluate((el) => el.scrollTo(0, 0));
+        assert.deepEqual((await calendarRequests(env.server)).slice(1), [
+          '/api/m_calender?year=2027&month=1',
+          '/api/m_calender?year=2026&month=12',
+          '/api/m_calender?year=2026&month=11',
+        ]);
+        await calendar(page)
+          .locator('.calendar-scroll')
+          .evaluate((el) => el.scrollTo(0, 0));
         await calendarShot(page, `calendar-no-picture-${language}-${sizeName}`);
 
         const dialog = await openMonthsDialog(page);
@@ -183,13 +216,19 @@ describe('calendar', () => {
       const { page } = phone;
       assert.equal(await monthLabel(page).textContent(), 'January 2024');
       await step(page, t.next);
-      await calendar(page).locator('.full-screen-msg', { hasText: 'February' }).or(calendar(page).locator('.full-screen-msg', { hasText: 'فبراير' })).waitFor();
+      await calendar(page)
+        .locator('.full-screen-msg', { hasText: 'February' })
+        .or(calendar(page).locator('.full-screen-msg', { hasText: 'فبراير' }))
+        .waitFor();
       assert.equal(await calendar(page).locator('.full-screen-msg').textContent(), t.nothingInFebruary2024);
       assert.equal(await monthLabel(page).textContent(), 'February 2024');
       assert.equal(await calendar(page).locator('.month-grid').getAttribute('data-focused-date'), '2024-02-29');
       const inMonth = await calendar(page).locator('.month-grid td:not(.month-grid-outside)').allTextContents();
       assert.equal(inMonth.at(-1), '29', 'the grid shows the whole of February 2024');
-      assert.deepEqual(await calendarRequests(env.server), ['/api/m_calender?year=2024&month=1', '/api/m_calender?year=2024&month=2']);
+      assert.deepEqual(await calendarRequests(env.server), [
+        '/api/m_calender?year=2024&month=1',
+        '/api/m_calender?year=2024&month=2',
+      ]);
       const box = await calendar(page).locator('.calendar-entry-box').boundingBox();
       assertNear(box?.height, PHONES[sizeName].height * 0.3);
       await calendarShot(page, `calendar-empty-month-${language}-${sizeName}`);
@@ -203,7 +242,12 @@ describe('calendar', () => {
       const phone = await calendarPhone(env.browser, env.server, PHONES.tall, language, new Date(2026, 11, 15, 10));
       const { page } = phone;
       await entryShown(page, t.december, true);
-      await env.server.control.fault({ path: '/api/m_calender?year=2027&month=1', match: 'exact', delayMs: 1500, times: 1 });
+      await env.server.control.fault({
+        path: '/api/m_calender?year=2027&month=1',
+        match: 'exact',
+        delayMs: 1500,
+        times: 1,
+      });
       const slowJanuary = replyShown(page, '/api/m_calender?year=2027&month=1');
       await step(page, t.next);
       await step(page, t.next);
@@ -213,7 +257,10 @@ describe('calendar', () => {
       await slowJanuary;
       assert.equal(await calendar(page).locator('.calendar-entry-title').textContent(), t.february);
       assert.equal(await calendar(page).locator('.calendar-entry-title', { hasText: t.january }).count(), 0);
-      assert.deepEqual((await calendarRequests(env.server)).slice(1), ['/api/m_calender?year=2027&month=1', '/api/m_calender?year=2027&month=2']);
+      assert.deepEqual((await calendarRequests(env.server)).slice(1), [
+        '/api/m_calender?year=2027&month=1',
+        '/api/m_calender?year=2027&month=2',
+      ]);
     });
   }
 
@@ -225,7 +272,13 @@ describe('calendar', () => {
       const t = texts[language];
       // The browser sends a dropped GET again, so the fault stays until the message is on screen.
       await env.server.control.fault({ path: '/api/m_calender', ...fault });
-      const phone = await calendarPhone(env.browser, env.server, PHONES[sizeName], language, new Date(2026, 11, 15, 10));
+      const phone = await calendarPhone(
+        env.browser,
+        env.server,
+        PHONES[sizeName],
+        language,
+        new Date(2026, 11, 15, 10),
+      );
       const { page } = phone;
       const message = calendar(page).locator('.calendar-entry-box .full-screen-msg');
       await message.waitFor();
@@ -235,9 +288,15 @@ describe('calendar', () => {
       await calendarShot(page, `calendar-failure-${language}-${sizeName}`);
       await checkA11y(page, `failed month ${language} ${sizeName}`);
 
-      await calendar(page).getByRole('button', { name: language === 'en' ? 'Show the previous month' : 'اعرض الشهر السابق' }).click();
+      await calendar(page)
+        .getByRole('button', { name: language === 'en' ? 'Show the previous month' : 'اعرض الشهر السابق' })
+        .click();
       assert.equal(await calendar(page).locator('.month-grid-title').textContent(), 'November 2026');
-      assert.equal(await monthLabel(page).textContent(), 'December 2026', 'paging the grid leaves the chosen month alone');
+      assert.equal(
+        await monthLabel(page).textContent(),
+        'December 2026',
+        'paging the grid leaves the chosen month alone',
+      );
       await step(page, t.previous);
       await entryShown(page, t.november, false);
       await step(page, t.next);
@@ -248,7 +307,9 @@ describe('calendar', () => {
 
   for (const language of ['en', 'ar'] as const) {
     it(`asks for the month each time the tab is shown, and not before (${language})`, async () => {
-      const phone = await signedInPhone(env.browser, env.server, PHONES.tall, language, (page) => page.clock.install({ time: new Date(2026, 11, 15, 10) }));
+      const phone = await signedInPhone(env.browser, env.server, PHONES.tall, language, (page) =>
+        page.clock.install({ time: new Date(2026, 11, 15, 10) }),
+      );
       const { page } = phone;
       const december = '/api/m_calender?year=2026&month=12';
       // The home screen mounts its other tabs while idle: the calendar is there, but nobody sees it yet.
@@ -272,7 +333,10 @@ describe('calendar', () => {
     await entryShown(page, texts.en.december, true);
     await calendar(page).getByRole('button', { name: texts.en.openPicture }).click();
     await ready(page, '[data-page="full-image"] img');
-    assert.match((await topPage(page).locator('[data-page="full-image"] img').getAttribute('src')) ?? '', /\/media\/calendar\/celebration\.svg$/);
+    assert.match(
+      (await topPage(page).locator('[data-page="full-image"] img').getAttribute('src')) ?? '',
+      /\/media\/calendar\/celebration\.svg$/,
+    );
     await page.goBack();
     await ready(page, '[data-page="calendar"]');
     assert.equal(await monthLabel(page).textContent(), 'December 2026');

@@ -63,9 +63,15 @@ function requestsOf(answer: unknown): RecordedRequest[] {
 
 export function controlFor(origin: string): Control {
   return {
-    reset: async () => { await call(origin, 'POST', '/__test/reset'); },
-    fault: async (rule) => { await call(origin, 'POST', '/__test/faults', rule); },
-    clearFaults: async () => { await call(origin, 'DELETE', '/__test/faults'); },
+    reset: async () => {
+      await call(origin, 'POST', '/__test/reset');
+    },
+    fault: async (rule) => {
+      await call(origin, 'POST', '/__test/faults', rule);
+    },
+    clearFaults: async () => {
+      await call(origin, 'DELETE', '/__test/faults');
+    },
     session: async (mobile) => tokenOf(await call(origin, 'POST', '/__test/session', { mobile })),
     requests: async () => requestsOf(await call(origin, 'GET', '/__test/requests')),
   };

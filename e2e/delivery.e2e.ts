@@ -19,7 +19,12 @@ interface Delivery {
 
 async function deliveryOf(response: Response): Promise<Delivery> {
   const headers = await response.allHeaders();
-  return { path: new URL(response.url()).pathname, encoding: headers['content-encoding'], cache: headers['cache-control'], vary: headers.vary };
+  return {
+    path: new URL(response.url()).pathname,
+    encoding: headers['content-encoding'],
+    cache: headers['cache-control'],
+    vary: headers.vary,
+  };
 }
 
 describe('web delivery', () => {
@@ -43,18 +48,39 @@ describe('web delivery', () => {
       const deliveries = await Promise.all(pending);
 
       const code = deliveries.filter(({ path }) => /^\/assets\/.+-[\w-]{8}\.(js|css)$/.test(path));
-      assert.ok(code.length >= 2, `the page loaded its scripts and styles: ${deliveries.map((d) => d.path).join(', ')}`);
-      assert.ok(code.some(({ encoding }) => encoding === 'br'), 'the main script came compressed');
+      assert.ok(
+        code.length >= 2,
+        `the page loaded its scripts and styles: ${deliveries.map((d) => d.path).join(', ')}`,
+      );
+      assert.ok(
+        code.some(({ encoding }) => encoding === 'br'),
+        'the main script came compressed',
+      );
       for (const file of code) {
-        assert.deepEqual(file, { ...file, encoding: expectedEncoding(file.path), cache: 'public, max-age=31536000, immutable', vary: 'accept-encoding' }, file.path);
+        assert.deepEqual(
+          file,
+          {
+            ...file,
+            encoding: expectedEncoding(file.path),
+            cache: 'public, max-age=31536000, immutable',
+            vary: 'accept-encoding',
+          },
+          file.path,
+        );
       }
       const html = deliveries.find(({ path }) => path === '/');
       assert.equal(html?.cache, 'no-cache');
       const texts = deliveries.find(({ path }) => path === `/assets/locale/localization_${lang}.json`);
-      assert.deepEqual(texts && { encoding: texts.encoding, cache: texts.cache }, { encoding: 'br', cache: 'no-cache' });
+      assert.deepEqual(texts && { encoding: texts.encoding, cache: texts.cache }, {
+        encoding: 'br',
+        cache: 'no-cache',
+      });
 
       assert.deepEqual(phone.pageErrors, []);
-      assert.deepEqual(phone.consoleLines.filter((line) => line.startsWith('error')), []);
+      assert.deepEqual(
+        phone.consoleLines.filter((line) => line.startsWith('error')),
+        [],
+      );
       await shot(page, `delivery-login-${lang}`);
       await checkA11y(page, `login page, ${lang}`);
     });

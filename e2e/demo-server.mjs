@@ -32,7 +32,9 @@ export async function startDemoServer({ staticDir } = {}) {
 
   let stdout = '';
   let stderr = '';
-  child.stderr.setEncoding('utf8').on('data', (chunk) => { stderr = keepTail(stderr, chunk); });
+  child.stderr.setEncoding('utf8').on('data', (chunk) => {
+    stderr = keepTail(stderr, chunk);
+  });
   const exited = new Promise((resolve) => child.once('exit', resolve));
 
   const url = await new Promise((resolve, reject) => {
@@ -40,9 +42,16 @@ export async function startDemoServer({ staticDir } = {}) {
       clearTimeout(timer);
       signalGroup(child, 'SIGKILL');
       process.removeListener('exit', killOnExit);
-      reject(new Error(`Demo server ${why}.\n--- stderr ---\n${stderr || '(empty)'}\n--- stdout ---\n${stdout || '(empty)'}`));
+      reject(
+        new Error(
+          `Demo server ${why}.\n--- stderr ---\n${stderr || '(empty)'}\n--- stdout ---\n${stdout || '(empty)'}`,
+        ),
+      );
     };
-    const timer = setTimeout(() => fail(`printed no "Demo server on" line within ${START_TIMEOUT_MS / 1000} s`), START_TIMEOUT_MS);
+    const timer = setTimeout(
+      () => fail(`printed no "Demo server on" line within ${START_TIMEOUT_MS / 1000} s`),
+      START_TIMEOUT_MS,
+    );
     const onEarlyExit = (code, signal) => fail(`exited before it was ready (code ${code}, signal ${signal})`);
     child.on('error', (error) => fail(`could not be spawned (${error.message})`));
     // 'close' rather than 'exit': it comes after the pipes drain, so the message holds all of stderr.

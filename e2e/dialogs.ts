@@ -5,7 +5,10 @@ import type { Page } from 'playwright-core';
 export async function readDialog(page: Page): Promise<{ title: string; message: string }> {
   const alert = page.locator('ion-alert.message-dialog').last();
   await alert.locator('.alert-button').waitFor();
-  return { title: (await alert.locator('.alert-title').textContent()) ?? '', message: (await alert.locator('.alert-message').textContent()) ?? '' };
+  return {
+    title: (await alert.locator('.alert-title').textContent()) ?? '',
+    message: (await alert.locator('.alert-message').textContent()) ?? '',
+  };
 }
 
 export async function closeDialog(page: Page): Promise<void> {

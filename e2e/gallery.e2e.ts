@@ -19,8 +19,8 @@ describe('common elements', () => {
         assert.equal(await back.textContent(), lang === 'ar' ? 'رجوع' : 'Back');
         const box = await back.boundingBox();
         assert.ok(box, 'the back button has a box');
-        assertNear(box.width, 105, 'the back button\'s width');
-        assertNear(box.height, 40, 'the back button\'s height');
+        assertNear(box.width, 105, "the back button's width");
+        assertNear(box.height, 40, "the back button's height");
         // It hangs from the leading edge: its rounded corners face the screen's inner side.
         assert.equal(box.x === 0 ? 'left' : 'right', lang === 'ar' ? 'right' : 'left');
         const radii = await back.evaluate((el) => {
@@ -49,7 +49,9 @@ describe('common elements', () => {
         await page.click('[data-action="long-dialog"]');
         const message = page.locator('ion-alert.message-dialog .alert-message');
         await message.waitFor();
-        const scrolls = await message.evaluate((el) => el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY === 'auto');
+        const scrolls = await message.evaluate(
+          (el) => el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY === 'auto',
+        );
         assert.ok(scrolls, 'a long message scrolls inside the dialog');
         await page.locator('ion-alert.message-dialog .alert-button').click();
         await page.locator('ion-alert').waitFor({ state: 'detached' });

@@ -69,11 +69,18 @@ describe('e2e harness', () => {
     });
     await escaped;
     assert.ok(phone.consoleLines.includes('info: harness says hello'), phone.consoleLines.join('\n'));
-    assert.deepEqual(phone.pageErrors.map((error) => error.message), ['harness escaped']);
+    assert.deepEqual(
+      phone.pageErrors.map((error) => error.message),
+      ['harness escaped'],
+    );
   });
 
   it('seeds localStorage before the page loads', async () => {
-    const phone = await newPhone(env.browser, { size: PHONES.short, url: `${env.server.url}/`, storage: { seeded: 'yes' } });
+    const phone = await newPhone(env.browser, {
+      size: PHONES.short,
+      url: `${env.server.url}/`,
+      storage: { seeded: 'yes' },
+    });
     assert.equal(await phone.page.evaluate(() => localStorage.getItem('seeded')), 'yes');
   });
 

@@ -11,7 +11,10 @@ export function activeWorker(page: Page): Promise<string> {
   return page.evaluate(async () => {
     const { active } = await navigator.serviceWorker.ready;
     if (!active) throw new Error('no active service worker');
-    if (active.state !== 'activated') await new Promise((done) => active.addEventListener('statechange', () => active.state === 'activated' && done(null)));
+    if (active.state !== 'activated')
+      await new Promise((done) =>
+        active.addEventListener('statechange', () => active.state === 'activated' && done(null)),
+      );
     return active.scriptURL;
   });
 }
@@ -20,7 +23,9 @@ export function activeWorker(page: Page): Promise<string> {
 export async function installabilityErrors(page: Page): Promise<string[]> {
   const session = await page.context().newCDPSession(page);
   try {
-    const answer = (await session.send('Page.getInstallabilityErrors')) as { installabilityErrors: Array<{ errorId: string }> };
+    const answer = (await session.send('Page.getInstallabilityErrors')) as {
+      installabilityErrors: Array<{ errorId: string }>;
+    };
     return answer.installabilityErrors.map((error) => error.errorId);
   } finally {
     await session.detach();
@@ -31,9 +36,16 @@ export async function installabilityErrors(page: Page): Promise<string[]> {
  * A phone with a browser profile of its own on disk, as an installed app has (Chromium refuses to install
  * from an incognito context); the profile is deleted on close, so no worker outlives the journey.
  */
-export async function profilePhone(size: PhoneSize): Promise<{ context: BrowserContext; page: Page; close(): Promise<void> }> {
+export async function profilePhone(
+  size: PhoneSize,
+): Promise<{ context: BrowserContext; page: Page; close(): Promise<void> }> {
   const dir = await mkdtemp(join(tmpdir(), 'tirel-profile-'));
-  const context = await chromium.launchPersistentContext(dir, { executablePath: requireChromium(), headless: true, args: [...CHROMIUM_ARGS], ...phoneContextOptions(size) });
+  const context = await chromium.launchPersistentContext(dir, {
+    executablePath: requireChromium(),
+    headless: true,
+    args: [...CHROMIUM_ARGS],
+    ...phoneContextOptions(size),
+  });
   const page = context.pages()[0] ?? (await context.newPage());
   return {
     context,

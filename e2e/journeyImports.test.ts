@@ -10,13 +10,19 @@ const IMPORT = /^\s*(?:import|export)\s[^'";]*?from\s+'([^']+)'|^\s*import\s+'([
 function foreignImports(text: string): string[] {
   return [...text.matchAll(IMPORT)]
     .map((match) => ({ from: match[1] ?? match[2] ?? match[3] ?? '', typeOnly: /^\s*import\s+type\s/.test(match[0]) }))
-    .filter(({ from, typeOnly }) => from !== './harness.js' && !from.startsWith('node:') && !(from === 'playwright-core' && typeOnly))
+    .filter(
+      ({ from, typeOnly }) =>
+        from !== './harness.js' && !from.startsWith('node:') && !(from === 'playwright-core' && typeOnly),
+    )
     .map(({ from }) => from);
 }
 
 describe('journey imports', () => {
   it.each([
-    ["import { checkA11y } from './harness.js';\nimport type { Page } from 'playwright-core';\nimport assert from 'node:assert/strict';", []],
+    [
+      "import { checkA11y } from './harness.js';\nimport type { Page } from 'playwright-core';\nimport assert from 'node:assert/strict';",
+      [],
+    ],
     ["import { settle } from './appSteps.js';", ['./appSteps.js']],
     ["import { chromium } from 'playwright-core';", ['playwright-core']],
     ["import {\n  readPushKey,\n} from '../scripts/pushKey.mjs';", ['../scripts/pushKey.mjs']],
@@ -25,7 +31,10 @@ describe('journey imports', () => {
     expect(foreignImports(text)).toEqual(expected);
   });
 
-  it.each(readdirSync(E2E).filter((name) => name.endsWith('.e2e.ts')))('%s imports its helpers only from the harness', (name) => {
-    expect(foreignImports(readFileSync(`${E2E}${name}`, 'utf8'))).toEqual([]);
-  });
+  it.each(readdirSync(E2E).filter((name) => name.endsWith('.e2e.ts')))(
+    '%s imports its helpers only from the harness',
+    (name) => {
+      expect(foreignImports(readFileSync(`${E2E}${name}`, 'utf8'))).toEqual([]);
+    },
+  );
 });

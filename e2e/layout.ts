@@ -6,5 +6,8 @@ export const HALF_PIXEL = 0.5;
 /** Fails unless `actual` is within half a pixel of `expected`; a missing figure (no box) fails too. */
 export function assertNear(actual: number | null | undefined, expected: number, message?: string): void {
   const found = typeof actual === 'number' ? String(actual) : 'no figure';
-  assert.ok(typeof actual === 'number' && Math.abs(actual - expected) <= HALF_PIXEL, `${message ? `${message}: ` : ''}${found} is not within ${HALF_PIXEL} px of ${expected}`);
+  assert.ok(
+    typeof actual === 'number' && Math.abs(actual - expected) <= HALF_PIXEL,
+    `${message ? `${message}: ` : ''}${found} is not within ${HALF_PIXEL} px of ${expected}`,
+  );
 }

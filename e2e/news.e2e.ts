@@ -152,7 +152,10 @@ describe('news', () => {
         );
         if (language === 'en' && sizeName === 'tall') {
           // From 428 wide the picture box widens to 110, and narrows again below.
-          for (const [width, box] of [[428, 110], [size.width, 100]] as const) {
+          for (const [width, box] of [
+            [428, 110],
+            [size.width, 100],
+          ] as const) {
             await page.setViewportSize({ width, height: size.height });
             await pictureWidthNear(page, box);
           }

@@ -7,7 +7,22 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { activeWorker, checkA11y, installabilityErrors, journeyEnv, phoneIn, PHONES, profilePhone, ready, shot, signedInPhone, startServer, topPage, type Language, type PhoneSize } from './harness.js';
+import {
+  activeWorker,
+  checkA11y,
+  installabilityErrors,
+  journeyEnv,
+  phoneIn,
+  PHONES,
+  profilePhone,
+  ready,
+  shot,
+  signedInPhone,
+  startServer,
+  topPage,
+  type Language,
+  type PhoneSize,
+} from './harness.js';
 
 const built = fileURLToPath(new URL('../dist', import.meta.url));
 const noConnection = 'Oops! Please check your Internet connectivity';
@@ -24,8 +39,17 @@ async function expectOfflineLogin(page: Page, lang: Language, size: keyof typeof
   assert.equal(await page.evaluate(() => document.documentElement.dir), lang === 'ar' ? 'rtl' : 'ltr');
   // The fonts and the artwork came from the worker too.
   await page.evaluate(() => document.fonts.ready);
-  assert.ok(await page.evaluate(() => [...document.fonts].some((font) => font.status === 'loaded')), 'a font loaded offline');
-  assert.ok(await topPage(page).locator('img').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), 'the logo shows');
+  assert.ok(
+    await page.evaluate(() => [...document.fonts].some((font) => font.status === 'loaded')),
+    'a font loaded offline',
+  );
+  assert.ok(
+    await topPage(page)
+      .locator('img')
+      .first()
+      .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+    'the logo shows',
+  );
   await shot(page, `offline-login-${lang}-${size}`);
   await checkA11y(page, `offline login ${lang}`);
 }
@@ -40,7 +64,9 @@ describe('the installed web app', () => {
     await ready(page, '[data-page="login"]');
     assert.match(await activeWorker(page), /\/sw\.js$/);
     assert.deepEqual(await installabilityErrors(page), []);
-    const manifest = await page.evaluate(async () => (await fetch(document.querySelector<HTMLLinkElement>('link[rel="manifest"]')!.href)).headers.get('content-type'));
+    const manifest = await page.evaluate(async () =>
+      (await fetch(document.querySelector<HTMLLinkElement>('link[rel="manifest"]')!.href)).headers.get('content-type'),
+    );
     assert.match(manifest ?? '', /^application\/manifest\+json/);
     // The worker is checked for a new version on every start, never kept by the HTTP cache.
     const worker = await fetch(`${env.server.url}/sw.js`);
@@ -55,7 +81,9 @@ describe('the installed web app', () => {
     await reloadOffline(phone.context, phone.page);
     await expectOfflineLogin(phone.page, 'ar', 'short');
     // An install from here is named and laid out for Arabic, from the worker's copy of the manifest.
-    const manifest = await phone.page.evaluate(async () => (await fetch(document.querySelector<HTMLLinkElement>('link[rel="manifest"]')!.href)).json());
+    const manifest = await phone.page.evaluate(async () =>
+      (await fetch(document.querySelector<HTMLLinkElement>('link[rel="manifest"]')!.href)).json(),
+    );
     assert.deepEqual([manifest.name, manifest.lang, manifest.dir], ['Tirel Devorar', 'ar', 'rtl']);
     assert.deepEqual(phone.pageErrors, []);
   });
@@ -99,7 +127,10 @@ describe('the installed web app', () => {
         const registration = (await navigator.serviceWorker.getRegistration())!;
         await registration.update();
         const next = registration.installing ?? registration.waiting;
-        if (next && next.state !== 'installed') await new Promise((done) => next.addEventListener('statechange', () => next.state === 'installed' && done(null)));
+        if (next && next.state !== 'installed')
+          await new Promise((done) =>
+            next.addEventListener('statechange', () => next.state === 'installed' && done(null)),
+          );
         return registration.waiting?.state;
       });
       assert.equal(waiting, 'installed', 'the new version waits');

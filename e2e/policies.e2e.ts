@@ -2,11 +2,36 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { assertNear, checkA11y, journeyEnv, openAppsMenu, phoneIn, PHONES, ready, settle, shot, signIn, topPage, type Language } from './harness.js';
+import {
+  assertNear,
+  checkA11y,
+  journeyEnv,
+  openAppsMenu,
+  phoneIn,
+  PHONES,
+  ready,
+  settle,
+  shot,
+  signIn,
+  topPage,
+  type Language,
+} from './harness.js';
 
 const texts = {
-  en: { tile: 'Policies', heading: 'Policies', apps: 'Tirel Apps', warning: /confidential/, bubble: 'No policies available right now' },
-  ar: { tile: 'سياسات الشركة', heading: 'سياسات الشركة', apps: 'تطبيقات تيريل', warning: /سرية/, bubble: 'لا توجد سياسات متاحة حاليًا' },
+  en: {
+    tile: 'Policies',
+    heading: 'Policies',
+    apps: 'Tirel Apps',
+    warning: /confidential/,
+    bubble: 'No policies available right now',
+  },
+  ar: {
+    tile: 'سياسات الشركة',
+    heading: 'سياسات الشركة',
+    apps: 'تطبيقات تيريل',
+    warning: /سرية/,
+    bubble: 'لا توجد سياسات متاحة حاليًا',
+  },
 } as const;
 
 // The demo server's policies, as its list and the safety policy's heading show them.
@@ -28,7 +53,9 @@ function cards(page: Page) {
 }
 
 function section(page: Page, serial: string) {
-  return topPage(page).locator('.policy-section', { has: page.locator('.policy-section-title', { hasText: new RegExp(`^${serial.replace('.', '\\.')}\\. `) }) });
+  return topPage(page).locator('.policy-section', {
+    has: page.locator('.policy-section-title', { hasText: new RegExp(`^${serial.replace('.', '\\.')}\\. `) }),
+  });
 }
 
 describe('company policies', () => {
@@ -63,7 +90,11 @@ describe('company policies', () => {
         await cards(page).nth(1).click();
         await ready(page, '[data-page="policy-details"] .policy-section');
         await settle(page);
-        assert.equal(await topPage(page).locator('h1').textContent(), safetyHeading[language], 'the heading shows the text of the title, without its markup');
+        assert.equal(
+          await topPage(page).locator('h1').textContent(),
+          safetyHeading[language],
+          'the heading shows the text of the title, without its markup',
+        );
         assert.equal(await topPage(page).locator('.policy-section').count(), 4);
         assert.equal(await topPage(page).locator('.policy-section-body').count(), 0, 'all sections start collapsed');
         // Section cards run left to right in both languages: the serial starts at the left.
@@ -81,7 +112,10 @@ describe('company policies', () => {
         assert.equal(await body.locator('.policy-option').count(), 4);
         const picture = body.locator('.policy-section-image img');
         await picture.scrollIntoViewIfNeeded();
-        await page.waitForFunction((el) => el instanceof HTMLImageElement && el.complete && el.naturalWidth > 0, await picture.elementHandle());
+        await page.waitForFunction(
+          (el) => el instanceof HTMLImageElement && el.complete && el.naturalWidth > 0,
+          await picture.elementHandle(),
+        );
         assert.equal(await section(page, '2').locator('.policy-section-angle').count(), 1);
         await shot(page, `policy-section-open-${language}-${sizeName}`);
         await checkA11y(page, `policy section open ${language} ${sizeName}`);
@@ -90,18 +124,23 @@ describe('company policies', () => {
         await section(page, '4').locator('.policy-section-header').click();
         const subSections = section(page, '4').locator('.policy-section-body .policy-option');
         await subSections.first().scrollIntoViewIfNeeded();
-        assert.deepEqual(
-          await subSections.locator('.policy-option-serial').allTextContents(),
-          ['4.1', '4.2'],
+        assert.deepEqual(await subSections.locator('.policy-option-serial').allTextContents(), ['4.1', '4.2']);
+        assert.equal(
+          await section(page, '4').locator('.policy-section-no-content').count(),
+          1,
+          'a section without content says so',
         );
-        assert.equal(await section(page, '4').locator('.policy-section-no-content').count(), 1, 'a section without content says so');
         await settle(page);
         await shot(page, `policy-sub-sections-${language}-${sizeName}`);
 
         await topPage(page).getByRole('button', { name: t.apps }).click();
         await ready(page, '[data-page="menu"]');
         await settle(page);
-        assert.equal(await page.locator('[data-page="policies"], [data-page="policy-details"]').count(), 0, 'one tap closed both pages');
+        assert.equal(
+          await page.locator('[data-page="policies"], [data-page="policy-details"]').count(),
+          0,
+          'one tap closed both pages',
+        );
         assert.deepEqual(phone.pageErrors, []);
       });
     }
@@ -118,11 +157,26 @@ describe('company policies', () => {
     const body = section(page, '3').locator('.policy-section-body');
     await body.waitFor();
     // Sub-sections first, with serials; then the options and steps without.
-    assert.deepEqual(await body.locator('.policy-option-line').allTextContents(), ['3.1Gifts & hospitality', '3.2Work outside the group', 'Declare it', 'Step aside', 'Ask Compliance']);
-    assert.equal(await body.getByText('Gifts from suppliers during a tender').count(), 0, 'the third level stays hidden');
+    assert.deepEqual(await body.locator('.policy-option-line').allTextContents(), [
+      '3.1Gifts & hospitality',
+      '3.2Work outside the group',
+      'Declare it',
+      'Step aside',
+      'Ask Compliance',
+    ]);
+    assert.equal(
+      await body.getByText('Gifts from suppliers during a tender').count(),
+      0,
+      'the third level stays hidden',
+    );
     assert.match((await body.locator('.policy-section-progress').textContent()) ?? '', /10 working days/);
-    const lightWeights = await body.locator('.policy-option-content, .policy-option-content *').evaluateAll((els) => els.map((el) => getComputedStyle(el).fontWeight));
-    assert.ok(lightWeights.length > 0 && lightWeights.every((w) => w === '300'), 'option and sub-section bodies are light');
+    const lightWeights = await body
+      .locator('.policy-option-content, .policy-option-content *')
+      .evaluateAll((els) => els.map((el) => getComputedStyle(el).fontWeight));
+    assert.ok(
+      lightWeights.length > 0 && lightWeights.every((w) => w === '300'),
+      'option and sub-section bodies are light',
+    );
     await topPage(page).getByRole('button', { name: 'Back' }).click();
 
     await ready(page, '[data-page="policies"]');
@@ -133,7 +187,10 @@ describe('company policies', () => {
     await picture.click();
     await ready(page, '[data-page="full-image"] img');
     await settle(page);
-    assert.match((await topPage(page).locator('img').getAttribute('src')) ?? '', /\/media\/policies\/evacuation-route\.svg$/);
+    assert.match(
+      (await topPage(page).locator('img').getAttribute('src')) ?? '',
+      /\/media\/policies\/evacuation-route\.svg$/,
+    );
     await shot(page, 'policy-picture-full');
     await topPage(page).getByRole('button', { name: 'Close' }).click();
     await ready(page, '[data-page="policy-details"]');
@@ -162,7 +219,13 @@ describe('company policies', () => {
 
       await topPage(page).locator('.back-button').click();
       await ready(page, '[data-page="menu"]');
-      await env.server.control.fault({ path: '/api/policies', match: 'exact', body: '{"msg":"ok","status_code":1,"data":[]}', contentType: 'application/json', times: 1 });
+      await env.server.control.fault({
+        path: '/api/policies',
+        match: 'exact',
+        body: '{"msg":"ok","status_code":1,"data":[]}',
+        contentType: 'application/json',
+        times: 1,
+      });
       await topPage(page).getByRole('button', { name: texts[language].tile }).click();
       const bubble = await ready(page, '[data-page="policies"] .empty-data-bubble');
       assert.equal(await bubble.textContent(), texts[language].bubble);

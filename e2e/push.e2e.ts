@@ -3,7 +3,25 @@ import assert from 'node:assert/strict';
 import { fileURLToPath } from 'node:url';
 import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { checkA11y, demoEmployee, journeyEnv, newPhone, openTab, pathsSince, PHONES, readPushKey, ready, settle, shot, signIn, topPage, type Language, type Phone, type PhoneSize, type RunningServer } from './harness.js';
+import {
+  checkA11y,
+  demoEmployee,
+  journeyEnv,
+  newPhone,
+  openTab,
+  pathsSince,
+  PHONES,
+  readPushKey,
+  ready,
+  settle,
+  shot,
+  signIn,
+  topPage,
+  type Language,
+  type Phone,
+  type PhoneSize,
+  type RunningServer,
+} from './harness.js';
 
 const pushDist = fileURLToPath(new URL('../dist-push', import.meta.url));
 
@@ -21,7 +39,8 @@ const countHandledMessages = `
   addEventListener('demo-push-handled', () => { window.tirelPushHandled += 1; });
 `;
 
-const handledMessages = (page: Page) => page.evaluate(() => (window as unknown as { tirelPushHandled: number }).tirelPushHandled);
+const handledMessages = (page: Page) =>
+  page.evaluate(() => (window as unknown as { tirelPushHandled: number }).tirelPushHandled);
 
 async function badge(page: Page): Promise<Array<number | null>> {
   return page.evaluate(() => (window as unknown as { tirelBadgeCalls: Array<number | null> }).tirelBadgeCalls.slice());
@@ -33,17 +52,31 @@ type Kind = 'news' | 'announcement' | 'promotion';
 
 // For each kind: where its record is asked for, what its page shows while it waits, and what shows the record.
 const pages: { readonly [K in Kind]: { readonly path: string; readonly loading: string; readonly record: string } } = {
-  news: { path: '/api/news/', loading: '[data-page="news-detail"] .full-screen-spin', record: '[data-page="news-detail"] .detail-blocks' },
+  news: {
+    path: '/api/news/',
+    loading: '[data-page="news-detail"] .full-screen-spin',
+    record: '[data-page="news-detail"] .detail-blocks',
+  },
   announcement: {
     path: '/api/announcements/',
     loading: '[data-page="announcement-sync"] .full-screen-spin',
     record: '[data-page="announcement-detail"] .detail-announcement-title',
   },
-  promotion: { path: '/api/promotions/', loading: '[data-page="promotion-sync"] .full-screen-spin', record: '[data-page="promotion-details"] .promotion-details-title' },
+  promotion: {
+    path: '/api/promotions/',
+    loading: '[data-page="promotion-sync"] .full-screen-spin',
+    record: '[data-page="promotion-details"] .promotion-details-title',
+  },
 };
 
 /** A text that only the record of `kind` and `id` shows: its title, or for news the start of its first text. */
-async function recordMark(server: RunningServer, page: Page, kind: Kind, id: number, language: Language): Promise<string> {
+async function recordMark(
+  server: RunningServer,
+  page: Page,
+  kind: Kind,
+  id: number,
+  language: Language,
+): Promise<string> {
   const token = await server.control.session(demoEmployee.full);
   const response = await fetch(`${server.url}${pages[kind].path}${id}`, {
     headers: { accept: 'application/json', authorization: `Token token=${token}`, language },
@@ -52,11 +85,19 @@ async function recordMark(server: RunningServer, page: Page, kind: Kind, id: num
   if (!Array.isArray(reply.data)) return reply.data.title;
   const html = reply.data.find((block) => block.content !== null)?.content;
   assert.ok(html, `news ${id} has a text block`);
-  return page.evaluate((source) => (new DOMParser().parseFromString(source, 'text/html').body.textContent ?? '').trim().slice(0, 24), html);
+  return page.evaluate(
+    (source) => (new DOMParser().parseFromString(source, 'text/html').body.textContent ?? '').trim().slice(0, 24),
+    html,
+  );
 }
 
 /** A phone on the push build whose badge calls are recorded, signed in as the demo employee. */
-async function pushPhone(browser: Browser, server: RunningServer, size: PhoneSize, lang: Language = 'en'): Promise<Phone> {
+async function pushPhone(
+  browser: Browser,
+  server: RunningServer,
+  size: PhoneSize,
+  lang: Language = 'en',
+): Promise<Phone> {
   const phone = await newPhone(browser, { size, url: 'about:blank' });
   await phone.page.addInitScript(recordBadge);
   await phone.page.addInitScript(countHandledMessages);
@@ -75,7 +116,11 @@ describe('push notifications', () => {
     const headers = { 'content-type': 'application/json', 'x-push-key': key };
     const until = Date.now() + 5_000;
     for (;;) {
-      const response = await fetch(`${env.server.url}/__push/send`, { method: 'POST', headers, body: JSON.stringify(message) });
+      const response = await fetch(`${env.server.url}/__push/send`, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify(message),
+      });
       const { delivered } = (await response.json()) as { delivered: number };
       if (delivered > 0 || Date.now() > until) {
         assert.equal(delivered, 1, 'one app is listening');
@@ -88,7 +133,10 @@ describe('push notifications', () => {
   const sendHandled = async (page: Page, ...messages: Array<Record<string, unknown>>) => {
     const before = await handledMessages(page);
     for (const message of messages) await send(message);
-    await page.waitForFunction((count) => (window as unknown as { tirelPushHandled: number }).tirelPushHandled >= count, before + messages.length);
+    await page.waitForFunction(
+      (count) => (window as unknown as { tirelPushHandled: number }).tirelPushHandled >= count,
+      before + messages.length,
+    );
     await settle(page);
   };
 
@@ -112,12 +160,18 @@ describe('push notifications', () => {
         await settle(page);
         await shot(page, `push-dialogs-${lang}`);
         await checkA11y(page, `push dialog ${lang}`);
-        assert.deepEqual((await badge(page)).filter((n) => n !== null), [1, 2]);
+        assert.deepEqual(
+          (await badge(page)).filter((n) => n !== null),
+          [1, 2],
+        );
 
         // A data-only message counts without a dialog or a badge change.
         await sendHandled(page, { screen: 'news', rec_id: 4 });
         assert.equal(await dialogs(page).count(), 2);
-        assert.deepEqual((await badge(page)).filter((n) => n !== null), [1, 2]);
+        assert.deepEqual(
+          (await badge(page)).filter((n) => n !== null),
+          [1, 2],
+        );
 
         const top = dialogs(page).filter({ hasText: 'Join the year-end town hall' });
         assert.deepEqual(await top.locator('.alert-button').allInnerTexts(), ['CLOSE', 'VIEW']);
@@ -126,7 +180,11 @@ describe('push notifications', () => {
         await ready(page, '[data-page="announcement-detail"]');
         await top.waitFor({ state: 'detached' });
         const paths = await pathsSince(env.server, seen);
-        assert.deepEqual(paths.slice(0, 3), ['/api/announcements/17', '/api/announcements', '/api/home?m_category_id=0']);
+        assert.deepEqual(paths.slice(0, 3), [
+          '/api/announcements/17',
+          '/api/announcements',
+          '/api/home?m_category_id=0',
+        ]);
         await shot(page, `push-announcement-${lang}`);
         assert.equal(await dialogs(page).count(), 1, 'the older dialog is still open');
 
@@ -148,7 +206,14 @@ describe('push notifications', () => {
     ['promotion', 24, 22],
   ];
   const openings = records.flatMap(([kind, first, second]) =>
-    ([[first, 'tray', 0], [second, 'dialog', lateMs], [first, 'dialog', 0], [second, 'tray', lateMs]] as const).map(([id, from, delayMs]) => [kind, id, from, delayMs] as const),
+    (
+      [
+        [first, 'tray', 0],
+        [second, 'dialog', lateMs],
+        [first, 'dialog', 0],
+        [second, 'tray', lateMs],
+      ] as const
+    ).map(([id, from, delayMs]) => [kind, id, from, delayMs] as const),
   );
 
   for (const lang of ['en', 'ar'] as const) {
@@ -157,7 +222,8 @@ describe('push notifications', () => {
         for (const [kind, id, from, delayMs] of openings) {
           const label = `${kind} ${id} from the ${from}, answered after ${delayMs} ms (${lang})`;
           const mark = await recordMark(env.server, page, kind, id, lang);
-          if (delayMs > 0) await env.server.control.fault({ path: `${pages[kind].path}${id}`, match: 'exact', delayMs, times: 1 });
+          if (delayMs > 0)
+            await env.server.control.fault({ path: `${pages[kind].path}${id}`, match: 'exact', delayMs, times: 1 });
           const message = { screen: kind, rec_id: id, title: 'New', body: `Open ${kind} ${id}` };
           if (from === 'tray') {
             await send({ ...message, tapped: true });
@@ -170,7 +236,11 @@ describe('push notifications', () => {
           if (delayMs > 0) {
             // Until this record comes, the page waits: it never shows the record opened before.
             await ready(page, pages[kind].loading);
-            assert.equal(await topPage(page).locator(pages[kind].record).count(), 0, `${label}: shown before its answer`);
+            assert.equal(
+              await topPage(page).locator(pages[kind].record).count(),
+              0,
+              `${label}: shown before its answer`,
+            );
             await settle(page);
             await shot(page, `push-${kind}-waiting-${lang}`);
           }
@@ -194,14 +264,21 @@ describe('push notifications', () => {
       const seen = (await env.server.control.requests()).length;
       for (const screen of names) {
         await send({ screen, rec_id: 17, title: 'Odd', body: `Kind ${screen}` });
-        await dialogs(page).filter({ hasText: `Kind ${screen}` }).getByRole('button', { name: 'VIEW' }).click();
+        await dialogs(page)
+          .filter({ hasText: `Kind ${screen}` })
+          .getByRole('button', { name: 'VIEW' })
+          .click();
         await send({ screen, rec_id: 17, tapped: true });
       }
       // Messages are handled in order: once this one has opened, every odd one before it was handled.
       await send({ screen: 'announcement', rec_id: 17, tapped: true });
       await ready(page, '[data-page="announcement-detail"]');
       assert.equal(await dialogs(page).count(), names.length, 'every dialog stays open');
-      assert.deepEqual((await pathsSince(env.server, seen)).slice(0, 1), ['/api/announcements/17'], 'the odd kinds asked for nothing');
+      assert.deepEqual(
+        (await pathsSince(env.server, seen)).slice(0, 1),
+        ['/api/announcements/17'],
+        'the odd kinds asked for nothing',
+      );
       await shot(page, 'push-odd-kinds');
       await page.goBack();
       await ready(page, '[data-page="home"]');
@@ -241,20 +318,32 @@ describe('push notifications', () => {
 
   it('a message while the page is hidden counts on the badge without a dialog', async () => {
     await onPushPhone(PHONES.tall, 'en', async ({ page }) => {
-      await page.evaluate(() => Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true }));
+      await page.evaluate(() =>
+        Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true }),
+      );
       await send({ screen: 'news', rec_id: 3, title: 'Safety week', body: 'Five days of drills' });
-      await page.waitForFunction(() => (window as unknown as { tirelBadgeCalls: unknown[] }).tirelBadgeCalls.includes(1));
+      await page.waitForFunction(() =>
+        (window as unknown as { tirelBadgeCalls: unknown[] }).tirelBadgeCalls.includes(1),
+      );
       assert.equal(await dialogs(page).count(), 0);
     });
   });
   it('after a logout and a new sign-in, one message still shows exactly one dialog', async () => {
     await onPushPhone(PHONES.tall, 'en', async ({ page }) => {
       await openTab(page, 4, 'settings');
-      await topPage(page).locator('[data-page="settings"]').getByRole('button', { name: 'Logout', exact: true }).click();
+      await topPage(page)
+        .locator('[data-page="settings"]')
+        .getByRole('button', { name: 'Logout', exact: true })
+        .click();
       await page.getByRole('alertdialog', { name: 'Logout' }).getByRole('button', { name: 'Logout' }).click();
       await ready(page, '[data-page="login"]');
       await signIn(page);
-      await sendHandled(page, { screen: 'news', rec_id: 3, title: 'Safety week', body: 'Five days of drills and talks' });
+      await sendHandled(page, {
+        screen: 'news',
+        rec_id: 3,
+        title: 'Safety week',
+        body: 'Five days of drills and talks',
+      });
       await dialogs(page).locator('.alert-button').first().waitFor();
       await settle(page);
       assert.equal(await dialogs(page).count(), 1);

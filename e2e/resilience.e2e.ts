@@ -4,18 +4,53 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import type { Page, Request } from 'playwright-core';
-import { checkA11y, journeyEnv, openAppsMenu, openTab, PHONES, ready, settle, shot, signedInPhone, topPage, type Language, type PhoneSize } from './harness.js';
+import {
+  checkA11y,
+  journeyEnv,
+  openAppsMenu,
+  openTab,
+  PHONES,
+  ready,
+  settle,
+  shot,
+  signedInPhone,
+  topPage,
+  type Language,
+  type PhoneSize,
+} from './harness.js';
 
 const thumbnail = fileURLToPath(new URL('../server/media/news/safety.svg', import.meta.url));
 const noConnection = 'Oops! Please check your Internet connectivity';
 
 const texts = {
-  en: { policies: 'Policies', retry: 'Try again', back: 'Back', loading: 'Loading', feedback: 'Feedback', send: 'Submit' },
-  ar: { policies: 'سياسات الشركة', retry: 'إعادة المحاولة', back: 'رجوع', loading: 'جارٍ التحميل', feedback: 'الملاحظات', send: 'إرسال' },
+  en: {
+    policies: 'Policies',
+    retry: 'Try again',
+    back: 'Back',
+    loading: 'Loading',
+    feedback: 'Feedback',
+    send: 'Submit',
+  },
+  ar: {
+    policies: 'سياسات الشركة',
+    retry: 'إعادة المحاولة',
+    back: 'رجوع',
+    loading: 'جارٍ التحميل',
+    feedback: 'الملاحظات',
+    send: 'إرسال',
+  },
 } as const;
 
 // The pages the apps menu opens, by the name of their code's file.
-const servicePages = ['AllAnnouncementsTab', 'PromotionsTab', 'SpTicketsTab', 'PoliciesTab', 'SurveysTab', 'CoiTab', 'PayslipTab'];
+const servicePages = [
+  'AllAnnouncementsTab',
+  'PromotionsTab',
+  'SpTicketsTab',
+  'PoliciesTab',
+  'SurveysTab',
+  'CoiTab',
+  'PayslipTab',
+];
 
 /** The built file of a page's code or style sheet, whatever hash the build gave it. */
 function codeFile(page: string, kind: 'js' | 'css'): RegExp {
@@ -91,7 +126,11 @@ describe('resilience', () => {
     assert.equal(await failure.locator('.full-screen-msg').textContent(), noConnection);
     await settle(page);
     await shot(page, 'news-blocks-code-failure');
-    assert.equal(await topPage(page).getByRole('button', { name: texts.en.back, exact: true }).count(), 1, "only the page's own way back");
+    assert.equal(
+      await topPage(page).getByRole('button', { name: texts.en.back, exact: true }).count(),
+      1,
+      "only the page's own way back",
+    );
     await checkA11y(page, 'news blocks code failure');
 
     await page.unroute(file);
@@ -110,9 +149,13 @@ describe('resilience', () => {
     const { page } = phone;
     const missing = () => servicePages.filter((name) => !requested.some((path) => codeFile(name, 'js').test(path)));
     await page.waitForFunction(() => new Promise((resolve) => requestIdleCallback(() => resolve(true))));
-    for (let tries = 0; tries < 50 && missing().length > 0; tries++) await new Promise((resolve) => setTimeout(resolve, 100));
+    for (let tries = 0; tries < 50 && missing().length > 0; tries++)
+      await new Promise((resolve) => setTimeout(resolve, 100));
     assert.deepEqual(missing(), [], 'every service page was fetched');
-    assert.ok(requested.some((path) => codeFile('HomeScreen', 'js').test(path)), "the home screen's code, tabs and all");
+    assert.ok(
+      requested.some((path) => codeFile('HomeScreen', 'js').test(path)),
+      "the home screen's code, tabs and all",
+    );
     assert.equal(await topPage(page).locator('[data-page="home"]').count(), 1, 'nothing was opened');
     assert.deepEqual(phone.pageErrors, []);
   });
@@ -122,22 +165,32 @@ describe('resilience', () => {
       await page.addInitScript(() => {
         const seen: string[] = [];
         Reflect.set(window, '__violations', seen);
-        document.addEventListener('securitypolicyviolation', (event) => seen.push(`${event.violatedDirective} ${event.sourceFile}:${event.lineNumber}`));
+        document.addEventListener('securitypolicyviolation', (event) =>
+          seen.push(`${event.violatedDirective} ${event.sourceFile}:${event.lineNumber}`),
+        );
       });
       // The video's thumbnail comes from the video service: answered here, so nothing leaves the machine.
-      await page.route('https://img.youtube.com/**', (route) => route.fulfill({ path: thumbnail, contentType: 'image/svg+xml' }));
+      await page.route('https://img.youtube.com/**', (route) =>
+        route.fulfill({ path: thumbnail, contentType: 'image/svg+xml' }),
+      );
     });
     const { page } = phone;
     await openTab(page, 1, 'news-tab');
     await topPage(page).locator('.news-tile').first().click();
     const blocks = await ready(page, '[data-page="news-detail"] .detail-blocks');
     const picture = blocks.locator('.detail-text img').first();
-    await page.waitForFunction((el) => el instanceof HTMLImageElement && el.complete && el.naturalWidth > 0, await picture.elementHandle());
+    await page.waitForFunction(
+      (el) => el instanceof HTMLImageElement && el.complete && el.naturalWidth > 0,
+      await picture.elementHandle(),
+    );
     await blocks.getByText('Tap here for the daily programme.').click();
     await settle(page);
     await shot(page, 'news-detail-handlers-clean');
     assert.deepEqual(await page.evaluate(() => Reflect.get(window, '__violations')), []);
-    assert.deepEqual(phone.consoleLines.filter((line) => line.startsWith('error:')), []);
+    assert.deepEqual(
+      phone.consoleLines.filter((line) => line.startsWith('error:')),
+      [],
+    );
     assert.deepEqual(phone.pageErrors, []);
   });
 
@@ -156,7 +209,10 @@ describe('resilience', () => {
 
     await topPage(page).getByRole('button', { name: t.back }).click();
     await openTab(page, 4, 'settings');
-    await topPage(page).locator('[data-page="settings"]').getByRole('button', { name: t.feedback, exact: true }).click();
+    await topPage(page)
+      .locator('[data-page="settings"]')
+      .getByRole('button', { name: t.feedback, exact: true })
+      .click();
     const form = await ready(page, '[data-page="feedback"]');
     await form.getByRole('textbox').fill('شكراً');
     await env.server.control.fault({ path: '/api/feedbacks', delayMs: 2000, times: 1 });

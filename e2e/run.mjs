@@ -29,10 +29,14 @@ if (journeys.length === 0) {
   process.exit(1);
 }
 
-const child = spawn(TSX, ['--test', '--test-reporter=tap', '--test-concurrency=4', `--test-timeout=${TEST_TIMEOUT_MS}`, ...journeys], {
-  cwd: ROOT,
-  stdio: ['inherit', 'pipe', 'inherit'],
-});
+const child = spawn(
+  TSX,
+  ['--test', '--test-reporter=tap', '--test-concurrency=4', `--test-timeout=${TEST_TIMEOUT_MS}`, ...journeys],
+  {
+    cwd: ROOT,
+    stdio: ['inherit', 'pipe', 'inherit'],
+  },
+);
 child.on('error', (error) => {
   console.error(`Could not start tsx: ${error.message}`);
   process.exit(1);

@@ -3,14 +3,47 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { assertNear, checkA11y, HALF_PIXEL, journeyEnv, openAppsMenu, openedAddresses, phoneIn, PHONES, ready, recordWindowOpens, settle, shot, signIn, topPage, waitForOpens, type Language, type Phone, type PhoneSize, type RunningServer } from './harness.js';
+import {
+  assertNear,
+  checkA11y,
+  HALF_PIXEL,
+  journeyEnv,
+  openAppsMenu,
+  openedAddresses,
+  phoneIn,
+  PHONES,
+  ready,
+  recordWindowOpens,
+  settle,
+  shot,
+  signIn,
+  topPage,
+  waitForOpens,
+  type Language,
+  type Phone,
+  type PhoneSize,
+  type RunningServer,
+} from './harness.js';
 
 const texts = {
   en: {
     apps: 'Tirel Apps',
     back: 'Back',
-    tiles: ['Announcements', 'Razoru', 'Tirel Service Platform', 'Policies', 'Tirel Survey', 'Conflict of Interest', 'Payslip'],
-    headings: { announcements: 'Announcements', surveys: 'Surveys', coi: 'Conflict of Interest', payslips: 'Current Payslip' },
+    tiles: [
+      'Announcements',
+      'Razoru',
+      'Tirel Service Platform',
+      'Policies',
+      'Tirel Survey',
+      'Conflict of Interest',
+      'Payslip',
+    ],
+    headings: {
+      announcements: 'Announcements',
+      surveys: 'Surveys',
+      coi: 'Conflict of Interest',
+      payslips: 'Current Payslip',
+    },
     surveyBubble: 'No open surveys right now',
     firstSurveys: ['Annual Employee Engagement Survey 2026', 'Health & Safety Pulse Check'],
     currentPayslip: 'November, 2026',
@@ -20,8 +53,21 @@ const texts = {
   ar: {
     apps: 'تطبيقات تيريل',
     back: 'رجوع',
-    tiles: ['أحدث المشاركات', 'مـــزايـــا', 'منصة الخدمة', 'سياسات الشركة', 'الإستبيانات', 'تضارب المصالح', 'كشف الراتب'],
-    headings: { announcements: 'الإعلانات', surveys: 'الاستبيانات', coi: 'تضارب المصالح', payslips: 'كشف الراتب الحالي' },
+    tiles: [
+      'أحدث المشاركات',
+      'مـــزايـــا',
+      'منصة الخدمة',
+      'سياسات الشركة',
+      'الإستبيانات',
+      'تضارب المصالح',
+      'كشف الراتب',
+    ],
+    headings: {
+      announcements: 'الإعلانات',
+      surveys: 'الاستبيانات',
+      coi: 'تضارب المصالح',
+      payslips: 'كشف الراتب الحالي',
+    },
     surveyBubble: 'لا توجد استبيانات مفتوحة حاليًا',
     firstSurveys: ['استبيان المشاركة السنوي للموظفين ٢٠٢٦', 'استطلاع «نبض السلامة» في المواقع'],
     currentPayslip: 'نوفمبر, \u0662\u0660\u0662\u0666',
@@ -62,13 +108,19 @@ async function backToMenu(page: Page, language: Language): Promise<void> {
 
 async function pictureLoaded(page: Page, selector: string): Promise<void> {
   await page.waitForFunction(
-    (s) => [...document.querySelectorAll('.nav-page[data-top="true"] ' + s)].some((el) => el instanceof HTMLImageElement && el.complete && el.naturalWidth > 0),
+    (s) =>
+      [...document.querySelectorAll('.nav-page[data-top="true"] ' + s)].some(
+        (el) => el instanceof HTMLImageElement && el.complete && el.naturalWidth > 0,
+      ),
     selector,
   );
 }
 
 const colorOf = (page: Page, selector: string, property: 'backgroundColor' | 'color') =>
-  topPage(page).locator(selector).first().evaluate((el, p) => getComputedStyle(el)[p], property);
+  topPage(page)
+    .locator(selector)
+    .first()
+    .evaluate((el, p) => getComputedStyle(el)[p], property);
 
 describe('the apps menu and its services', () => {
   const env = journeyEnv();
@@ -89,11 +141,18 @@ describe('the apps menu and its services', () => {
       await page.mouse.move(gridBox.x + gridBox.width / 2, gridBox.y + gridBox.height / 2);
       await page.mouse.wheel(0, 1000);
       // The grid itself scrolls (a page scrolling as a whole would take the heading with it).
-      await page.waitForFunction(() => (document.querySelector('.nav-page[data-top="true"] .menu-grid')?.scrollTop ?? 0) > 0, undefined, { timeout: 5000 });
+      await page.waitForFunction(
+        () => (document.querySelector('.nav-page[data-top="true"] .menu-grid')?.scrollTop ?? 0) > 0,
+        undefined,
+        { timeout: 5000 },
+      );
       await settle(page);
       assertNear((await heading.boundingBox())?.y, headingBefore.y, 'the heading stays where it was');
       const last = await topPage(page).locator('.menu-tile').last().boundingBox();
-      assert.ok(last && last.y + last.height <= gridBox.y + gridBox.height + HALF_PIXEL, 'the last tile scrolls into the grid whole');
+      assert.ok(
+        last && last.y + last.height <= gridBox.y + gridBox.height + HALF_PIXEL,
+        'the last tile scrolls into the grid whole',
+      );
       await shot(page, `menu-scrolled-${language}`);
       await checkA11y(page, `menu scrolled ${language}`);
       assert.deepEqual(phone.pageErrors, []);
@@ -113,7 +172,9 @@ describe('the apps menu and its services', () => {
         // The grid: two tiles to a row, 1.5 times as wide as high, flowing from the reading side.
         assert.equal(await topPage(page).locator('.menu-heading').textContent(), t.apps);
         assert.deepEqual(await topPage(page).locator('.menu-tile-label').allTextContents(), t.tiles);
-        const [first, second, third] = await Promise.all([0, 1, 2].map((i) => topPage(page).locator('.menu-tile').nth(i).boundingBox()));
+        const [first, second, third] = await Promise.all(
+          [0, 1, 2].map((i) => topPage(page).locator('.menu-tile').nth(i).boundingBox()),
+        );
         assert.ok(first && second && third);
         assert.ok(Math.abs(first.width / first.height - 1.5) < 0.02, `a tile is ${first.width} x ${first.height}`);
         assertNear(Math.abs(second.x - first.x) - first.width, 14, 'the gap between columns');
@@ -149,7 +210,10 @@ describe('the apps menu and its services', () => {
         await topPage(page).locator('.detail-announcement-picture').click();
         await ready(page, '[data-page="full-image"] img');
         await settle(page);
-        assert.match((await topPage(page).locator('img').getAttribute('src')) ?? '', /\/media\/announcements\/town-hall\.svg$/);
+        assert.match(
+          (await topPage(page).locator('img').getAttribute('src')) ?? '',
+          /\/media\/announcements\/town-hall\.svg$/,
+        );
         await shot(page, `announcement-picture-${name}`);
         await topPage(page).getByRole('button', { name: 'Close' }).click();
         await ready(page, '[data-page="announcement-detail"]');
@@ -168,16 +232,43 @@ describe('the apps menu and its services', () => {
         await ready(page, '.survey-tile');
         await settle(page);
         assert.equal(await topPage(page).locator('h1').textContent(), t.headings.surveys);
-        assert.deepEqual((await topPage(page).locator('.survey-tile-title').allTextContents()).slice(0, 2), t.firstSurveys);
-        assert.deepEqual(await topPage(page).locator('.survey-status').allTextContents(), ['Open', 'Pending', 'On-Hold', 'Resolved', 'Cancel', 'Open']);
-        const chips = await topPage(page).locator('.survey-status').evaluateAll((els) => els.map((el) => getComputedStyle(el).backgroundColor));
-        assert.deepEqual(chips, ['rgb(252, 193, 7)', 'rgb(108, 117, 125)', 'rgb(86, 61, 124)', 'rgb(41, 167, 69)', 'rgb(220, 53, 69)', 'rgb(252, 193, 7)']);
-        assert.equal(await topPage(page).locator('.survey-date-label').first().evaluate((el) => getComputedStyle(el).fontSize), language === 'ar' ? '14px' : '12px');
+        assert.deepEqual(
+          (await topPage(page).locator('.survey-tile-title').allTextContents()).slice(0, 2),
+          t.firstSurveys,
+        );
+        assert.deepEqual(await topPage(page).locator('.survey-status').allTextContents(), [
+          'Open',
+          'Pending',
+          'On-Hold',
+          'Resolved',
+          'Cancel',
+          'Open',
+        ]);
+        const chips = await topPage(page)
+          .locator('.survey-status')
+          .evaluateAll((els) => els.map((el) => getComputedStyle(el).backgroundColor));
+        assert.deepEqual(chips, [
+          'rgb(252, 193, 7)',
+          'rgb(108, 117, 125)',
+          'rgb(86, 61, 124)',
+          'rgb(41, 167, 69)',
+          'rgb(220, 53, 69)',
+          'rgb(252, 193, 7)',
+        ]);
+        assert.equal(
+          await topPage(page)
+            .locator('.survey-date-label')
+            .first()
+            .evaluate((el) => getComputedStyle(el).fontSize),
+          language === 'ar' ? '14px' : '12px',
+        );
         await shot(page, `surveys-${name}`);
         await checkA11y(page, `surveys ${name}`);
         await topPage(page).locator('.survey-tile-button').last().click();
         await waitForOpens(page, 1);
-        assert.deepEqual(await openedAddresses(page), ['https://forms.tirelgroup.example/learning-needs-2027?lang=all&src=app']);
+        assert.deepEqual(await openedAddresses(page), [
+          'https://forms.tirelgroup.example/learning-needs-2027?lang=all&src=app',
+        ]);
         assert.ok(page.url().startsWith(env.server.url), 'the app stays where it was');
         await ready(page, '[data-page="surveys"]');
         await backToMenu(page, language);
@@ -190,12 +281,19 @@ describe('the apps menu and its services', () => {
         assert.equal(await topPage(page).locator('.coi-year').textContent(), 'Year: 2026');
         const yearBox = await topPage(page).locator('.coi-year').boundingBox();
         assert.ok(yearBox && yearBox.x < size.width / 4, 'the card starts at the left');
-        assert.deepEqual(await topPage(page).locator('.coi-yes-no svg').evaluateAll((els) => els.map((el) => el.getAttribute('aria-label'))), ['Yes', 'Yes']);
+        assert.deepEqual(
+          await topPage(page)
+            .locator('.coi-yes-no svg')
+            .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label'))),
+          ['Yes', 'Yes'],
+        );
         assert.equal(await topPage(page).locator('.coi-interest').count(), 3);
         assert.equal(await topPage(page).getByText('Not added yet.').count(), 1);
         await shot(page, `coi-${name}`);
         await checkA11y(page, `declaration ${name}`);
-        await topPage(page).locator('.coi-card-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        await topPage(page)
+          .locator('.coi-card-scroll')
+          .evaluate((el) => el.scrollTo(0, el.scrollHeight));
         await settle(page);
         await shot(page, `coi-end-${name}`);
         await backToMenu(page, language);
@@ -207,7 +305,10 @@ describe('the apps menu and its services', () => {
         assert.equal(await topPage(page).locator('h1').textContent(), t.headings.payslips);
         const current = topPage(page).locator('.payslip-current .payslip-card');
         assert.equal(await current.locator('.payslip-card-month').textContent(), t.currentPayslip);
-        assert.equal(await current.locator('.payslip-card-title').evaluate((el) => getComputedStyle(el).fontWeight), '700');
+        assert.equal(
+          await current.locator('.payslip-card-title').evaluate((el) => getComputedStyle(el).fontWeight),
+          '700',
+        );
         assert.equal(await topPage(page).locator('.payslip-previous .payslip-card').count(), 11);
         await shot(page, `payslips-${name}`);
         await current.locator('summary').click();
@@ -216,7 +317,10 @@ describe('the apps menu and its services', () => {
         assert.equal(await current.locator('.payslip-details-heading').textContent(), t.salaryDetails);
         assert.equal(await current.locator('.payslip-row dt').first().textContent(), t.basicSalary);
         const amounts = await current.locator('.payslip-row dd').allTextContents();
-        assert.ok(amounts.every((amount) => /^[0-9,.]+$/.test(amount)), `amounts keep Western digits: ${amounts.join(' ')}`);
+        assert.ok(
+          amounts.every((amount) => /^[0-9,.]+$/.test(amount)),
+          `amounts keep Western digits: ${amounts.join(' ')}`,
+        );
         await settle(page);
         await shot(page, `payslip-open-${name}`);
         await checkA11y(page, `payslips ${name}`);
@@ -226,7 +330,10 @@ describe('the apps menu and its services', () => {
         await march.locator('summary').click();
         await march.locator('.payslip-row').nth(4).scrollIntoViewIfNeeded();
         assert.equal(await march.locator('.payslip-row dd').nth(4).textContent(), '-');
-        assert.equal(await march.locator('.payslip-card-title').evaluate((el) => getComputedStyle(el).fontWeight), '300');
+        assert.equal(
+          await march.locator('.payslip-card-title').evaluate((el) => getComputedStyle(el).fontWeight),
+          '300',
+        );
         await settle(page);
         await shot(page, `payslip-previous-open-${name}`);
         await backToMenu(page, language);
@@ -242,10 +349,30 @@ describe('the apps menu and its services', () => {
     await signIn(page);
     await openMenu(page);
     const cases = [
-      { fault: { status: 500 }, selector: '.full-screen-msg', text: 'Something went wrong. Try again later', label: 'failed' },
-      { fault: json({ status_code: 0, msg: 'Announcements are paused' }), selector: '.full-screen-msg', text: 'Announcements are paused', label: 'refused' },
-      { fault: { kind: 'json-list' as const }, selector: '.full-screen-msg', text: 'response: expected an object, found a list', label: 'list' },
-      { fault: json({ status_code: 1, msg: 'ok', data: [] }), selector: '.empty-data-bubble', text: 'No announcements currently available', label: 'empty' },
+      {
+        fault: { status: 500 },
+        selector: '.full-screen-msg',
+        text: 'Something went wrong. Try again later',
+        label: 'failed',
+      },
+      {
+        fault: json({ status_code: 0, msg: 'Announcements are paused' }),
+        selector: '.full-screen-msg',
+        text: 'Announcements are paused',
+        label: 'refused',
+      },
+      {
+        fault: { kind: 'json-list' as const },
+        selector: '.full-screen-msg',
+        text: 'response: expected an object, found a list',
+        label: 'list',
+      },
+      {
+        fault: json({ status_code: 1, msg: 'ok', data: [] }),
+        selector: '.empty-data-bubble',
+        text: 'No announcements currently available',
+        label: 'empty',
+      },
     ];
     for (const { fault, selector, text, label } of cases) {
       await env.server.control.fault({ path: '/api/announcements', match: 'exact', times: 1, ...fault });
@@ -261,9 +388,24 @@ describe('the apps menu and its services', () => {
     await backToMenu(page, 'en');
 
     const surveyCases = [
-      { fault: { kind: 'drop' as const }, selector: '.full-screen-msg', text: 'Oops! Please check your Internet connectivity', label: 'no-connection' },
-      { fault: { ...json({ status_code: 0, msg: 'Surveys are closed', data: [] }), times: 1 }, selector: '.full-screen-msg', text: 'Surveys are closed', label: 'refused' },
-      { fault: { ...json({ status_code: 1, msg: 'ok', data: [] }), times: 1 }, selector: '.empty-data-bubble', text: 'No open surveys right now', label: 'empty' },
+      {
+        fault: { kind: 'drop' as const },
+        selector: '.full-screen-msg',
+        text: 'Oops! Please check your Internet connectivity',
+        label: 'no-connection',
+      },
+      {
+        fault: { ...json({ status_code: 0, msg: 'Surveys are closed', data: [] }), times: 1 },
+        selector: '.full-screen-msg',
+        text: 'Surveys are closed',
+        label: 'refused',
+      },
+      {
+        fault: { ...json({ status_code: 1, msg: 'ok', data: [] }), times: 1 },
+        selector: '.empty-data-bubble',
+        text: 'No open surveys right now',
+        label: 'empty',
+      },
     ];
     for (const { fault, selector, text, label } of surveyCases) {
       // A slow answer shows the spinner first, every time. The browser tries a dropped GET again, so a
@@ -287,7 +429,12 @@ describe('the apps menu and its services', () => {
       const { page } = phone;
       await signIn(page);
       await openMenu(page);
-      const sections = () => Promise.all(['.payslip-current', '.payslip-previous'].map(async (s) => (await topPage(page).locator(s).textContent()) ?? ''));
+      const sections = () =>
+        Promise.all(
+          ['.payslip-current', '.payslip-previous'].map(
+            async (s) => (await topPage(page).locator(s).textContent()) ?? '',
+          ),
+        );
 
       // The browser tries a dropped GET again, so the connection stays dropped until the message is seen.
       await env.server.control.fault({ path: '/api/payslips', kind: 'drop' });
@@ -300,17 +447,41 @@ describe('the apps menu and its services', () => {
       await checkA11y(page, `payslips failed ${language}`);
       await backToMenu(page, language);
 
-      await env.server.control.fault({ path: '/api/payslips', times: 1, ...json({ status_code: 1, msg: 'ok', data: { current: null, previous: [] } }) });
+      await env.server.control.fault({
+        path: '/api/payslips',
+        times: 1,
+        ...json({ status_code: 1, msg: 'ok', data: { current: null, previous: [] } }),
+      });
       await openTile(page, language, 6);
       await ready(page, '.payslip-current .empty-data-bubble');
-      assert.deepEqual(await sections(), ['No payslip currently available', 'No previous payslips currently available']);
+      assert.deepEqual(await sections(), [
+        'No payslip currently available',
+        'No previous payslips currently available',
+      ]);
       await settle(page);
       await shot(page, `payslips-empty-${language}`);
       await backToMenu(page, language);
 
       // A refusal that still carries the current payslip shows it, and the message below.
-      const slip = { basic_salary: '9,500.00', living_allowance: '2,800.00', cost_of_living: '1,200.00', gross_earning: '13,500.00', net_salary: '12,885.00', social_security: '615.00', job_security_contribution: '', gross_involuntary_deduction: '615.00', gross_voluntary_deduction: '0.00', gross_detuction: '615.00', year: 2023, month: 3 };
-      await env.server.control.fault({ path: '/api/payslips', times: 1, ...json({ status_code: 0, msg: 'Payroll is closing the month', data: { current: slip, previous: [slip] } }) });
+      const slip = {
+        basic_salary: '9,500.00',
+        living_allowance: '2,800.00',
+        cost_of_living: '1,200.00',
+        gross_earning: '13,500.00',
+        net_salary: '12,885.00',
+        social_security: '615.00',
+        job_security_contribution: '',
+        gross_involuntary_deduction: '615.00',
+        gross_voluntary_deduction: '0.00',
+        gross_detuction: '615.00',
+        year: 2023,
+        month: 3,
+      };
+      await env.server.control.fault({
+        path: '/api/payslips',
+        times: 1,
+        ...json({ status_code: 0, msg: 'Payroll is closing the month', data: { current: slip, previous: [slip] } }),
+      });
       await openTile(page, language, 6);
       const month = await ready(page, '.payslip-current .payslip-card-month');
       assert.equal(await month.textContent(), language === 'ar' ? 'مارس, \u0662\u0660\u0662\u0663' : 'March, 2023');
@@ -327,7 +498,12 @@ describe('the apps menu and its services', () => {
       const { page } = phone;
       await signIn(page);
       await openMenu(page);
-      const interest = { interest: 'Adviser', organisation: 'Gulf Talent Partners', start_date: '01 Mar 2022', end_date: '31 Dec 2024' };
+      const interest = {
+        interest: 'Adviser',
+        organisation: 'Gulf Talent Partners',
+        start_date: '01 Mar 2022',
+        end_date: '31 Dec 2024',
+      };
       const declaration = (ans: unknown) => ({
         status_code: 1,
         msg: 'ok',
@@ -349,19 +525,48 @@ describe('the apps menu and its services', () => {
       await openTile(page, language, 5);
       await ready(page, '.coi-card');
       await settle(page);
-      assert.equal(await topPage(page).locator('.coi-year').textContent(), 'Year: 2024', 'an earlier year shows as it is');
-      assert.deepEqual(await topPage(page).locator('.coi-yes-no svg').evaluateAll((els) => els.map((el) => el.getAttribute('aria-label'))), ['No', 'No']);
+      assert.equal(
+        await topPage(page).locator('.coi-year').textContent(),
+        'Year: 2024',
+        'an earlier year shows as it is',
+      );
+      assert.deepEqual(
+        await topPage(page)
+          .locator('.coi-yes-no svg')
+          .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label'))),
+        ['No', 'No'],
+      );
       assert.equal(await colorOf(page, '.coi-crossed', 'color'), 'rgb(244, 67, 54)');
-      assert.deepEqual(await topPage(page).locator('.coi-card p[lang="en"]').allTextContents(), ['Year: ', 'Business(s) to declare:', 'Nature of Interest: ', 'Name of Organization: ']);
-      assert.equal(await topPage(page).locator('.coi-interest').textContent(), 'Nature of Interest: AdviserName of Organization: Gulf Talent PartnersStart date: 01 Mar 2022End date: 31 Dec 2024');
+      assert.deepEqual(await topPage(page).locator('.coi-card p[lang="en"]').allTextContents(), [
+        'Year: ',
+        'Business(s) to declare:',
+        'Nature of Interest: ',
+        'Name of Organization: ',
+      ]);
+      assert.equal(
+        await topPage(page).locator('.coi-interest').textContent(),
+        'Nature of Interest: AdviserName of Organization: Gulf Talent PartnersStart date: 01 Mar 2022End date: 31 Dec 2024',
+      );
       await shot(page, `coi-crossed-${language}`);
       await checkA11y(page, `declaration crossed ${language}`);
       await backToMenu(page, language);
 
       const failures = [
-        { fault: json(declaration('false')), text: 'data.ary.declaration.ans: expected a boolean, found text', label: 'mistyped' },
-        { fault: json({ status_code: 0, msg: 'You have no declaration on file yet.' }), text: 'You have no declaration on file yet.', label: 'refused' },
-        { fault: { status: 404 }, text: 'Invalid Request: Requested url does not exist. Try again later', label: 'missing' },
+        {
+          fault: json(declaration('false')),
+          text: 'data.ary.declaration.ans: expected a boolean, found text',
+          label: 'mistyped',
+        },
+        {
+          fault: json({ status_code: 0, msg: 'You have no declaration on file yet.' }),
+          text: 'You have no declaration on file yet.',
+          label: 'refused',
+        },
+        {
+          fault: { status: 404 },
+          text: 'Invalid Request: Requested url does not exist. Try again later',
+          label: 'missing',
+        },
       ];
       for (const { fault, text, label } of failures) {
         await env.server.control.fault({ path: '/api/cois', times: 1, ...fault });

@@ -3,7 +3,26 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { assertNear, checkA11y, closeDialog, journeyEnv, openTab, PHONES, readDialog, ready, replyShown, settle, shot, signedInPhone, storedToken, topPage, type Language, type PhoneSize, type RecordedRequest, type RunningServer } from './harness.js';
+import {
+  assertNear,
+  checkA11y,
+  closeDialog,
+  journeyEnv,
+  openTab,
+  PHONES,
+  readDialog,
+  ready,
+  replyShown,
+  settle,
+  shot,
+  signedInPhone,
+  storedToken,
+  topPage,
+  type Language,
+  type PhoneSize,
+  type RecordedRequest,
+  type RunningServer,
+} from './harness.js';
 
 const texts = {
   en: {
@@ -57,7 +76,11 @@ async function checkSettings(page: Page, language: Language, size: PhoneSize, si
   await tab.getByRole('heading', { name: texts[language].title }).waitFor();
   assert.deepEqual(await tab.getByRole('button').allTextContents(), texts[language].cards);
   const heading = await tab.locator('.settings-heading').boundingBox();
-  assertNear(heading?.y, size.height >= 811 ? 60 : 40, 'the heading starts 60 from the top on tall phones, 40 on short ones');
+  assertNear(
+    heading?.y,
+    size.height >= 811 ? 60 : 40,
+    'the heading starts 60 from the top on tall phones, 40 on short ones',
+  );
   // The cog leads the heading: at the left in English, at the right in Arabic.
   const icon = await tab.locator('.settings-heading svg').boundingBox();
   const label = await tab.locator('.settings-heading span').boundingBox();
@@ -80,10 +103,18 @@ async function switchTo(page: Page, from: Language, language: Language, sizeName
   await screen.getByRole('heading', { name: texts[from].choose }).waitFor();
   const rows = screen.getByRole('listitem').getByRole('button');
   assert.deepEqual(await rows.allTextContents(), ['English', 'العربية']);
-  assert.deepEqual(await screen.locator('[aria-current="true"]').allTextContents(), [languageName[from]], 'the current language carries the check mark');
+  assert.deepEqual(
+    await screen.locator('[aria-current="true"]').allTextContents(),
+    [languageName[from]],
+    'the current language carries the check mark',
+  );
   const back = await screen.locator('.back-button').boundingBox();
   const width = page.viewportSize()?.width ?? 0;
-  assertNear(back && (from === 'ar' ? back.x + back.width : back.x), from === 'ar' ? width : 0, 'the back button hangs from the leading edge');
+  assertNear(
+    back && (from === 'ar' ? back.x + back.width : back.x),
+    from === 'ar' ? width : 0,
+    'the back button hangs from the leading edge',
+  );
   await shot(page, `select-language-${from}-${sizeName}`);
   await checkA11y(page, `language screen ${from} ${sizeName}`);
   await screen.getByRole('button', { name: languageName[language] }).click();
@@ -96,7 +127,10 @@ async function openLogoutDialog(page: Page, language: Language, picture: string)
   await settingsCard(page, texts[language].logout).click();
   const dialog = page.getByRole('alertdialog', { name: texts[language].logout });
   await dialog.getByText(texts[language].question).waitFor();
-  assert.deepEqual(await dialog.getByRole('button').allTextContents(), [texts[language].cancel, texts[language].logout]);
+  assert.deepEqual(await dialog.getByRole('button').allTextContents(), [
+    texts[language].cancel,
+    texts[language].logout,
+  ]);
   await settle(page);
   await shot(page, picture);
   await checkA11y(page, picture);
@@ -110,13 +144,16 @@ async function expectLoggedOut(page: Page): Promise<void> {
   await topPage(page).getByRole('button', { name: 'Login' }).waitFor();
   await page.waitForFunction(() => document.querySelectorAll('.nav-page').length === 1);
   assert.equal(await storedLocale(page), 'en');
-  await page.waitForFunction(() => new Promise((resolve) => {
-    const open = indexedDB.open('tirel-protected', 1);
-    open.addEventListener('success', () => {
-      const req = open.result.transaction('entries', 'readonly').objectStore('entries').get('token');
-      req.addEventListener('success', () => resolve(req.result === undefined));
-    });
-  }));
+  await page.waitForFunction(
+    () =>
+      new Promise((resolve) => {
+        const open = indexedDB.open('tirel-protected', 1);
+        open.addEventListener('success', () => {
+          const req = open.result.transaction('entries', 'readonly').objectStore('entries').get('token');
+          req.addEventListener('success', () => resolve(req.result === undefined));
+        });
+      }),
+  );
   assert.equal(await storedToken(page), null, 'the token is gone from protected storage');
 }
 
@@ -145,7 +182,10 @@ describe('settings', () => {
         [['ar', true, { user: { token: 'null', lang: 'ar' } }]],
       );
       assert.equal(await page.locator('.nav-page').count(), 1, 'the language screen closed back onto the home screen');
-      assert.equal(await topPage(page).getByRole('tab', { name: texts.ar.title }).getAttribute('aria-selected'), 'true');
+      assert.equal(
+        await topPage(page).getByRole('tab', { name: texts.ar.title }).getAttribute('aria-selected'),
+        'true',
+      );
 
       // New state objects: the timeline waits for its tab to be tapped before it asks again.
       const timeline = topPage(page).locator('[data-page="timeline"]');
@@ -176,7 +216,10 @@ describe('settings', () => {
       await settingsCard(page, texts[from].cards[0]).click();
       const screen = await ready(page, '[data-page="select-language"]');
       await screen.getByRole('button', { name: languageName[to] }).click();
-      const message = from === 'en' ? 'The language could not be loaded. The app stays in its current language.' : 'تعذّر تحميل اللغة. يبقى التطبيق بلغته الحالية.';
+      const message =
+        from === 'en'
+          ? 'The language could not be loaded. The app stays in its current language.'
+          : 'تعذّر تحميل اللغة. يبقى التطبيق بلغته الحالية.';
       assert.deepEqual(await readDialog(page), { title: 'Oops', message });
       await settle(page);
       await shot(page, `language-not-loaded-${from}-${sizeName}`);
@@ -189,7 +232,11 @@ describe('settings', () => {
       await screen.getByRole('heading', { name: texts[from].choose }).waitFor();
       assert.deepEqual(await screen.locator('[aria-current="true"]').allTextContents(), [languageName[from]]);
       assert.equal(await storedLocale(page), from === 'ar' ? 'ar' : null);
-      assert.equal((await profileUpdates(env.server)).length, updatesBefore, 'the server is not told of a language not taken');
+      assert.equal(
+        (await profileUpdates(env.server)).length,
+        updatesBefore,
+        'the server is not told of a language not taken',
+      );
       await screen.locator('.back-button').click();
       await page.waitForFunction(() => document.querySelectorAll('.nav-page').length === 1);
       await settle(page);
@@ -253,8 +300,16 @@ describe('settings', () => {
     await expectLoggedOut(page);
     await failedUpdate;
     assert.equal(await page.locator('ion-alert').count(), 0, 'no dialog reports the failed update');
-    assert.deepEqual((await profileUpdates(env.server)).at(-1)?.body, { user: { token: 'null', lang: 'en' } }, 'the update was attempted');
-    assert.deepEqual(await page.evaluate(() => ({ ...localStorage })), { ...plainBefore, 'tirel.locale': 'en' }, 'only the language entry changed');
+    assert.deepEqual(
+      (await profileUpdates(env.server)).at(-1)?.body,
+      { user: { token: 'null', lang: 'en' } },
+      'the update was attempted',
+    );
+    assert.deepEqual(
+      await page.evaluate(() => ({ ...localStorage })),
+      { ...plainBefore, 'tirel.locale': 'en' },
+      'only the language entry changed',
+    );
 
     await expectEnglishLoginAfterReload(page);
     assert.deepEqual(phone.pageErrors, []);
@@ -298,7 +353,11 @@ describe('settings', () => {
         assert.deepEqual(await readDialog(page), { title: 'Oops', message: 'Something went wrong. Try again later' });
         await closeDialog(page);
         assert.equal(await field.inputValue(), typed, 'the text stays for another try');
-        assert.equal((await env.server.control.requests()).filter((r) => r.path === '/api/feedbacks').length, sentBefore + 1, 'two taps, one feedback');
+        assert.equal(
+          (await env.server.control.requests()).filter((r) => r.path === '/api/feedbacks').length,
+          sentBefore + 1,
+          'two taps, one feedback',
+        );
 
         await send.click();
         assert.deepEqual(await readDialog(page), { title: 'Feedback submitted', message: t.thanks });
@@ -307,8 +366,14 @@ describe('settings', () => {
         await closeDialog(page);
         await ready(page, '[data-page="settings"]');
         await page.waitForFunction(() => document.querySelectorAll('.nav-page').length === 1);
-        const sent = (await env.server.control.requests()).filter((r) => r.path === '/api/feedbacks').map((r) => r.body);
-        assert.deepEqual(sent.slice(-3), [{ feedback: { content: '' } }, { feedback: { content: typed } }, { feedback: { content: typed } }]);
+        const sent = (await env.server.control.requests())
+          .filter((r) => r.path === '/api/feedbacks')
+          .map((r) => r.body);
+        assert.deepEqual(sent.slice(-3), [
+          { feedback: { content: '' } },
+          { feedback: { content: typed } },
+          { feedback: { content: typed } },
+        ]);
       }
       assert.deepEqual(phone.pageErrors, []);
     });

@@ -4,7 +4,13 @@ import { phoneIn, type Language } from './appSteps.js';
 import type { Phone, PhoneSize } from './phone.js';
 import { ready, topPage } from './screens.js';
 
-export const demoEmployee = { dial: '+971', country: 'AE', local: '501234567', full: '971501234567', code: '1234' } as const;
+export const demoEmployee = {
+  dial: '+971',
+  country: 'AE',
+  local: '501234567',
+  full: '971501234567',
+  code: '1234',
+} as const;
 
 /** From the login page to the home screen; resolves once the home screen is shown. */
 export async function signIn(page: Page): Promise<void> {

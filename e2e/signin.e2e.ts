@@ -2,7 +2,22 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { assertNear, checkA11y, closeDialog, demoEmployee, journeyEnv, newPhone, PHONES, readDialog, ready, settle, shot, storedToken, topPage, type FaultRule } from './harness.js';
+import {
+  assertNear,
+  checkA11y,
+  closeDialog,
+  demoEmployee,
+  journeyEnv,
+  newPhone,
+  PHONES,
+  readDialog,
+  ready,
+  settle,
+  shot,
+  storedToken,
+  topPage,
+  type FaultRule,
+} from './harness.js';
 
 async function chooseCountry(page: Page, search: string, dial: string): Promise<void> {
   await topPage(page).locator('.country-code-button').click();
@@ -18,7 +33,12 @@ async function turnWheelTo(page: Page, index: number): Promise<void> {
   const option = sheet.locator('ion-picker-column-option').nth(index);
   const wanted = await option.evaluate((el: HTMLElement & { value?: unknown }) => el.value);
   await option.click();
-  await page.waitForFunction((value) => document.querySelector<HTMLElement & { value?: unknown }>('ion-modal.company-sheet ion-picker-column')?.value === value, wanted);
+  await page.waitForFunction(
+    (value) =>
+      document.querySelector<HTMLElement & { value?: unknown }>('ion-modal.company-sheet ion-picker-column')?.value ===
+      value,
+    wanted,
+  );
 }
 
 describe('sign-in', () => {
@@ -55,7 +75,11 @@ describe('sign-in', () => {
       assert.equal(await page.locator('.nav-page').count(), 1, 'the login page is not kept below the code screen');
       // Its code was fetched ahead, so it shows at once, while it still fades in.
       await settle(page);
-      assertNear((await topPage(page).getByRole('button', { name: 'Verify' }).boundingBox())?.height, size.height >= 811 ? 50 : 40, 'the Verify box');
+      assertNear(
+        (await topPage(page).getByRole('button', { name: 'Verify' }).boundingBox())?.height,
+        size.height >= 811 ? 50 : 40,
+        'the Verify box',
+      );
       await shot(page, `enter-otp-${sizeName}`);
       await checkA11y(page, `code screen ${sizeName}`);
 
@@ -96,9 +120,17 @@ describe('sign-in', () => {
     const refusal = await readDialog(page);
     assert.equal(refusal.title, 'Oops');
     assert.match(refusal.message, /code/i);
-    assert.equal(await page.locator('ion-alert').count(), 1, 'Verify with two digits and a code with letters showed nothing');
+    assert.equal(
+      await page.locator('ion-alert').count(),
+      1,
+      'Verify with two digits and a code with letters showed nothing',
+    );
     assert.equal(await checks(), checksBefore + 1, 'and sent nothing');
-    assert.equal(await page.locator('ion-alert.message-dialog .alert-button').innerText(), 'Close', 'the button reads as the translation writes it');
+    assert.equal(
+      await page.locator('ion-alert.message-dialog .alert-button').innerText(),
+      'Close',
+      'the button reads as the translation writes it',
+    );
     await shot(page, 'enter-otp-wrong-code');
     await closeDialog(page);
     assert.equal(await topPage(page).getByLabel('One-time code').inputValue(), '9999', 'the code stays entered');
@@ -112,7 +144,14 @@ describe('sign-in', () => {
     // A resend that did not go through is reported as such, never as "Success".
     const failures: Array<[string, Omit<FaultRule, 'path'>, string]> = [
       ['dropped', { kind: 'drop' }, 'Oops! Please check your Internet connectivity'],
-      ['refused', { body: '{"msg":"Please wait a minute before asking for a new code","status_code":0}', contentType: 'application/json' }, 'Please wait a minute before asking for a new code'],
+      [
+        'refused',
+        {
+          body: '{"msg":"Please wait a minute before asking for a new code","status_code":0}',
+          contentType: 'application/json',
+        },
+        'Please wait a minute before asking for a new code',
+      ],
     ];
     for (const [name, fault, message] of failures) {
       // Until cleared: the browser sends a dropped request again once.
@@ -141,7 +180,10 @@ describe('sign-in', () => {
 
     await env.server.control.fault({ path: '/api/logins/send_otp', kind: 'drop' });
     await topPage(page).getByRole('button', { name: 'Login' }).click();
-    assert.deepEqual(await readDialog(page), { title: 'Oops', message: 'Oops! Please check your Internet connectivity' });
+    assert.deepEqual(await readDialog(page), {
+      title: 'Oops',
+      message: 'Oops! Please check your Internet connectivity',
+    });
     await shot(page, 'login-no-connection');
     await closeDialog(page);
     assert.equal(await field.inputValue(), '99112233');
@@ -168,8 +210,18 @@ describe('sign-in', () => {
 
       const form = topPage(page);
       // Spaces around the e-mail address stay: the form sends what was typed.
-      const typed = { 'Mobile Number': '0501112233', Name: 'Sara Al Amri', 'Employee No': 'TD-3301', Email: ' sara.alamri@example.com ', Position: 'Accountant' };
-      assert.equal(await form.getByLabel('Email', { exact: true }).getAttribute('inputmode'), 'email', 'an e-mail keyboard');
+      const typed = {
+        'Mobile Number': '0501112233',
+        Name: 'Sara Al Amri',
+        'Employee No': 'TD-3301',
+        Email: ' sara.alamri@example.com ',
+        Position: 'Accountant',
+      };
+      assert.equal(
+        await form.getByLabel('Email', { exact: true }).getAttribute('inputmode'),
+        'email',
+        'an e-mail keyboard',
+      );
       for (const [label, text] of Object.entries(typed)) await form.getByLabel(label, { exact: true }).fill(text);
       // Without a company the server refuses; the form keeps what was typed.
       await form.getByRole('button', { name: 'Submit Request' }).click();
@@ -177,7 +229,8 @@ describe('sign-in', () => {
       assert.equal(refusal.title, 'Oops');
       assert.match(refusal.message, /company/i);
       await closeDialog(page);
-      for (const [label, text] of Object.entries(typed)) assert.equal(await form.getByLabel(label, { exact: true }).inputValue(), text);
+      for (const [label, text] of Object.entries(typed))
+        assert.equal(await form.getByLabel(label, { exact: true }).inputValue(), text);
 
       await form.getByLabel('Company').click();
       const sheet = page.locator('ion-modal.company-sheet');
@@ -209,7 +262,14 @@ describe('sign-in', () => {
       await ready(page, '[data-page="login"]');
       const sent = (await env.server.control.requests()).filter((r) => r.path === '/api/new_requests').at(-1);
       assert.deepEqual(sent?.body, {
-        new_request: { email: ' sara.alamri@example.com ', employee_no: 'TD-3301', name: 'Sara Al Amri', mobile: '0501112233', position: 'Accountant', company },
+        new_request: {
+          email: ' sara.alamri@example.com ',
+          employee_no: 'TD-3301',
+          name: 'Sara Al Amri',
+          mobile: '0501112233',
+          position: 'Accountant',
+          company,
+        },
       });
       assert.deepEqual(phone.pageErrors, []);
     });

@@ -41,7 +41,11 @@ describe('start-up', () => {
     ['{"broken"', 'en', 'ltr'],
   ] as const) {
     it(`with "${stored}" stored starts in ${lang} (${dir})`, async () => {
-      const phone = await newPhone(env.browser, { size: PHONES.short, url: `${env.server.url}/`, storage: { 'tirel.locale': stored } });
+      const phone = await newPhone(env.browser, {
+        size: PHONES.short,
+        url: `${env.server.url}/`,
+        storage: { 'tirel.locale': stored },
+      });
       await ready(phone.page, '[data-page="login"]');
       await phone.page.waitForFunction((l) => document.documentElement.lang === l, lang);
       assert.equal(await phone.page.getAttribute('html', 'dir'), dir);

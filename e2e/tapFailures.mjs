@@ -27,7 +27,12 @@ export class TapFailures {
     const failed = /^( *)not ok \d+ - (.*?)(?: # .*)?$/.exec(line);
     if (failed) {
       const level = levelOf(failed[1]);
-      this.#open = { name: [...this.#names.slice(0, level), failed[2]].join(' > '), location: '', error: '', ofChildren: this.#childFailed[level + 1] === true };
+      this.#open = {
+        name: [...this.#names.slice(0, level), failed[2]].join(' > '),
+        location: '',
+        error: '',
+        ofChildren: this.#childFailed[level + 1] === true,
+      };
       this.#failures.push(this.#open);
       this.#childFailed[level] = true;
       return;
@@ -65,8 +70,13 @@ export class TapFailures {
   /** The closing lines: every failed test, then "N passed, N failed". */
   summary() {
     // A suite that failed only because tests in it did is named through them; one failed by its hook is named too.
-    const named = this.#failures.filter(({ ofChildren, error }) => !ofChildren || !/^\d+ subtests? failed$/.test(error ?? ''));
-    const lines = named.flatMap(({ name, location, error }) => [`  ${name}`, `    at ${location || 'an unknown place'}: ${error || 'no error text'}`]);
+    const named = this.#failures.filter(
+      ({ ofChildren, error }) => !ofChildren || !/^\d+ subtests? failed$/.test(error ?? ''),
+    );
+    const lines = named.flatMap(({ name, location, error }) => [
+      `  ${name}`,
+      `    at ${location || 'an unknown place'}: ${error || 'no error text'}`,
+    ]);
     const { pass, fail, cancelled } = this.#counts;
     const total = `${pass} passed, ${fail} failed${cancelled > 0 ? `, ${cancelled} cancelled` : ''}`;
     return lines.length > 0 ? ['', 'Failed journeys:', ...lines, total].join('\n') : total;

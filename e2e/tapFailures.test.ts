@@ -57,9 +57,9 @@ describe('the journey failure summary', () => {
       '',
       'Failed journeys:',
       '  news > lists the news (en, short)',
-      "    at /repo/e2e/news.e2e.ts:112:7: phones under 428 wide: 99.99998 is not within 0.5 px of 100",
+      '    at /repo/e2e/news.e2e.ts:112:7: phones under 428 wide: 99.99998 is not within 0.5 px of 100',
       '  push',
-      "    at /repo/e2e/push.e2e.ts:40:1: failed running before hook",
+      '    at /repo/e2e/push.e2e.ts:40:1: failed running before hook',
       '2 passed, 2 failed',
     ]);
   });
@@ -80,10 +80,16 @@ not ok 1 - hooked
 # pass 0
 # fail 0
 # cancelled 1`;
-    expect(summaryOf(hooked).split('\n').slice(-3)).toEqual(['  hooked', '    at /repo/e2e/b.e2e.ts:2:1: no server', '0 passed, 0 failed, 1 cancelled']);
+    expect(summaryOf(hooked).split('\n').slice(-3)).toEqual([
+      '  hooked',
+      '    at /repo/e2e/b.e2e.ts:2:1: no server',
+      '0 passed, 0 failed, 1 cancelled',
+    ]);
   });
 
   it('ends a green run with the counts alone', () => {
-    expect(summaryOf('# Subtest: a\n    # Subtest: b\n    ok 1 - b\nok 1 - a\n# pass 1\n# fail 0')).toBe('1 passed, 0 failed');
+    expect(summaryOf('# Subtest: a\n    # Subtest: b\n    ok 1 - b\nok 1 - a\n# pass 1\n# fail 0')).toBe(
+      '1 passed, 0 failed',
+    );
   });
 });

@@ -2,7 +2,24 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { checkA11y, closeDialog, journeyEnv, openAppsMenu, pathsStartingWith, phoneIn, PHONES, readDialog, ready, replyShown, settle, shot, signIn, topPage, type Language, type RunningServer } from './harness.js';
+import {
+  checkA11y,
+  closeDialog,
+  journeyEnv,
+  openAppsMenu,
+  pathsStartingWith,
+  phoneIn,
+  PHONES,
+  readDialog,
+  ready,
+  replyShown,
+  settle,
+  shot,
+  signIn,
+  topPage,
+  type Language,
+  type RunningServer,
+} from './harness.js';
 
 // The demo server's catalogue and tickets, as each language names them.
 const texts = {
@@ -13,7 +30,10 @@ const texts = {
     halfRated: 'Ticket ID: 126',
     halfRatedDescription: 'Please address the certificate to Emirates NBD, Deira branch, for a car loan application.',
     // The newest ticket's description: two paragraphs of HTML.
-    paragraphs: ['The air conditioning in meeting room 4 (second floor) has not cooled since Sunday.', 'Temperature reads 29°C & rising.'],
+    paragraphs: [
+      'The air conditioning in meeting room 4 (second floor) has not cooled since Sunday.',
+      'Temperature reads 29°C & rising.',
+    ],
     path: ['IT Support', 'Hardware', 'Laptop', 'Screen damaged'],
     otherCategory: 'HR Services',
     otherSubCategories: ['Payroll', 'Leave', 'Letters and documents'],
@@ -29,7 +49,10 @@ const texts = {
     firstNumber: '130 :Ticket ID',
     halfRated: '126 :Ticket ID',
     halfRatedDescription: 'يرجى توجيه الشهادة إلى بنك الإمارات دبي الوطني، فرع ديرة لطلب قرض سيارة.',
-    paragraphs: ['لا يعمل التكييف في غرفة الاجتماعات ٤ (الطابق الثاني) منذ يوم الأحد.', 'تبلغ الحرارة ٢٩° وهي في ازدياد، والغرفة محجوزة يومياً «للاجتماعات».'],
+    paragraphs: [
+      'لا يعمل التكييف في غرفة الاجتماعات ٤ (الطابق الثاني) منذ يوم الأحد.',
+      'تبلغ الحرارة ٢٩° وهي في ازدياد، والغرفة محجوزة يومياً «للاجتماعات».',
+    ],
     path: ['الدعم التقني', 'الأجهزة', 'حاسوب محمول', 'تلف الشاشة'],
     otherCategory: 'خدمات الموارد البشرية',
     otherSubCategories: ['الرواتب', 'الإجازات', 'الخطابات والمستندات'],
@@ -62,7 +85,9 @@ async function openForm(page: Page): Promise<void> {
 const field = (page: Page, level: Level) => topPage(page).locator(`[data-field="${level}"]`);
 
 const shownLevels = (page: Page): Promise<(string | null)[]> =>
-  topPage(page).locator('ion-select').evaluateAll((els) => els.map((el) => el.getAttribute('data-field')));
+  topPage(page)
+    .locator('ion-select')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-field')));
 
 /** The entries of a drop-down's menu, then the menu closed again. */
 async function entriesOf(page: Page, level: Level): Promise<string[]> {
@@ -101,7 +126,16 @@ async function lastCreation(server: RunningServer): Promise<unknown> {
 }
 
 const ticketBody = (fields: Partial<Record<string, unknown>>) => ({
-  sp_ticket: { title: '', description: '', sp_category_id: null, sp_sub_category_id: null, sp_list_id: null, spc_item_id: null, notify_user: false, ...fields },
+  sp_ticket: {
+    title: '',
+    description: '',
+    sp_category_id: null,
+    sp_sub_category_id: null,
+    sp_list_id: null,
+    spc_item_id: null,
+    notify_user: false,
+    ...fields,
+  },
 });
 
 describe('service requests', () => {
@@ -125,7 +159,9 @@ describe('service requests', () => {
         const badge = await cards.first().locator('.ticket-status').boundingBox();
         assert.ok(number && badge);
         assert.equal(badge.x > number.x, language === 'en', 'the badge is at the end side');
-        const badges = await cards.locator('.ticket-status').evaluateAll((els) => els.map((el) => [el.textContent, getComputedStyle(el).backgroundColor]));
+        const badges = await cards
+          .locator('.ticket-status')
+          .evaluateAll((els) => els.map((el) => [el.textContent, getComputedStyle(el).backgroundColor]));
         assert.deepEqual(badges, [
           ['Pending', 'rgb(108, 117, 125)'],
           ['Resolved', 'rgb(41, 167, 69)'],
@@ -145,7 +181,10 @@ describe('service requests', () => {
         await settle(page);
         assert.equal(await dialog.locator('h2').textContent(), t.halfRated);
         assert.equal(await dialog.locator('.ticket-details-description').textContent(), t.halfRatedDescription);
-        assert.deepEqual(await dialog.locator('.star').evaluateAll((els) => els.map((el) => el.getAttribute('data-fill'))), ['1', '1', '1', '0.5', '0']);
+        assert.deepEqual(
+          await dialog.locator('.star').evaluateAll((els) => els.map((el) => el.getAttribute('data-fill'))),
+          ['1', '1', '1', '0.5', '0'],
+        );
         const box = await dialog.boundingBox();
         assert.ok(box && box.y > 0 && box.y + box.height <= size.height, 'the dialog fits on the screen');
         await shot(page, `ticket-details-${language}-${sizeName}`);
@@ -195,12 +234,24 @@ describe('service requests', () => {
         await shot(page, `ticket-created-${language}-${sizeName}`);
         assert.deepEqual(
           await lastCreation(env.server),
-          ticketBody({ title: 'Cracked laptop screen', description: 'Dropped it in the site office.\nStill starts.', sp_category_id: '1', sp_sub_category_id: '11', sp_list_id: '111', spc_item_id: '1111', notify_user: true }),
+          ticketBody({
+            title: 'Cracked laptop screen',
+            description: 'Dropped it in the site office.\nStill starts.',
+            sp_category_id: '1',
+            sp_sub_category_id: '11',
+            sp_list_id: '111',
+            spc_item_id: '1111',
+            notify_user: true,
+          }),
         );
         await closeDialog(page);
         await ready(page, '[data-page="sp-tickets"] .ticket-card');
         await settle(page);
-        assert.equal(await page.locator('[data-page="create-ticket"]').count(), 0, 'closing the dialog closed the form');
+        assert.equal(
+          await page.locator('[data-page="create-ticket"]').count(),
+          0,
+          'closing the dialog closed the form',
+        );
         assert.equal(await cards.count(), 8);
         assert.equal(await cards.first().locator('.ticket-card-title').textContent(), 'Cracked laptop screen');
         assert.equal(await cards.first().locator('.ticket-card-item').textContent(), t.path[3]);
@@ -228,13 +279,20 @@ describe('service requests', () => {
       await settle(page);
       assert.equal(await topPage(page).locator('[data-page]').first().getAttribute('data-page'), 'create-ticket');
       assert.equal(await topPage(page).getByLabel('Description').inputValue(), 'No title on this one');
-      assert.equal(await field(page, 'sp_category_id').evaluate((el) => (el as HTMLElement & { value: unknown }).value), '1', 'the category stays chosen');
+      assert.equal(
+        await field(page, 'sp_category_id').evaluate((el) => (el as HTMLElement & { value: unknown }).value),
+        '1',
+        'the category stays chosen',
+      );
       assert.deepEqual(await shownLevels(page), ['sp_category_id', 'sp_sub_category_id']);
       // The button is usable again at once: the next press sends again.
       await topPage(page).getByLabel('Title').fill('Keyboard keys stick');
       await submit(page, language);
       assert.equal((await readDialog(page)).title, 'Created successfully');
-      assert.deepEqual(await lastCreation(env.server), ticketBody({ title: 'Keyboard keys stick', description: 'No title on this one', sp_category_id: '1' }));
+      assert.deepEqual(
+        await lastCreation(env.server),
+        ticketBody({ title: 'Keyboard keys stick', description: 'No title on this one', sp_category_id: '1' }),
+      );
       assert.deepEqual(phone.pageErrors, []);
     });
   }
@@ -253,23 +311,40 @@ describe('service requests', () => {
       await ready(page, '[data-page="sp-tickets"] .ticket-card');
 
       await openForm(page);
-      await env.server.control.fault({ path: '/api/supports/lists?sp_sub_category_id=11', match: 'exact', status: 500, times: 1 });
+      await env.server.control.fault({
+        path: '/api/supports/lists?sp_sub_category_id=11',
+        match: 'exact',
+        status: 500,
+        times: 1,
+      });
       await choose(page, 'sp_category_id', t.path[0]);
       await field(page, 'sp_sub_category_id').waitFor();
       await choose(page, 'sp_sub_category_id', t.path[1]);
       const failure = await ready(page, '.choice-failure[data-field="sp_list_id"]');
       assert.equal(await failure.textContent(), 'Type: Something went wrong. Try again later');
-      assert.deepEqual(await shownLevels(page), ['sp_category_id', 'sp_sub_category_id'], 'no type field to choose from');
+      assert.deepEqual(
+        await shownLevels(page),
+        ['sp_category_id', 'sp_sub_category_id'],
+        'no type field to choose from',
+      );
       await settle(page);
       await shot(page, `ticket-level-failed-${language}`);
       await checkA11y(page, `ticket level failed ${language}`);
 
       // Two quick taps while the ticket is on its way: one ticket.
-      await env.server.control.fault({ path: '/api/sp_tickets', method: 'POST', match: 'exact', delayMs: 700, times: 1 });
+      await env.server.control.fault({
+        path: '/api/sp_tickets',
+        method: 'POST',
+        match: 'exact',
+        delayMs: 700,
+        times: 1,
+      });
       await topPage(page).getByLabel('Title').fill('New laptop bag');
       await topPage(page).getByRole('button', { name: t.submit }).dblclick();
       assert.equal((await readDialog(page)).title, 'Created successfully');
-      const creations = (await env.server.control.requests()).filter((r) => r.method === 'POST' && r.path === '/api/sp_tickets');
+      const creations = (await env.server.control.requests()).filter(
+        (r) => r.method === 'POST' && r.path === '/api/sp_tickets',
+      );
       assert.deepEqual(
         creations.map((r) => r.body),
         [ticketBody({ title: 'New laptop bag', sp_category_id: '1', sp_sub_category_id: '11' })],
@@ -289,7 +364,12 @@ describe('service requests', () => {
     const t = texts.ar;
     await openTickets(page, 'ar');
     await openForm(page);
-    await env.server.control.fault({ path: '/api/supports/sub_categories?sp_category_id=1', match: 'exact', delayMs: 1500, times: 1 });
+    await env.server.control.fault({
+      path: '/api/supports/sub_categories?sp_category_id=1',
+      match: 'exact',
+      delayMs: 1500,
+      times: 1,
+    });
     const slowCategory = replyShown(page, '/api/supports/sub_categories?sp_category_id=1');
     await choose(page, 'sp_category_id', t.path[0]);
     await choose(page, 'sp_category_id', t.otherCategory);
@@ -297,11 +377,19 @@ describe('service requests', () => {
     // Past the slow answer for the first category.
     await slowCategory;
     const requested = await pathsStartingWith(env.server, '/api/supports/sub_categories');
-    assert.deepEqual(requested, ['/api/supports/sub_categories?sp_category_id=1', '/api/supports/sub_categories?sp_category_id=2']);
+    assert.deepEqual(requested, [
+      '/api/supports/sub_categories?sp_category_id=1',
+      '/api/supports/sub_categories?sp_category_id=2',
+    ]);
     assert.deepEqual(await entriesOf(page, 'sp_sub_category_id'), t.otherSubCategories);
 
     // The same one level down: a slow Payroll, then Leave.
-    await env.server.control.fault({ path: '/api/supports/lists?sp_sub_category_id=21', match: 'exact', delayMs: 1500, times: 1 });
+    await env.server.control.fault({
+      path: '/api/supports/lists?sp_sub_category_id=21',
+      match: 'exact',
+      delayMs: 1500,
+      times: 1,
+    });
     const slowPayroll = replyShown(page, '/api/supports/lists?sp_sub_category_id=21');
     await choose(page, 'sp_sub_category_id', t.otherSubCategories[0]);
     await choose(page, 'sp_sub_category_id', t.otherSubCategories[1]);

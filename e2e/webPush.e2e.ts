@@ -3,7 +3,18 @@
 import assert from 'node:assert/strict';
 import { fileURLToPath } from 'node:url';
 import { describe, it } from 'node:test';
-import { activeWorker, checkA11y, deliverPush, journeyEnv, newPhone, pathsSince, PHONES, ready, shot, signIn } from './harness.js';
+import {
+  activeWorker,
+  checkA11y,
+  deliverPush,
+  journeyEnv,
+  newPhone,
+  pathsSince,
+  PHONES,
+  ready,
+  shot,
+  signIn,
+} from './harness.js';
 
 const firebaseDist = fileURLToPath(new URL('../dist-firebase', import.meta.url));
 
@@ -86,12 +97,19 @@ describe('web push through the service worker', () => {
     const seen = (await env.server.control.requests()).length;
     await worker.evaluate(tapKeptNotification);
     await ready(page, '[data-page="announcement-detail"]');
-    assert.deepEqual((await pathsSince(env.server, seen)).slice(0, 3), ['/api/announcements/17', '/api/announcements', '/api/home?m_category_id=0']);
+    assert.deepEqual((await pathsSince(env.server, seen)).slice(0, 3), [
+      '/api/announcements/17',
+      '/api/announcements',
+      '/api/home?m_category_id=0',
+    ]);
     assert.equal((await worker.evaluate<BadgeCalls>(badgeCalls)).at(-1), null, 'the worker removed the badge');
     assert.equal((await page.evaluate<BadgeCalls>(badgeCalls)).at(-1), null, 'the app removed the badge');
     await shot(page, 'web-push-tapped');
     // The stand-in project never made the app call out: without a granted permission there is no token to ask for.
-    assert.deepEqual(phone.consoleLines.filter((line) => /googleapis|Refused to connect/.test(line)), []);
+    assert.deepEqual(
+      phone.consoleLines.filter((line) => /googleapis|Refused to connect/.test(line)),
+      [],
+    );
     assert.deepEqual(phone.pageErrors, []);
   });
 });

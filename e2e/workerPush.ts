@@ -15,7 +15,11 @@ export async function deliverPush(page: Page, origin: string, payload: unknown):
       });
     });
     await session.send('ServiceWorker.enable');
-    await session.send('ServiceWorker.deliverPushMessage', { origin, registrationId: await registrationId, data: JSON.stringify(payload) });
+    await session.send('ServiceWorker.deliverPushMessage', {
+      origin,
+      registrationId: await registrationId,
+      data: JSON.stringify(payload),
+    });
   } finally {
     await session.detach();
   }

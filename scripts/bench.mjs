@@ -56,14 +56,24 @@ async function coldLoad(browser, target) {
     const { page } = await throttledPage(context);
     const bodies = new Map();
     page.on('response', (response) => {
-      if (isScriptOrStyle(response)) bodies.set(response.url(), response.body().catch(() => Buffer.alloc(0)));
+      if (isScriptOrStyle(response))
+        bodies.set(
+          response.url(),
+          response.body().catch(() => Buffer.alloc(0)),
+        );
     });
     const readyMs = await timeToShown(page, target.url, [target.ready]);
     const before = await page.evaluate(
-      (ready) => performance.getEntriesByType('resource').filter((entry) => entry.responseEnd <= ready).map((entry) => entry.name),
+      (ready) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.responseEnd <= ready)
+          .map((entry) => entry.name),
       readyMs,
     );
-    const loaded = await Promise.all([...new Set(before)].filter((url) => bodies.has(url)).map((url) => bodies.get(url)));
+    const loaded = await Promise.all(
+      [...new Set(before)].filter((url) => bodies.has(url)).map((url) => bodies.get(url)),
+    );
     const gzipBytes = loaded.reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0);
     return { readyMs, gzipBytes, files: loaded.length };
   } finally {
@@ -100,7 +110,9 @@ async function measureRounds(browser, targets) {
         try {
           result[name] = await kind.load();
           const { readyMs, files, gzipBytes } = result[name];
-          console.error(`round ${round + 1} ${name}: ${ms(readyMs)}${files ? `, ${files} JS/CSS files, ${kb(gzipBytes)}` : ''}`);
+          console.error(
+            `round ${round + 1} ${name}: ${ms(readyMs)}${files ? `, ${files} JS/CSS files, ${kb(gzipBytes)}` : ''}`,
+          );
         } catch (error) {
           kind.problem = `round ${round + 1}: ${error instanceof Error ? error.message : String(error)}`;
         }
@@ -110,7 +122,10 @@ async function measureRounds(browser, targets) {
   } finally {
     await session?.close();
   }
-  return { rounds, problems: Object.fromEntries(names.map((name) => [name, kinds[name].problem ?? kinds[name].target.problem])) };
+  return {
+    rounds,
+    problems: Object.fromEntries(names.map((name) => [name, kinds[name].problem ?? kinds[name].target.problem])),
+  };
 }
 
 const show = (value, format) => (value === undefined ? 'not measured' : format(value));
@@ -122,11 +137,17 @@ const withSpread = (format) => (s) => `${format(s.median)} (p25–p75 ${format(s
 /** A row comparing one kind of load with the blank page's load of the same round. */
 async function ratioRow(ctx, kind, budget) {
   const { rounds, problems } = await ctx.rounds();
-  const field = (name) => spread(rounds.map((round) => round[name]?.readyMs), ROUNDS);
+  const field = (name) =>
+    spread(
+      rounds.map((round) => round[name]?.readyMs),
+      ROUNDS,
+    );
   const ratios = spread(roundRatios(rounds, kind, 'readyMs'), ROUNDS);
   const app = field(kind);
   return {
-    app: ratios ? `${withSpread(times)(ratios)}; ${withSpread(ms)(app)}` : `not measured: ${problems[kind] ?? problems.blank}`,
+    app: ratios
+      ? `${withSpread(times)(ratios)}; ${withSpread(ms)(app)}`
+      : `not measured: ${problems[kind] ?? problems.blank}`,
     blank: show(field('blank'), withSpread(ms)),
     budget: `≤ ${times(budget)} the blank page`,
     pass: ratios !== undefined && ratios.median <= budget,
@@ -137,10 +158,21 @@ async function ratioRow(ctx, kind, budget) {
 async function medianScores(url, count) {
   const runs = [];
   for (let run = 0; run < count; run += 1) runs.push(await lighthouseScores(url));
-  return Object.fromEntries(Object.keys(LIGHTHOUSE_BUDGET).map((id) => [id, quantile(runs.map((r) => r[id]).toSorted((a, b) => a - b), 0.5)]));
+  return Object.fromEntries(
+    Object.keys(LIGHTHOUSE_BUDGET).map((id) => [
+      id,
+      quantile(
+        runs.map((r) => r[id]).toSorted((a, b) => a - b),
+        0.5,
+      ),
+    ]),
+  );
 }
 
-const scoreText = (scores) => Object.entries(scores).map(([id, score]) => `${id} ${score}`).join(', ');
+const scoreText = (scores) =>
+  Object.entries(scores)
+    .map(([id, score]) => `${id} ${score}`)
+    .join(', ');
 
 // A measure is { name, run(ctx) → { app, blank, budget, pass } } and makes one table row. ctx holds the browser,
 // the targets ({ url, ready, problem }) and rounds(), the interleaved loads shared by the first three rows.
@@ -157,7 +189,11 @@ const MEASURES = [
     name: 'Initial JS + CSS of the login page (gzip -9, loaded before it is ready)',
     async run(ctx) {
       const { rounds } = await ctx.rounds();
-      const bytes = (name) => spread(rounds.map((round) => round[name]?.gzipBytes), ROUNDS);
+      const bytes = (name) =>
+        spread(
+          rounds.map((round) => round[name]?.gzipBytes),
+          ROUNDS,
+        );
       const app = bytes('login');
       return {
         app: show(app, (s) => kb(s.median)),
@@ -171,14 +207,24 @@ const MEASURES = [
     name: `A 1,000-entry timeline scrolled for 3 s (${CPU_SLOWDOWN}× CPU)`,
     async run(ctx) {
       const { longestMs, count, mounted } = await longTimelineScroll(ctx.browser, ctx.targets.app.url);
-      return { app: `longest task ${ms(longestMs)} (${count} over 50 ms; ${mounted} entries reached)`, blank: '', budget: `no task over ${LONG_TASK_BUDGET} ms`, pass: longestMs <= LONG_TASK_BUDGET };
+      return {
+        app: `longest task ${ms(longestMs)} (${count} over 50 ms; ${mounted} entries reached)`,
+        blank: '',
+        budget: `no task over ${LONG_TASK_BUDGET} ms`,
+        pass: longestMs <= LONG_TASK_BUDGET,
+      };
     },
   },
   {
     name: 'JS heap growth over 20 visits of every screen (after garbage collection)',
     async run(ctx) {
       const { grownBytes } = await heapAfterVisits(ctx.browser, ctx.targets.app.url);
-      return { app: `${(grownBytes / KB / KB).toFixed(2)} MB`, blank: '', budget: `< ${HEAP_BUDGET / KB / KB} MB`, pass: grownBytes < HEAP_BUDGET };
+      return {
+        app: `${(grownBytes / KB / KB).toFixed(2)} MB`,
+        blank: '',
+        budget: `< ${HEAP_BUDGET / KB / KB} MB`,
+        pass: grownBytes < HEAP_BUDGET,
+      };
     },
   },
   {
@@ -209,8 +255,9 @@ function table(rows) {
   return [
     '| measure | app | blank | budget | verdict |',
     '| --- | --- | --- | --- | --- |',
-    ...rows.map((row) =>
-      `| ${[row.name, row.app, row.blank, row.budget, row.verdict ?? (row.pass ? 'pass' : 'FAIL')].map(cell).join(' | ')} |`,
+    ...rows.map(
+      (row) =>
+        `| ${[row.name, row.app, row.blank, row.budget, row.verdict ?? (row.pass ? 'pass' : 'FAIL')].map(cell).join(' | ')} |`,
     ),
   ].join('\n');
 }

@@ -59,7 +59,11 @@ function longFeed() {
     is_feedback_allowed: false,
     question: null,
   }));
-  return JSON.stringify({ status_code: 1, msg: 'Latest updates', data: { m_categories: [{ id: 0, title: 'All' }], announcements: [], news } });
+  return JSON.stringify({
+    status_code: 1,
+    msg: 'Latest updates',
+    data: { m_categories: [{ id: 0, title: 'All' }], announcements: [], news },
+  });
 }
 
 /** Scrolls a timeline of a thousand entries for three seconds and reports the longest main-thread task. */
@@ -67,7 +71,12 @@ export async function longTimelineScroll(browser, url) {
   const base = url.replace(/\/+$/, '');
   await fetch(`${base}/__test/faults`, {
     method: 'POST',
-    body: JSON.stringify({ path: '/api/home', status: 200, contentType: 'application/json; charset=utf-8', body: longFeed() }),
+    body: JSON.stringify({
+      path: '/api/home',
+      status: 200,
+      contentType: 'application/json; charset=utf-8',
+      body: longFeed(),
+    }),
   });
   const { context, page } = await signedInContext(browser, url);
   try {
@@ -76,7 +85,9 @@ export async function longTimelineScroll(browser, url) {
     await page.waitForTimeout(1000);
     await page.evaluate(() => {
       window.benchLongTasks = [];
-      new PerformanceObserver((list) => window.benchLongTasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask' });
+      new PerformanceObserver((list) =>
+        window.benchLongTasks.push(...list.getEntries().map((e) => e.duration)),
+      ).observe({ type: 'longtask' });
     });
     const list = await page.locator('.timeline-list').boundingBox();
     await page.mouse.move(list.x + list.width / 2, list.y + Math.min(list.height / 2, 200));

@@ -25,8 +25,12 @@ export function lighthouseScores(url) {
     });
     let report = '';
     let errors = '';
-    child.stdout.setEncoding('utf8').on('data', (chunk) => { report += chunk; });
-    child.stderr.setEncoding('utf8').on('data', (chunk) => { errors = (errors + chunk).slice(-2000); });
+    child.stdout.setEncoding('utf8').on('data', (chunk) => {
+      report += chunk;
+    });
+    child.stderr.setEncoding('utf8').on('data', (chunk) => {
+      errors = (errors + chunk).slice(-2000);
+    });
     child.on('error', reject);
     child.on('close', (code, signal) => {
       if (code !== 0) {

@@ -21,7 +21,12 @@ function stampWhenShown(selectors) {
   const shown = (selector) => {
     const element = document.querySelector(selector);
     const box = element?.getBoundingClientRect();
-    return element && box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+    return (
+      element &&
+      box.width > 0 &&
+      box.height > 0 &&
+      element.checkVisibility({ visibilityProperty: true, opacityProperty: true })
+    );
   };
   const check = () => {
     if (selectors.every(shown)) window.benchShownAt = performance.now();

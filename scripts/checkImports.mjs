@@ -12,7 +12,9 @@ function sourceFiles(folder) {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
     const path = join(folder, entry.name);
     if (entry.isDirectory()) return sourceFiles(path);
-    return EXTENSIONS.some((ext) => entry.name.endsWith(ext)) && !entry.name.endsWith('.d.ts') ? [relative(SRC, path)] : [];
+    return EXTENSIONS.some((ext) => entry.name.endsWith(ext)) && !entry.name.endsWith('.d.ts')
+      ? [relative(SRC, path)]
+      : [];
   });
 }
 
@@ -24,7 +26,11 @@ const DYNAMIC = /\bimport\(\s*['"]([^'"]+)['"]\s*\)/g;
 function resolveSpecifier(from, specifier) {
   if (!specifier.startsWith('.')) return null;
   const base = resolve(SRC, dirname(from), specifier);
-  const candidates = [base, ...EXTENSIONS.map((ext) => base + ext), ...EXTENSIONS.map((ext) => join(base, `index${ext}`))];
+  const candidates = [
+    base,
+    ...EXTENSIONS.map((ext) => base + ext),
+    ...EXTENSIONS.map((ext) => join(base, `index${ext}`)),
+  ];
   const found = candidates.find((path) => existsSync(path) && statSync(path).isFile());
   if (!found || !EXTENSIONS.some((ext) => found.endsWith(ext))) return null;
   return relative(SRC, found);
@@ -35,7 +41,8 @@ export function importsOf(file, text) {
   const found = [];
   for (const match of text.matchAll(STATIC)) {
     const target = resolveSpecifier(file, match[3]);
-    if (target) found.push({ target, runtime: match[2] === undefined && !/^\s*import\s+type\b/.test(match[0]), dynamic: false });
+    if (target)
+      found.push({ target, runtime: match[2] === undefined && !/^\s*import\s+type\b/.test(match[0]), dynamic: false });
   }
   for (const match of text.matchAll(DYNAMIC)) {
     const target = resolveSpecifier(file, match[1]);

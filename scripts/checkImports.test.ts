@@ -8,7 +8,11 @@ describe('the dependency direction', () => {
     ['features/home/TimelineTab.tsx', 'features/home/bloc.ts', null],
     ['features/home/TimelineTab.tsx', 'features/news/pages.ts', null],
     ['ui/CategoryChips.tsx', 'core/screen.ts', null],
-    ['features/home/TimelineTab.tsx', 'features/news/bloc.ts', 'features meet only through pages.ts (features/news/pages.ts)'],
+    [
+      'features/home/TimelineTab.tsx',
+      'features/news/bloc.ts',
+      'features meet only through pages.ts (features/news/pages.ts)',
+    ],
     ['features/settings/logout.ts', 'app/MainScreen.tsx', 'features/ may not import from app/'],
     ['core/session/baseBloc.ts', 'app/repository.ts', 'core/ may not import from app/'],
     ['core/session/baseBloc.ts', 'features/home/bloc.ts', 'core/ may not import from features/'],
@@ -42,7 +46,27 @@ describe('reading imports', () => {
 
 describe('circles', () => {
   it('finds each circle once and nothing in a tree', () => {
-    expect(circles(new Map([['a', ['b']], ['b', ['c']], ['c', []]]))).toEqual([]);
-    expect(circles(new Map([['a', ['b']], ['b', ['c']], ['c', ['a']], ['d', ['d']]]))).toEqual([['a', 'b', 'c', 'a'], ['d', 'd']]);
+    expect(
+      circles(
+        new Map([
+          ['a', ['b']],
+          ['b', ['c']],
+          ['c', []],
+        ]),
+      ),
+    ).toEqual([]);
+    expect(
+      circles(
+        new Map([
+          ['a', ['b']],
+          ['b', ['c']],
+          ['c', ['a']],
+          ['d', ['d']],
+        ]),
+      ),
+    ).toEqual([
+      ['a', 'b', 'c', 'a'],
+      ['d', 'd'],
+    ]);
   });
 });

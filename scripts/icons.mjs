@@ -26,7 +26,18 @@ rmSync(join(root, phoneSource), { recursive: true, force: true });
 mkdirSync(join(root, phoneSource), { recursive: true });
 copyFileSync(emblem, join(root, phoneSource, 'logo.svg'));
 run('npx', [
-  'capacitor-assets', 'generate', '--android', '--ios', '--assetPath', phoneSource,
-  '--iconBackgroundColor', white, '--iconBackgroundColorDark', white,
-  '--splashBackgroundColor', white, '--splashBackgroundColorDark', white,
+  'capacitor-assets',
+  'generate',
+  '--android',
+  '--ios',
+  '--assetPath',
+  phoneSource,
+  '--iconBackgroundColor',
+  white,
+  '--iconBackgroundColorDark',
+  white,
+  '--splashBackgroundColor',
+  white,
+  '--splashBackgroundColorDark',
+  white,
 ]);

@@ -6,7 +6,11 @@ const root = join(import.meta.dirname, '..');
 
 /** Shares of the picture's pixels in our emblem's red and in the blue of the shells' template icon. */
 async function colours(file: string): Promise<{ red: number; blue: number }> {
-  const { data, info } = await sharp(join(root, file)).flatten({ background: '#ffffff' }).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  const { data, info } = await sharp(join(root, file))
+    .flatten({ background: '#ffffff' })
+    .removeAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
   let red = 0;
   let blue = 0;
   for (let i = 0; i < data.length; i += info.channels) {

@@ -25,7 +25,12 @@ export async function precompressDir(dir: string): Promise<void> {
       const bytes = await readFile(file);
       if (bytes.length < MIN_BYTES) return;
       const [br, gz] = await Promise.all([
-        brotli(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } }),
+        brotli(bytes, {
+          params: {
+            [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+            [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+          },
+        }),
         gzipped(bytes, { level: constants.Z_BEST_COMPRESSION }),
       ]);
       await Promise.all([

@@ -19,10 +19,19 @@ const { values } = parseArgs({
 const server = new URL(values.server);
 const key = readPushKey(server.port || '80');
 if (key === null) {
-  console.error(`No demo server with an open push channel on port ${server.port || '80'}: start one with npm run server -- --push`);
+  console.error(
+    `No demo server with an open push channel on port ${server.port || '80'}: start one with npm run server -- --push`,
+  );
   process.exit(1);
 }
-const message = { screen: values.screen, rec_id: values['rec-id'], title: values.title, body: values.body, tapped: values.tapped, mobile: values.mobile };
+const message = {
+  screen: values.screen,
+  rec_id: values['rec-id'],
+  title: values.title,
+  body: values.body,
+  tapped: values.tapped,
+  mobile: values.mobile,
+};
 const response = await fetch(new URL('/__push/send', server), {
   method: 'POST',
   headers: { 'content-type': 'application/json', 'x-push-key': key },
@@ -34,4 +43,8 @@ if (!response.ok) {
   process.exit(1);
 }
 const { delivered } = JSON.parse(text);
-console.log(delivered === 0 ? 'Sent, but no signed-in app is listening (is it a build with VITE_PUSH_TRANSPORT=dev?)' : `Sent to ${delivered} device(s).`);
+console.log(
+  delivered === 0
+    ? 'Sent, but no signed-in app is listening (is it a build with VITE_PUSH_TRANSPORT=dev?)'
+    : `Sent to ${delivered} device(s).`,
+);

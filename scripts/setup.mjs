@@ -25,7 +25,9 @@ export async function ensureChromium() {
   const { chromiumPath } = await import('../e2e/chromium.mjs');
   if (existsSync(chromiumPath())) return;
   if (process.getuid?.() !== 0 || !existsSync('/usr/bin/apt-get')) {
-    throw new Error('Chromium is needed for the browser tests: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
+    throw new Error(
+      'Chromium is needed for the browser tests: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.',
+    );
   }
   console.log("Installing Debian's Chromium...");
   run('apt-get', ['update', '-qq']);

@@ -22,7 +22,17 @@ if (!existsSync(join(root, 'dist', 'index.html'))) {
 const copy = mkdtempSync(join(tmpdir(), 'tirel-shells-'));
 try {
   // The working tree's files, committed or about to be: deleted ones are gone, new ones not yet added count.
-  const tracked = git('ls-files', '-z', '--cached', '--others', '--exclude-standard', 'android', 'ios', 'capacitor.config.json', 'package.json')
+  const tracked = git(
+    'ls-files',
+    '-z',
+    '--cached',
+    '--others',
+    '--exclude-standard',
+    'android',
+    'ios',
+    'capacitor.config.json',
+    'package.json',
+  )
     .split('\0')
     .filter((file) => file && existsSync(join(root, file)));
   for (const file of tracked) cpSync(join(root, file), join(copy, file), { recursive: true });
@@ -31,7 +41,11 @@ try {
 
   // Kept as links, the packages resolve inside the copy, so the CLI writes the same relative paths as here.
   const env = { ...process.env, NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} --preserve-symlinks`.trim() };
-  const sync = spawnSync(process.execPath, [join(root, 'scripts', 'cap.mjs'), 'sync'], { cwd: copy, env, encoding: 'utf8' });
+  const sync = spawnSync(process.execPath, [join(root, 'scripts', 'cap.mjs'), 'sync'], {
+    cwd: copy,
+    env,
+    encoding: 'utf8',
+  });
   if (sync.status !== 0) {
     console.error(`${sync.stdout}${sync.stderr}\nThe Capacitor sync failed.`);
     process.exit(1);
@@ -40,18 +54,25 @@ try {
   const after = ['android', 'ios'].flatMap((dir) => filesUnder(join(copy, dir))).map((file) => relative(copy, file));
   // Files the shells ignore (the copied web app, generated configuration) are the sync's to write.
   const ignored = new Set(
-    spawnSync('git', ['check-ignore', '--stdin'], { cwd: root, input: after.join('\n'), encoding: 'utf8' }).stdout.split('\n').filter(Boolean),
+    spawnSync('git', ['check-ignore', '--stdin'], { cwd: root, input: after.join('\n'), encoding: 'utf8' })
+      .stdout.split('\n')
+      .filter(Boolean),
   );
   const trackedShell = tracked.filter((file) => /^(android|ios)\//.test(file));
   const drift = [
     ...trackedShell.filter((file) => !existsSync(join(copy, file))).map((file) => `removed ${file}`),
     ...after
       .filter((file) => !ignored.has(file))
-      .filter((file) => !existsSync(join(root, file)) || !readFileSync(join(root, file)).equals(readFileSync(join(copy, file))))
+      .filter(
+        (file) =>
+          !existsSync(join(root, file)) || !readFileSync(join(root, file)).equals(readFileSync(join(copy, file))),
+      )
       .map((file) => `${existsSync(join(root, file)) ? 'changed' : 'added'} ${file}`),
   ];
   if (drift.length > 0) {
-    console.error(`The phone shells are out of step with package.json; run npm run cap -- sync and commit:\n  ${drift.join('\n  ')}`);
+    console.error(
+      `The phone shells are out of step with package.json; run npm run cap -- sync and commit:\n  ${drift.join('\n  ')}`,
+    );
     process.exit(1);
   }
   console.log(`The phone shells are in step (${trackedShell.length} committed files checked).`);

@@ -1,5 +1,5 @@
-// npm test: installs what is missing, then lint, the import direction, type check, unit tests, builds and the
-// browser journeys.
+// npm test: installs what is missing, then lint, formatting, the import direction, type check, unit tests,
+// builds and the browser journeys.
 import { spawnSync } from 'node:child_process';
 import { ensureChromium, ensurePackages } from './setup.mjs';
 
@@ -9,13 +9,20 @@ await ensureChromium();
 
 const steps = [
   ['lint', ['npm', 'run', '--silent', 'lint']],
+  ['formatting', ['npm', 'run', '--silent', 'format:check']],
   ['import direction', ['npm', 'run', '--silent', 'imports']],
   ['type check', ['npm', 'run', '--silent', 'typecheck']],
   ['unit tests', ['npx', 'vitest', 'run']],
   ['build', ['npx', 'vite', 'build', '--logLevel', 'warn']],
   ['phone shells in step with the plugins', ['node', 'scripts/shellsInStep.mjs']],
-  ['build with the demo push channel', ['npx', 'vite', 'build', '--mode', 'push', '--outDir', 'dist-push', '--logLevel', 'warn']],
-  ['build with Firebase push (a stand-in project)', ['npx', 'vite', 'build', '--mode', 'firebase', '--outDir', 'dist-firebase', '--logLevel', 'warn']],
+  [
+    'build with the demo push channel',
+    ['npx', 'vite', 'build', '--mode', 'push', '--outDir', 'dist-push', '--logLevel', 'warn'],
+  ],
+  [
+    'build with Firebase push (a stand-in project)',
+    ['npx', 'vite', 'build', '--mode', 'firebase', '--outDir', 'dist-firebase', '--logLevel', 'warn'],
+  ],
   ['gallery build', ['npx', 'vite', 'build', '--config', 'e2e/gallery/vite.config.ts', '--logLevel', 'warn']],
   ['browser journeys', ['npm', 'run', '--silent', 'e2e']],
 ];

@@ -73,7 +73,10 @@ describe('PATCH /api/profile', () => {
   it('stores the push token and language on that employee only', async () => {
     const res = await patchProfile(server.signIn('971509876543'));
     expect(JSON.parse(res.text)).toEqual({ status_code: 1, msg: 'Profile updated' });
-    expect(server.state.employees.byMobile('971509876543')?.device).toEqual({ pushToken: 'push-token-1', language: 'ar' });
+    expect(server.state.employees.byMobile('971509876543')?.device).toEqual({
+      pushToken: 'push-token-1',
+      language: 'ar',
+    });
     expect(server.state.employees.byMobile('971501234567')?.device).toEqual({ pushToken: null, language: null });
     const logged = await server.send('GET', '/__test/requests');
     expect(JSON.parse(logged.text)).toEqual([

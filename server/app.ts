@@ -63,7 +63,13 @@ async function readJson(req: IncomingMessage, config: AppConfig): Promise<Parsed
   }
 }
 
-async function handleApi(req: IncomingMessage, res: ServerResponse, target: Target, config: AppConfig, state: ServerState): Promise<void> {
+async function handleApi(
+  req: IncomingMessage,
+  res: ServerResponse,
+  target: Target,
+  config: AppConfig,
+  state: ServerState,
+): Promise<void> {
   const method = req.method ?? 'GET';
   const started = performance.now();
   // Path only: query values and headers can carry personal data or tokens.
@@ -100,11 +106,20 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, target: Targ
   sendReply(res, await dispatch(apiRoutes, { method, pathname: target.pathname, bodyError, session, context }));
 }
 
-async function handleControl(req: IncomingMessage, res: ServerResponse, target: Target, config: AppConfig, state: ServerState): Promise<void> {
+async function handleControl(
+  req: IncomingMessage,
+  res: ServerResponse,
+  target: Target,
+  config: AppConfig,
+  state: ServerState,
+): Promise<void> {
   const { body, bodyError } = await readJson(req, config);
   const context = { query: target.query, body, language: languageOf(req.headers), state, config };
   const method = req.method ?? 'GET';
-  sendReply(res, await dispatch(testControlRoutes, { method, pathname: target.pathname, bodyError, session: null, context }));
+  sendReply(
+    res,
+    await dispatch(testControlRoutes, { method, pathname: target.pathname, bodyError, session: null, context }),
+  );
 }
 
 function sameKey(given: string | string[] | undefined, key: string): boolean {
@@ -128,7 +143,14 @@ function sendPush(body: unknown, state: ServerState, push: PushHub): Reply {
  * employee; messages come from `npm run push` (with the per-run key) or a page of this server, as JSON, so a
  * page of another origin can neither post one without a preflight nor pass the origin check.
  */
-async function handlePush(req: IncomingMessage, res: ServerResponse, pathname: string, config: AppConfig, state: ServerState, push: PushHub): Promise<void> {
+async function handlePush(
+  req: IncomingMessage,
+  res: ServerResponse,
+  pathname: string,
+  config: AppConfig,
+  state: ServerState,
+  push: PushHub,
+): Promise<void> {
   const key = config.pushKey;
   if (key === null) return sendReply(res, plainText(404, 'The demo push channel is off: start the server with --push'));
   if (pathname === '/__push/stream' && req.method === 'GET') {
@@ -139,7 +161,10 @@ async function handlePush(req: IncomingMessage, res: ServerResponse, pathname: s
   if (pathname === '/__push/send' && req.method === 'POST') {
     if (!sameKey(req.headers['x-push-key'], key) && !isOwnOrigin(req)) {
       // The body is left unread, so the connection cannot be reused.
-      return sendReply(res, plainText(403, 'Push messages come from npm run push or a page of this server', { connection: 'close' }));
+      return sendReply(
+        res,
+        plainText(403, 'Push messages come from npm run push or a page of this server', { connection: 'close' }),
+      );
     }
     if (!/^application\/json\s*(;|$)/i.test(req.headers['content-type'] ?? '')) {
       return sendReply(res, plainText(415, 'Push messages are sent as application/json', { connection: 'close' }));
@@ -150,7 +175,13 @@ async function handlePush(req: IncomingMessage, res: ServerResponse, pathname: s
   return sendReply(res, plainText(404, `Nothing here: ${pathname}`));
 }
 
-async function handle(req: IncomingMessage, res: ServerResponse, config: AppConfig, state: ServerState, push: PushHub): Promise<void> {
+async function handle(
+  req: IncomingMessage,
+  res: ServerResponse,
+  config: AppConfig,
+  state: ServerState,
+  push: PushHub,
+): Promise<void> {
   const target = targetOf(req);
   const { pathname } = target;
   applySecurityHeaders(res, isUnder(pathname, '/api'));

@@ -36,13 +36,18 @@ function trickle(head: string): Promise<RawExchange> {
 }
 
 describe('request bodies', () => {
-  it.each(['/api/logins', '/__push/send', '/__test/faults'])('a body that never finishes on POST %s is cut off with 408', async (path) => {
-    const { reply, heldMs } = await trickle(`POST ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nX-Push-Key: test-push-key\r\nContent-Length: 100000\r\n\r\n{`);
-    expect(reply).toMatch(/^HTTP\/1\.1 408 /);
-    expect(reply).toContain('Request body took longer than 0.3 s');
-    expect(heldMs).toBeGreaterThanOrEqual(TIMEOUT_MS - 20);
-    expect(heldMs).toBeLessThan(TIMEOUT_MS + 1500);
-  });
+  it.each(['/api/logins', '/__push/send', '/__test/faults'])(
+    'a body that never finishes on POST %s is cut off with 408',
+    async (path) => {
+      const { reply, heldMs } = await trickle(
+        `POST ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nX-Push-Key: test-push-key\r\nContent-Length: 100000\r\n\r\n{`,
+      );
+      expect(reply).toMatch(/^HTTP\/1\.1 408 /);
+      expect(reply).toContain('Request body took longer than 0.3 s');
+      expect(heldMs).toBeGreaterThanOrEqual(TIMEOUT_MS - 20);
+      expect(heldMs).toBeLessThan(TIMEOUT_MS + 1500);
+    },
+  );
 
   it.each([
     ['GET', '/api/profile', 'Content-Length: 100000'],

@@ -10,7 +10,8 @@ const BODY_METHODS = new Set(['POST', 'PUT', 'PATCH']);
 /** Only POST, PUT and PATCH take a body; any other request that comes with one is refused before it is read. */
 export function refuseUnwantedBody(req: IncomingMessage): void {
   const announced = req.headers['transfer-encoding'] !== undefined || (req.headers['content-length'] ?? '0') !== '0';
-  if (announced && !BODY_METHODS.has(req.method ?? 'GET')) throw new HttpError(400, `${req.method ?? 'GET'} requests take no body`);
+  if (announced && !BODY_METHODS.has(req.method ?? 'GET'))
+    throw new HttpError(400, `${req.method ?? 'GET'} requests take no body`);
 }
 
 /** Reads the whole body, refusing one over `limit` bytes or one still arriving after `timeoutMs`. */

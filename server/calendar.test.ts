@@ -18,7 +18,9 @@ afterAll(() => server.close());
 afterEach(() => vi.useRealTimers());
 
 async function askFor(year: number | string, month: number | string, language = 'en'): Promise<Reply> {
-  const res = await server.send('GET', `/api/m_calender?year=${year}&month=${month}`, { headers: { ...server.signIn(), language } });
+  const res = await server.send('GET', `/api/m_calender?year=${year}&month=${month}`, {
+    headers: { ...server.signIn(), language },
+  });
   expect(res.status).toBe(200);
   return JSON.parse(res.text) as Reply;
 }
@@ -26,20 +28,31 @@ async function askFor(year: number | string, month: number | string, language = 
 const monthsOf = (year: number) => Array.from({ length: 12 }, (_, index) => [year, index + 1] as const);
 
 describe('GET /api/m_calender', () => {
-  it.each(['en', 'ar'])('has an entry for every month of 2026 and 2027 in %s, some with a picture the server has', async (language) => {
-    const replies = await Promise.all([...monthsOf(2026), ...monthsOf(2027)].map(([y, m]) => askFor(y, m, language)));
-    for (const reply of replies) {
-      expect(reply).toEqual({ status_code: 1, msg: expect.any(String), data: { title: expect.any(String), content: expect.any(String), image: expect.toSatisfy((v) => v === null || /^\/media\/calendar\/[\w-]+\.svg$/.test(String(v))) } });
-      expect(ARABIC.test(`${reply.data?.title}${reply.data?.content}`)).toBe(language === 'ar');
-    }
-    const pictures = [...new Set(replies.flatMap((reply) => reply.data?.image ?? []))];
-    expect(replies.filter((reply) => reply.data?.image === null).length).toBeGreaterThanOrEqual(4);
-    expect(pictures.length).toBeGreaterThanOrEqual(6);
-    for (const address of pictures) {
-      const res = await server.send('GET', address);
-      expect([address, res.status, res.headers['content-type']]).toEqual([address, 200, 'image/svg+xml']);
-    }
-  });
+  it.each(['en', 'ar'])(
+    'has an entry for every month of 2026 and 2027 in %s, some with a picture the server has',
+    async (language) => {
+      const replies = await Promise.all([...monthsOf(2026), ...monthsOf(2027)].map(([y, m]) => askFor(y, m, language)));
+      for (const reply of replies) {
+        expect(reply).toEqual({
+          status_code: 1,
+          msg: expect.any(String),
+          data: {
+            title: expect.any(String),
+            content: expect.any(String),
+            image: expect.toSatisfy((v) => v === null || /^\/media\/calendar\/[\w-]+\.svg$/.test(String(v))),
+          },
+        });
+        expect(ARABIC.test(`${reply.data?.title}${reply.data?.content}`)).toBe(language === 'ar');
+      }
+      const pictures = [...new Set(replies.flatMap((reply) => reply.data?.image ?? []))];
+      expect(replies.filter((reply) => reply.data?.image === null).length).toBeGreaterThanOrEqual(4);
+      expect(pictures.length).toBeGreaterThanOrEqual(6);
+      for (const address of pictures) {
+        const res = await server.send('GET', address);
+        expect([address, res.status, res.headers['content-type']]).toEqual([address, 200, 'image/svg+xml']);
+      }
+    },
+  );
 
   it.each([
     ['en', 'No company events are listed for February 2024'],
@@ -51,7 +64,10 @@ describe('GET /api/m_calender', () => {
   it('always has an entry for the month the server clock is in, and only that one outside the fixtures', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2031, 4, 15, 12));
-    expect(await askFor(2031, 5)).toMatchObject({ status_code: 1, data: { title: 'This month at Tirel', image: null } });
+    expect(await askFor(2031, 5)).toMatchObject({
+      status_code: 1,
+      data: { title: 'This month at Tirel', image: null },
+    });
     expect(await askFor(2031, 6)).toMatchObject({ status_code: 0 });
   });
 

@@ -8,17 +8,41 @@ import { parseOptions } from './options.ts';
 
 describe('options', () => {
   it.each([
-    [[], {}, { port: 8787, host: '127.0.0.1', staticDir: defaultStaticDir, testMode: false, demoCode: '1234', push: false, sessionDays: 30 }],
+    [
+      [],
+      {},
+      {
+        port: 8787,
+        host: '127.0.0.1',
+        staticDir: defaultStaticDir,
+        testMode: false,
+        demoCode: '1234',
+        push: false,
+        sessionDays: 30,
+      },
+    ],
     [['--port', '0', '--test'], { PORT: '9000', TEST_MODE: '0' }, { port: 0, testMode: true, push: true }],
     [['--push', '--session-days', '0.5'], { SESSION_DAYS: '7' }, { push: true, sessionDays: 0.5 }],
     [[], { PUSH: '1', SESSION_DAYS: '7' }, { push: true, sessionDays: 7 }],
     [['--port=5000', '--static=build'], { STATIC_DIR: 'elsewhere' }, { port: 5000, staticDir: resolve('build') }],
-    [[], { PORT: '9000', HOST: '::1', TEST_MODE: '1', DEMO_CODE: '9876' }, { port: 9000, host: '::1', testMode: true, demoCode: '9876' }],
+    [
+      [],
+      { PORT: '9000', HOST: '::1', TEST_MODE: '1', DEMO_CODE: '9876' },
+      { port: 9000, host: '::1', testMode: true, demoCode: '9876' },
+    ],
   ])('%j with env %j', (argv, env, expected) => {
     expect(parseOptions(argv, env)).toMatchObject(expected);
   });
 
-  it.each([[['--port', 'http']], [['--port', '65536']], [['--port']], [['--verbose']], [['--session-days', '0']], [['--session-days', 'forever']], [['--push=1']]])('refuses %j', (argv) => {
+  it.each([
+    [['--port', 'http']],
+    [['--port', '65536']],
+    [['--port']],
+    [['--verbose']],
+    [['--session-days', '0']],
+    [['--session-days', 'forever']],
+    [['--push=1']],
+  ])('refuses %j', (argv) => {
     expect(() => parseOptions(argv, {})).toThrow();
   });
 });
@@ -26,7 +50,9 @@ describe('options', () => {
 describe('main', () => {
   it('prints the port it bound and stops on SIGTERM', async () => {
     const main = fileURLToPath(new URL('./main.ts', import.meta.url));
-    const child = spawn(process.execPath, ['--import', 'tsx', main, '--port', '0'], { stdio: ['ignore', 'pipe', 'inherit'] });
+    const child = spawn(process.execPath, ['--import', 'tsx', main, '--port', '0'], {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
     const exited = once(child, 'exit');
     try {
       const [line] = (await once(child.stdout, 'data')) as [Buffer];

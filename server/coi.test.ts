@@ -32,7 +32,12 @@ interface CoiData {
   ary: Declaration;
 }
 
-const INTEREST = { interest: expect.any(String), organisation: expect.any(String), start_date: expect.any(String), end_date: expect.any(String) };
+const INTEREST = {
+  interest: expect.any(String),
+  organisation: expect.any(String),
+  start_date: expect.any(String),
+  end_date: expect.any(String),
+};
 const STATEMENT = { ques: expect.any(String), ans: expect.any(Boolean) };
 const QUESTION = { ques: expect.any(String), ans: expect.any(String) };
 
@@ -66,12 +71,19 @@ describe('GET /api/cois', () => {
     const data = await declaration(mobile, language);
     expect(data).toMatchObject({ current_year_filled: expect.any(Boolean), url: expect.stringMatching(/^https:\/\//) });
     const { ary } = data;
-    expect(ary).toMatchObject({ year: expect.toSatisfy(Number.isInteger, 'an integer'), declaration: STATEMENT, confirmation: STATEMENT });
+    expect(ary).toMatchObject({
+      year: expect.toSatisfy(Number.isInteger, 'an integer'),
+      declaration: STATEMENT,
+      confirmation: STATEMENT,
+    });
     const texts = [ary.declaration.ques, ary.confirmation.ques];
     for (const key of QUESTIONS) {
       const question = ary[key];
       expect(question).toMatchObject(QUESTION);
-      expect(question.coi_options === undefined || question.coi_options === null || Array.isArray(question.coi_options), key).toBe(true);
+      expect(
+        question.coi_options === undefined || question.coi_options === null || Array.isArray(question.coi_options),
+        key,
+      ).toBe(true);
       for (const interest of question.coi_options ?? []) {
         expect(interest).toEqual(INTEREST);
         texts.push(interest.organisation);
@@ -93,7 +105,10 @@ describe('GET /api/cois', () => {
     ['an interest without its nature', (all) => interestsOf(all).some(({ interest }) => interest === '')],
     ['an interest still held', (all) => interestsOf(all).some(({ end_date }) => end_date === '')],
     ['an interest that ended', (all) => interestsOf(all).some(({ end_date }) => end_date !== '')],
-    ["an earlier year's declaration on file", (all) => all.some(({ ary }) => all.some((other) => other.ary.year > ary.year))],
+    [
+      "an earlier year's declaration on file",
+      (all) => all.some(({ ary }) => all.some((other) => other.ary.year > ary.year)),
+    ],
   ])('has %s', async (_, present) => {
     const all = await Promise.all([OMAR, LAYLA, FAISAL].map((mobile) => declaration(mobile, 'en')));
     expect(present(all)).toBe(true);

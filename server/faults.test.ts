@@ -10,15 +10,28 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.state.reset());
 
-const addFault = (rule: Record<string, unknown>) => server.send('POST', '/__test/faults', { body: JSON.stringify(rule) });
+const addFault = (rule: Record<string, unknown>) =>
+  server.send('POST', '/__test/faults', { body: JSON.stringify(rule) });
 const patchProfile = (path = '/api/profile') => server.send('PATCH', path, { headers: server.signIn(), body: UPDATE });
 const pushToken = () => server.state.employees.byMobile('971501234567')?.device.pushToken;
 
 describe('fault rules', () => {
   it.each([
     ['status and body', { status: 500, body: 'boom' }, 500, 'text/plain; charset=utf-8', Buffer.from('boom')],
-    ['a content type', { body: '<h1>Gateway</h1>', contentType: 'text/html' }, 200, 'text/html', Buffer.from('<h1>Gateway</h1>')],
-    ['broken-json', { kind: 'broken-json' }, 200, 'application/json; charset=utf-8', Buffer.from('{"status_code":1,"msg":')],
+    [
+      'a content type',
+      { body: '<h1>Gateway</h1>', contentType: 'text/html' },
+      200,
+      'text/html',
+      Buffer.from('<h1>Gateway</h1>'),
+    ],
+    [
+      'broken-json',
+      { kind: 'broken-json' },
+      200,
+      'application/json; charset=utf-8',
+      Buffer.from('{"status_code":1,"msg":'),
+    ],
     [
       'invalid-utf8',
       { kind: 'invalid-utf8' },
@@ -98,7 +111,10 @@ describe('control endpoints', () => {
     const ok = await server.send('POST', '/__test/session', { body: '{"mobile":"966551112222"}' });
     const { token } = JSON.parse(ok.text) as { token: string };
     expect(token).toMatch(/^[0-9a-f]{32,}$/);
-    const res = await server.send('PATCH', '/api/profile', { headers: { authorization: `Token token=${token}` }, body: UPDATE });
+    const res = await server.send('PATCH', '/api/profile', {
+      headers: { authorization: `Token token=${token}` },
+      body: UPDATE,
+    });
     expect(res.status).toBe(200);
     expect(server.state.employees.byMobile('966551112222')?.device.pushToken).toBe('push-token-1');
     expect((await server.send('POST', '/__test/session', { body: '{"mobile":"971500000000"}' })).status).toBe(404);

@@ -33,8 +33,10 @@ function optional<T>(value: unknown, name: string, accept: (value: unknown) => v
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isCount = (value: unknown): value is number => Number.isInteger(value) && Number(value) >= 1;
-const isDelay = (value: unknown): value is number => Number.isInteger(value) && Number(value) >= 0 && Number(value) <= 600_000;
-const isStatus = (value: unknown): value is number => Number.isInteger(value) && Number(value) >= 200 && Number(value) <= 599;
+const isDelay = (value: unknown): value is number =>
+  Number.isInteger(value) && Number(value) >= 0 && Number(value) <= 600_000;
+const isStatus = (value: unknown): value is number =>
+  Number.isInteger(value) && Number(value) >= 200 && Number(value) <= 599;
 const isMethod = (value: unknown): value is string => typeof value === 'string' && METHODS.includes(value);
 const isMatch = (value: unknown): value is NewFault['match'] => value === 'exact' || value === 'prefix';
 const isKind = (value: unknown): value is FaultKind => FAULT_KINDS.some((kind) => kind === value);
@@ -45,7 +47,8 @@ export function parseFault(value: unknown): NewFault {
   const unknown = Object.keys(value).find((key) => !MEMBERS.includes(key));
   if (unknown !== undefined) invalid(`Unknown member "${unknown}"; expected one of ${MEMBERS.join(', ')}`);
   const path = value.path;
-  if (typeof path !== 'string' || !(path === '/api' || path.startsWith('/api/'))) invalid('path must be text starting with /api/');
+  if (typeof path !== 'string' || !(path === '/api' || path.startsWith('/api/')))
+    invalid('path must be text starting with /api/');
   const fault: NewFault = {
     method: optional(value.method, 'method', isMethod, `one of ${METHODS.join(', ')}`),
     path,
@@ -93,7 +96,11 @@ export class FaultStore {
 }
 
 // 0xC3 starts a two-byte sequence; 0x28 cannot continue it.
-const INVALID_UTF8 = Buffer.concat([Buffer.from('{"status_code":1,"msg":"'), Buffer.from([0xc3, 0x28]), Buffer.from('"}')]);
+const INVALID_UTF8 = Buffer.concat([
+  Buffer.from('{"status_code":1,"msg":"'),
+  Buffer.from([0xc3, 0x28]),
+  Buffer.from('"}'),
+]);
 
 const KIND_BODIES: Record<Exclude<FaultKind, 'drop'>, string | Buffer> = {
   'broken-json': '{"status_code":1,"msg":',
@@ -108,8 +115,16 @@ const KIND_BODIES: Record<Exclude<FaultKind, 'drop'>, string | Buffer> = {
 export function faultReply(rule: FaultRule): Reply | 'drop' | null {
   if (rule.kind === 'drop') return 'drop';
   if (rule.kind !== null) {
-    return { status: rule.status ?? 200, headers: { 'content-type': rule.contentType ?? JSON_TYPE }, body: KIND_BODIES[rule.kind] };
+    return {
+      status: rule.status ?? 200,
+      headers: { 'content-type': rule.contentType ?? JSON_TYPE },
+      body: KIND_BODIES[rule.kind],
+    };
   }
   if (rule.status === null && rule.body === null && rule.contentType === null) return null;
-  return { status: rule.status ?? 200, headers: { 'content-type': rule.contentType ?? TEXT_TYPE }, body: rule.body ?? '' };
+  return {
+    status: rule.status ?? 200,
+    headers: { 'content-type': rule.contentType ?? TEXT_TYPE },
+    body: rule.body ?? '',
+  };
 }

@@ -9,7 +9,11 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.state.reset());
 
-const send = (body: unknown, headers: Record<string, string> = server.signIn('971509876543'), language = 'en'): Promise<TestResponse> =>
+const send = (
+  body: unknown,
+  headers: Record<string, string> = server.signIn('971509876543'),
+  language = 'en',
+): Promise<TestResponse> =>
   server.send('POST', '/api/feedbacks', {
     headers: { ...headers, 'content-type': 'application/json', language },
     body: typeof body === 'string' ? body : JSON.stringify(body),
@@ -21,18 +25,27 @@ const envelope = (res: TestResponse): unknown => {
 };
 
 describe('POST /api/feedbacks', () => {
-  it.each(['en', 'ar'] as const)('thanks in %s and keeps the text exactly as typed, for that employee', async (language) => {
-    const content = ' The payslip screen\nis hard to find. ';
-    expect(envelope(await send({ feedback: { content } }, undefined, language))).toEqual({ status_code: 1, msg: feedbackReplies.thanks[language] });
-    expect(server.state.feedbacks.all()).toEqual([{ employeeId: 2, content }]);
-  });
+  it.each(['en', 'ar'] as const)(
+    'thanks in %s and keeps the text exactly as typed, for that employee',
+    async (language) => {
+      const content = ' The payslip screen\nis hard to find. ';
+      expect(envelope(await send({ feedback: { content } }, undefined, language))).toEqual({
+        status_code: 1,
+        msg: feedbackReplies.thanks[language],
+      });
+      expect(server.state.feedbacks.all()).toEqual([{ employeeId: 2, content }]);
+    },
+  );
 
   it.each([
     ['an empty text', '', 'en'],
     ['a text of spaces and line breaks', ' \n\t ', 'en'],
     ['an empty text in Arabic', '', 'ar'],
   ] as const)('refuses %s with a message', async (_, content, language) => {
-    expect(envelope(await send({ feedback: { content } }, undefined, language))).toEqual({ status_code: 0, msg: feedbackReplies.empty[language] });
+    expect(envelope(await send({ feedback: { content } }, undefined, language))).toEqual({
+      status_code: 0,
+      msg: feedbackReplies.empty[language],
+    });
     expect(server.state.feedbacks.all()).toEqual([]);
   });
 

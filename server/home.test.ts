@@ -83,7 +83,9 @@ describe('the home feed in each language', () => {
     const texts = [...data.m_categories.map((c) => c.title), ...data.announcements.map((a) => a.title)];
     expect(texts.filter((text) => !ARABIC.test(text))).toEqual([]);
     expect(data.news.filter((item) => item.title !== '' && !ARABIC.test(item.title))).toEqual([]);
-    expect(data.news.filter((item) => !ARABIC_INDIC_DIGIT.test(item.created_time) || !ARABIC.test(item.created_time))).toEqual([]);
+    expect(
+      data.news.filter((item) => !ARABIC_INDIC_DIGIT.test(item.created_time) || !ARABIC.test(item.created_time)),
+    ).toEqual([]);
   });
 
   it('writes everything in English otherwise, dates with Western digits', async () => {
@@ -97,7 +99,9 @@ describe('the home feed in each language', () => {
     const [english, arabic] = await Promise.all([feed('?m_category_id=0', 'en'), feed('?m_category_id=0', 'ar')]);
     const untitled = arabic.data.news.filter((item) => item.title === '');
     expect(untitled.map((item) => item.external_news).toSorted()).toEqual([false, true]);
-    const englishTitles = english.data.news.filter((item) => untitled.some((u) => u.id === item.id)).map((item) => item.title);
+    const englishTitles = english.data.news
+      .filter((item) => untitled.some((u) => u.id === item.id))
+      .map((item) => item.title);
     expect(englishTitles).toHaveLength(2);
     expect(englishTitles).not.toContain('');
   });

@@ -44,7 +44,9 @@ server.listen(options.port, options.host, () => {
   if (pushKey !== null) {
     writePushKey(port, pushKey);
     boundPort = port;
-    lines.push(`Push channel open: npm run push -- --server http://${host}:${port} ... (its key is in ${pushKeyPath(port)})`);
+    lines.push(
+      `Push channel open: npm run push -- --server http://${host}:${port} ... (its key is in ${pushKeyPath(port)})`,
+    );
   }
   console.log(lines.join('\n'));
 });

@@ -5,7 +5,12 @@ import { fileInside, safeResolve } from './safePath.ts';
 import { sendFile } from './sendFile.ts';
 
 /** Pictures and videos the fixtures refer to. Video players seek with Range requests. */
-export async function serveMedia(req: IncomingMessage, res: ServerResponse, mediaDir: string, urlPath: string): Promise<void> {
+export async function serveMedia(
+  req: IncomingMessage,
+  res: ServerResponse,
+  mediaDir: string,
+  urlPath: string,
+): Promise<void> {
   const target = safeResolve(mediaDir, urlPath);
   if (target === null) {
     sendReply(res, plainText(400, 'Bad request path'));

@@ -40,7 +40,9 @@ describe('media the fixtures point at', () => {
         return { address, status: res.status, type: res.headers['content-type'] ?? '' };
       }),
     );
-    expect(served.filter(({ status, type }) => status !== 200 || !['image/svg+xml', 'video/mp4'].includes(type))).toEqual([]);
+    expect(
+      served.filter(({ status, type }) => status !== 200 || !['image/svg+xml', 'video/mp4'].includes(type)),
+    ).toEqual([]);
   });
 
   it('has a short clip a phone can start playing before it has all of it', () => {

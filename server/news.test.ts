@@ -34,7 +34,8 @@ const list = async (query: string, language = 'en'): Promise<Item[]> => {
   expect(reply.status_code).toBe(1);
   return reply.data as Item[];
 };
-const detail = async (id: number | string, language = 'en'): Promise<Block[]> => (await get(`/api/news/${id}`, language)).data as Block[];
+const detail = async (id: number | string, language = 'en'): Promise<Block[]> =>
+  (await get(`/api/news/${id}`, language)).data as Block[];
 
 // What the detail screen draws for a block, by the members that are set, first match wins.
 function drawnAs({ content, image, video, url, url_text }: Block): string {
@@ -63,14 +64,17 @@ describe('GET /api/news', () => {
 });
 
 describe('GET /api/news/:id', () => {
-  it.each(['en', 'ar'])('has a detail for every listed post, each block in the type the app builds (%s)', async (language) => {
-    const items = await list('?m_category_id=null', language);
-    const replies = await Promise.all(items.map((item) => get(`/api/news/${item.id}`, language)));
-    expect(replies.filter((reply) => reply.status_code !== 1)).toEqual([]);
-    const blocks = replies.flatMap((reply) => reply.data as unknown[]);
-    expect(blocks.flatMap((block) => misfits(block, DETAIL_BLOCK))).toEqual([]);
-    expect(replies.filter((reply) => (reply.data as unknown[]).length === 0)).toEqual([]);
-  });
+  it.each(['en', 'ar'])(
+    'has a detail for every listed post, each block in the type the app builds (%s)',
+    async (language) => {
+      const items = await list('?m_category_id=null', language);
+      const replies = await Promise.all(items.map((item) => get(`/api/news/${item.id}`, language)));
+      expect(replies.filter((reply) => reply.status_code !== 1)).toEqual([]);
+      const blocks = replies.flatMap((reply) => reply.data as unknown[]);
+      expect(blocks.flatMap((block) => misfits(block, DETAIL_BLOCK))).toEqual([]);
+      expect(replies.filter((reply) => (reply.data as unknown[]).length === 0)).toEqual([]);
+    },
+  );
 
   it('covers every kind of block the detail screen draws', async () => {
     const items = await list('?m_category_id=null');
@@ -78,7 +82,9 @@ describe('GET /api/news/:id', () => {
     expect(new Set(blocks.map(drawnAs))).toEqual(
       new Set(['html', 'html, link ignored', 'nothing', 'picture', 'video', 'youtube', 'link', 'link without text']),
     );
-    expect(blocks.filter((block) => block.video !== null).map((block) => block.video)).toContain('/media/news/clip.mp4');
+    expect(blocks.filter((block) => block.video !== null).map((block) => block.video)).toContain(
+      '/media/news/clip.mp4',
+    );
     const youtube = blocks.filter((block) => drawnAs(block) === 'youtube').map((block) => block.url ?? '');
     expect(youtube).toContain('https://www.youtube.com/watch?v=TrlSafety25');
     expect(youtube.filter((url) => !/[\w-]{11}$/.test(url))).toEqual([]);
@@ -130,7 +136,10 @@ describe('POST /api/news/:id/news_feedback', () => {
     ['en', 'Thank you for your feedback'],
     ['ar', 'شكراً لملاحظاتك'],
   ])('thanks for an answer (%s) and keeps it for that employee', async (language, msg) => {
-    expect(envelope(await answer(118, { news_feedback: { answer: ' The first-aid talk ' } }, language))).toEqual({ status_code: 1, msg });
+    expect(envelope(await answer(118, { news_feedback: { answer: ' The first-aid talk ' } }, language))).toEqual({
+      status_code: 1,
+      msg,
+    });
     expect(server.state.newsFeedback.all()).toEqual([{ newsId: 118, employeeId: 2, answer: ' The first-aid talk ' }]);
   });
 
@@ -145,7 +154,10 @@ describe('POST /api/news/:id/news_feedback', () => {
   });
 
   it('refuses an empty answer in Arabic too', async () => {
-    expect(envelope(await answer(112, { news_feedback: { answer: '' } }, 'ar'))).toEqual({ status_code: 0, msg: 'يرجى كتابة إجابتك أولاً' });
+    expect(envelope(await answer(112, { news_feedback: { answer: '' } }, 'ar'))).toEqual({
+      status_code: 0,
+      msg: 'يرجى كتابة إجابتك أولاً',
+    });
   });
 
   it.each([

@@ -57,7 +57,12 @@ export function blockRecord(block: NewsBlock, language: Language): BlockRecord {
     case 'video':
       return { tileType: 3, ...NOTHING, video: block.address };
     case 'link':
-      return { tileType: 4, ...NOTHING, url: block.url, url_text: block.label === null ? null : pick(block.label, language) };
+      return {
+        tileType: 4,
+        ...NOTHING,
+        url: block.url,
+        url_text: block.label === null ? null : pick(block.label, language),
+      };
     case 'blank':
       return { tileType: 0, ...NOTHING };
   }

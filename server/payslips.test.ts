@@ -85,9 +85,15 @@ describe('GET /api/payslips', () => {
     for (const slip of current === null ? previous : [current, ...previous]) {
       const amount = (key: (typeof AMOUNT_KEYS)[number]) => hundredths(slip[key]);
       const label = `${slip.year}-${slip.month}`;
-      expect(amount('gross_earning'), label).toBe(amount('basic_salary') + amount('living_allowance') + amount('cost_of_living'));
-      expect(amount('gross_involuntary_deduction'), label).toBe(amount('social_security') + amount('job_security_contribution'));
-      expect(amount('gross_detuction'), label).toBe(amount('gross_involuntary_deduction') + amount('gross_voluntary_deduction'));
+      expect(amount('gross_earning'), label).toBe(
+        amount('basic_salary') + amount('living_allowance') + amount('cost_of_living'),
+      );
+      expect(amount('gross_involuntary_deduction'), label).toBe(
+        amount('social_security') + amount('job_security_contribution'),
+      );
+      expect(amount('gross_detuction'), label).toBe(
+        amount('gross_involuntary_deduction') + amount('gross_voluntary_deduction'),
+      );
       expect(amount('net_salary'), label).toBe(amount('gross_earning') - amount('gross_detuction'));
     }
   });
@@ -101,6 +107,10 @@ describe('GET /api/payslips', () => {
   it('sends the same amounts in Arabic, only the texts around them change', async () => {
     const [en, ar] = await Promise.all([payslips(OMAR, 'en'), payslips(OMAR, 'ar')]);
     expect(amounts(ar.previous)).toEqual(amounts(en.previous));
-    expect(ar.current).toMatchObject({ year: en.current?.year, month: en.current?.month, from_date: expect.stringMatching(/^[٠-٩]+ /) });
+    expect(ar.current).toMatchObject({
+      year: en.current?.year,
+      month: en.current?.month,
+      from_date: expect.stringMatching(/^[٠-٩]+ /),
+    });
   });
 });

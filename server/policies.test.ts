@@ -52,8 +52,10 @@ async function get<T>(path: string, language = 'en'): Promise<Envelope<T>> {
   return JSON.parse(res.text) as Envelope<T>;
 }
 
-const list = async (language: string) => (await get<{ id: number; title: string }[]>('/api/policies', language)).data ?? [];
-const detail = (id: number, language: string) => get<{ title: string; py_sections: Section[] }>(`/api/policies/${id}`, language);
+const list = async (language: string) =>
+  (await get<{ id: number; title: string }[]>('/api/policies', language)).data ?? [];
+const detail = (id: number, language: string) =>
+  get<{ title: string; py_sections: Section[] }>(`/api/policies/${id}`, language);
 
 /** Every section under `sections`, depth first, with its depth (1 for the top level). */
 const flatten = (sections: Section[], depth = 1): { section: Section; depth: number }[] =>

@@ -69,7 +69,9 @@ describe('the QR picture', () => {
   });
 
   it('differs from one employee to the next, in address and picture', async () => {
-    const profiles = await Promise.all(['971501234567', '971509876543', '966551112222'].map((mobile) => profileOf(mobile, 'en')));
+    const profiles = await Promise.all(
+      ['971501234567', '971509876543', '966551112222'].map((mobile) => profileOf(mobile, 'en')),
+    );
     const addresses = profiles.map(({ data }) => data.qr_url);
     const pictures = await Promise.all(addresses.map((address = '') => picture(address)));
     expect(new Set(addresses).size).toBe(3);

@@ -64,24 +64,32 @@ describe('GET /api/promotions', () => {
   it.each([
     ['en', false],
     ['ar', true],
-  ])('sends every offer for category 0 as the record builder reads it, with the categories, in %s', async (language, arabic) => {
-    const { rec, categories } = await list(0, language);
-    expect(rec.length).toBeGreaterThanOrEqual(6);
-    expect(categories[0]).toEqual({ id: 0, title: arabic ? 'كل العروض' : 'All offers' });
-    for (const offer of rec) {
-      expect(offer).toMatchObject(OFFER);
-      for (const image of offer.promotion_images ?? []) expect(image).toEqual({ id: INTEGER, img: PICTURE, org_img: PICTURE });
-      expect(ARABIC.test(offer.title + offer.offer + offer.category + offer.expire_date), offer.title).toBe(arabic);
-      expect(categories.map((category) => category.title)).toContain(offer.category);
-    }
-  });
+  ])(
+    'sends every offer for category 0 as the record builder reads it, with the categories, in %s',
+    async (language, arabic) => {
+      const { rec, categories } = await list(0, language);
+      expect(rec.length).toBeGreaterThanOrEqual(6);
+      expect(categories[0]).toEqual({ id: 0, title: arabic ? 'كل العروض' : 'All offers' });
+      for (const offer of rec) {
+        expect(offer).toMatchObject(OFFER);
+        for (const image of offer.promotion_images ?? [])
+          expect(image).toEqual({ id: INTEGER, img: PICTURE, org_img: PICTURE });
+        expect(ARABIC.test(offer.title + offer.offer + offer.category + offer.expire_date), offer.title).toBe(arabic);
+        expect(categories.map((category) => category.title)).toContain(offer.category);
+      }
+    },
+  );
 
   it('filters by the category id and has a category without offers', async () => {
     const { categories } = await list(0);
     const counts = await Promise.all(
       categories.map(async ({ id, title }) => {
         const { rec } = await list(id);
-        if (id !== 0) expect(rec.every((offer) => offer.category === title), title).toBe(true);
+        if (id !== 0)
+          expect(
+            rec.every((offer) => offer.category === title),
+            title,
+          ).toBe(true);
         return rec.length;
       }),
     );
@@ -112,9 +120,22 @@ describe('GET /api/promotions', () => {
 
   it('serves every picture the offers point at', async () => {
     const offers = (await list(0)).rec;
-    const addresses = new Set(offers.flatMap((offer) => [offer.image ?? '', ...(offer.promotion_images ?? []).flatMap((image) => [image.img, image.org_img])]).filter(Boolean));
-    const served = await Promise.all([...addresses].map(async (address) => ({ address, ...(await server.send('GET', address)) })));
-    expect(served.filter((res) => res.status !== 200 || res.headers['content-type'] !== 'image/svg+xml').map((res) => res.address)).toEqual([]);
+    const addresses = new Set(
+      offers
+        .flatMap((offer) => [
+          offer.image ?? '',
+          ...(offer.promotion_images ?? []).flatMap((image) => [image.img, image.org_img]),
+        ])
+        .filter(Boolean),
+    );
+    const served = await Promise.all(
+      [...addresses].map(async (address) => ({ address, ...(await server.send('GET', address)) })),
+    );
+    expect(
+      served
+        .filter((res) => res.status !== 200 || res.headers['content-type'] !== 'image/svg+xml')
+        .map((res) => res.address),
+    ).toEqual([]);
   });
 });
 

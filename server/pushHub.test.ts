@@ -22,7 +22,10 @@ interface Device {
 /** Opens a push stream with the given Authorization header and reads its events as they come. */
 async function openDevice(authorization: Record<string, string>): Promise<Device> {
   const controller = new AbortController();
-  const response = await fetch(`http://127.0.0.1:${server.port}/__push/stream`, { headers: authorization, signal: controller.signal });
+  const response = await fetch(`http://127.0.0.1:${server.port}/__push/stream`, {
+    headers: authorization,
+    signal: controller.signal,
+  });
   expect(response.status).toBe(200);
   const reader = response.body!.pipeThrough(new TextDecoderStream()).getReader();
   const events: string[] = [];
@@ -45,10 +48,13 @@ async function openDevice(authorization: Record<string, string>): Promise<Device
   return { events, ended, close: () => controller.abort() };
 }
 
-const sendPush = (body: unknown, headers: Record<string, string> = { 'x-push-key': TEST_PUSH_KEY, 'content-type': 'application/json' }) =>
-  server.send('POST', '/__push/send', { headers, body: typeof body === 'string' ? body : JSON.stringify(body) });
+const sendPush = (
+  body: unknown,
+  headers: Record<string, string> = { 'x-push-key': TEST_PUSH_KEY, 'content-type': 'application/json' },
+) => server.send('POST', '/__push/send', { headers, body: typeof body === 'string' ? body : JSON.stringify(body) });
 
-const messages = (device: Device) => device.events.filter((event) => event.startsWith('message: ')).map((event) => JSON.parse(event.slice(9)));
+const messages = (device: Device) =>
+  device.events.filter((event) => event.startsWith('message: ')).map((event) => JSON.parse(event.slice(9)));
 
 describe('demo push channel', () => {
   it('gives each signed-in device a token, then delivers what is sent, data-only or tapped', async () => {
@@ -60,7 +66,11 @@ describe('demo push channel', () => {
       await sendPush({ screen: 'news', rec_id: '3', tapped: true });
       await expect.poll(() => messages(device).length).toBe(2);
       expect(messages(device)).toEqual([
-        { notification: { title: 'New announcement', body: 'Town hall' }, data: { screen: 'announcement', rec_id: '17' }, tapped: false },
+        {
+          notification: { title: 'New announcement', body: 'Town hall' },
+          data: { screen: 'announcement', rec_id: '17' },
+          tapped: false,
+        },
         { data: { screen: 'news', rec_id: '3' }, tapped: true },
       ]);
     } finally {
@@ -82,7 +92,9 @@ describe('demo push channel', () => {
     const omarTablet = await openDevice(server.signIn(OMAR));
     const layla = await openDevice(server.signIn(LAYLA));
     try {
-      expect(JSON.parse((await sendPush({ title: 'For Omar', body: '1', mobile: `+${OMAR}` })).text)).toEqual({ delivered: 2 });
+      expect(JSON.parse((await sendPush({ title: 'For Omar', body: '1', mobile: `+${OMAR}` })).text)).toEqual({
+        delivered: 2,
+      });
       expect(JSON.parse((await sendPush({ title: 'For all', body: '2' })).text)).toEqual({ delivered: 3 });
       await expect.poll(() => messages(omarTablet).length).toBe(2);
       await expect.poll(() => messages(layla).length).toBe(1);
@@ -101,16 +113,26 @@ describe('demo push channel', () => {
   it.each([
     ['no key and no origin', { 'content-type': 'application/json' }, 403],
     ['a wrong key', { 'x-push-key': 'guess', 'content-type': 'application/json' }, 403],
-    ['a key of the right length in other letters', { 'x-push-key': 'tést-push-ke', 'content-type': 'application/json' }, 403],
+    [
+      'a key of the right length in other letters',
+      { 'x-push-key': 'tést-push-ke', 'content-type': 'application/json' },
+      403,
+    ],
     ['a page of another origin', { origin: 'http://evil.example', 'content-type': 'application/json' }, 403],
-    ['a foreign name rebound to this port', { origin: 'http://evil.example:PORT', 'content-type': 'application/json' }, 403],
+    [
+      'a foreign name rebound to this port',
+      { origin: 'http://evil.example:PORT', 'content-type': 'application/json' },
+      403,
+    ],
     ['a form post of this origin', { origin: 'http://127.0.0.1:PORT', 'content-type': 'text/plain' }, 415],
     ['the key, as text', { 'x-push-key': TEST_PUSH_KEY, 'content-type': 'text/plain;charset=UTF-8' }, 415],
     ['a page of this server', { origin: 'http://127.0.0.1:PORT', 'content-type': 'application/json' }, 200],
     ['the same page by name', { origin: 'http://localhost:PORT', 'content-type': 'application/json' }, 200],
     ['the key', { 'x-push-key': TEST_PUSH_KEY, 'content-type': 'application/json; charset=utf-8' }, 200],
   ])('a send with %s %j answers %i', async (_, headers, status) => {
-    const withPort = Object.fromEntries(Object.entries(headers).map(([name, value]) => [name, value.replace('PORT', String(server.port))]));
+    const withPort = Object.fromEntries(
+      Object.entries(headers).map(([name, value]) => [name, value.replace('PORT', String(server.port))]),
+    );
     const res = await sendPush({ screen: 'news', title: 'T', body: 'B' }, withPort);
     expect(res.status).toBe(status);
   });

@@ -22,7 +22,11 @@ export class PushHub {
   private readonly devices = new Map<ServerResponse, Listener>();
 
   listen(res: ServerResponse, listener: Listener): void {
-    res.writeHead(200, { 'content-type': 'text/event-stream; charset=utf-8', 'cache-control': 'no-store', connection: 'keep-alive' });
+    res.writeHead(200, {
+      'content-type': 'text/event-stream; charset=utf-8',
+      'cache-control': 'no-store',
+      connection: 'keep-alive',
+    });
     res.write(`event: token\ndata: dev-${randomBytes(16).toString('hex')}\n\n`);
     this.devices.set(res, listener);
     const keepAlive = setInterval(() => res.write(': keep-alive\n\n'), keepAliveMs);
@@ -56,7 +60,8 @@ export class PushHub {
   }
 }
 
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined);
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
 
 /** A send request: the message, and the mobile number of the one employee it is for (every device when absent). */
 export interface PushRequest {
@@ -75,7 +80,8 @@ export function pushRequestOf(body: unknown): PushRequest | string {
   }
   const title = text(fields.title);
   const message = text(fields.body);
-  const notification = title !== undefined || message !== undefined ? { title: title ?? '', body: message ?? '' } : undefined;
+  const notification =
+    title !== undefined || message !== undefined ? { title: title ?? '', body: message ?? '' } : undefined;
   const { mobile } = fields;
   if (mobile !== undefined && typeof mobile !== 'string') return 'mobile must be text';
   return { push: { notification, data, tapped: fields.tapped === true }, mobile: mobile?.replace(/^\+/, '') ?? null };

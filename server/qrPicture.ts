@@ -59,7 +59,7 @@ export function qrPicture(text: string): string {
   const squares: string[] = [];
   for (const [y, row] of grid.entries()) {
     for (const [x, fixed] of row.entries()) {
-      if (fixed ?? (bits.next().value === true)) squares.push(`M${x + QUIET} ${y + QUIET}h1v1h-1z`);
+      if (fixed ?? bits.next().value === true) squares.push(`M${x + QUIET} ${y + QUIET}h1v1h-1z`);
     }
   }
   const side = SIZE + 2 * QUIET;

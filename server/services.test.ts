@@ -42,8 +42,13 @@ describe('the services of the apps menu', () => {
   it.each(['en', 'ar'])('every picture the %s replies point at is served as SVG', async (language) => {
     const announcements = await data<Picture[]>('/api/announcements', language);
     const policies = await data<{ id: number }[]>('/api/policies', language);
-    const details = await Promise.all(policies.map(({ id }) => data<{ py_sections: Section[] }>(`/api/policies/${id}`, language)));
-    const pictures = [...announcements.map((item) => item.image), ...details.flatMap((detail) => sectionPictures(detail.py_sections))];
+    const details = await Promise.all(
+      policies.map(({ id }) => data<{ py_sections: Section[] }>(`/api/policies/${id}`, language)),
+    );
+    const pictures = [
+      ...announcements.map((item) => item.image),
+      ...details.flatMap((detail) => sectionPictures(detail.py_sections)),
+    ];
     const addresses = pictures.filter((image) => image !== null);
     expect(addresses.length).toBeGreaterThanOrEqual(6);
     for (const address of addresses) {

@@ -59,7 +59,11 @@ describe('signing in', () => {
     ['the demo code, with no code sent', () => Promise.resolve(DEMO_CODE)],
   ])('accepts %s, and the token opens the profile', async (_, code) => {
     const reply = envelope(await login(LAYLA, await code()));
-    expect(reply).toEqual({ status_code: 1, msg: expect.any(String), data: { token: expect.any(String), employee_id: 2 } });
+    expect(reply).toEqual({
+      status_code: 1,
+      msg: expect.any(String),
+      data: { token: expect.any(String), employee_id: 2 },
+    });
     const { token } = (reply as { data: { token: string } }).data;
     const profile = await server.send('GET', '/api/profile', { headers: { authorization: `Token token=${token}` } });
     expect(envelope(profile)).toMatchObject({ status_code: 1, data: { name: 'Layla Mansour', phone: LAYLA } });
@@ -93,7 +97,11 @@ describe('signing in', () => {
   });
 
   it('refuses a wrong code in the language of the header', async () => {
-    expect(envelope(await login(LAYLA, '0000', { language: 'ar' }))).toEqual({ status_code: 0, msg: WRONG_CODE.ar, data: { token: null } });
+    expect(envelope(await login(LAYLA, '0000', { language: 'ar' }))).toEqual({
+      status_code: 0,
+      msg: WRONG_CODE.ar,
+      data: { token: null },
+    });
   });
 
   it.each([
@@ -122,7 +130,10 @@ const wrongCodes = async (number: string, count: number, ...avoid: string[]) => 
 
 describe('guessing limits', () => {
   const CODE_VOID = 'Too many wrong codes. Please request a new code.';
-  const TOO_MANY_SENDS = { status_code: 0, msg: 'Too many codes were sent to this number. Please try again in 10 minutes.' };
+  const TOO_MANY_SENDS = {
+    status_code: 0,
+    msg: 'Too many codes were sent to this number. Please try again in 10 minutes.',
+  };
   it.each([
     ['the code sent', async () => sendCodeOtherThan(OMAR, DEMO_CODE)],
     ['the demo code', async () => DEMO_CODE],
@@ -130,7 +141,9 @@ describe('guessing limits', () => {
     const right = await code();
     expect(await wrongCodes(OMAR, 5, right, DEMO_CODE)).toEqual([...Array(4).fill(WRONG_CODE.en), CODE_VOID]);
     expect(envelope(await login(OMAR, right))).toEqual({ status_code: 0, msg: CODE_VOID, data: { token: null } });
-    expect(envelope(await login(OMAR, right, { language: 'ar' }))).toMatchObject({ msg: 'تم إدخال رموز خاطئة كثيرة. يرجى طلب رمز جديد.' });
+    expect(envelope(await login(OMAR, right, { language: 'ar' }))).toMatchObject({
+      msg: 'تم إدخال رموز خاطئة كثيرة. يرجى طلب رمز جديد.',
+    });
     // Another number is not affected, and a new code opens this one again.
     expect(envelope(await login(LAYLA, DEMO_CODE))).toMatchObject({ status_code: 1 });
     expect(envelope(await login(OMAR, await sendCodeOtherThan(OMAR, DEMO_CODE)))).toMatchObject({ status_code: 1 });
@@ -141,7 +154,10 @@ describe('guessing limits', () => {
     for (let sent = 0; sent < 5; sent += 1) await sendCode(OMAR);
     const send = (language = 'en') => post('/api/logins/send_otp', { user: { number: OMAR } }, { language });
     expect(envelope(await send())).toEqual(TOO_MANY_SENDS);
-    expect(envelope(await send('ar'))).toEqual({ status_code: 0, msg: 'تم إرسال رموز كثيرة إلى هذا الرقم. يرجى المحاولة بعد 10 دقائق.' });
+    expect(envelope(await send('ar'))).toEqual({
+      status_code: 0,
+      msg: 'تم إرسال رموز كثيرة إلى هذا الرقم. يرجى المحاولة بعد 10 دقائق.',
+    });
     expect(codeLines()).toHaveLength(5);
     await sendCode(LAYLA);
     vi.setSystemTime(Date.now() + 10 * 60 * 1000);
@@ -179,7 +195,10 @@ describe('access requests', () => {
     ['en', 'Your request has been received. HR will contact you.'],
     ['ar', 'تم استلام طلبك. سيتواصل معك قسم الموارد البشرية.'],
   ])('keeps a complete request and thanks in %s', async (language, msg) => {
-    expect(envelope(await post('/api/new_requests', { new_request: form }, { language }))).toEqual({ status_code: 1, msg });
+    expect(envelope(await post('/api/new_requests', { new_request: form }, { language }))).toEqual({
+      status_code: 1,
+      msg,
+    });
     expect(server.state.accessRequests.all()).toEqual([stored]);
     server.state.reset();
     expect(server.state.accessRequests.all()).toEqual([]);

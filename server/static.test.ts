@@ -45,10 +45,22 @@ describe('the built app', () => {
     ['/', 200, 'text/html; charset=utf-8', 'no-cache', INDEX],
     ['/tirelHome', 200, 'text/html; charset=utf-8', 'no-cache', INDEX],
     ['/enterOtp?next=1', 200, 'text/html; charset=utf-8', 'no-cache', INDEX],
-    ['/assets/index-BkX3a9Qz.js', 200, 'text/javascript; charset=utf-8', 'public, max-age=31536000, immutable', 'export {};'],
+    [
+      '/assets/index-BkX3a9Qz.js',
+      200,
+      'text/javascript; charset=utf-8',
+      'public, max-age=31536000, immutable',
+      'export {};',
+    ],
     ['/manifest.webmanifest', 200, 'application/manifest+json; charset=utf-8', 'no-cache', '{}'],
     ['/sw.js', 200, 'text/javascript; charset=utf-8', 'no-cache', 'self.skipWaiting();'],
-    ['/registerSW.js', 200, 'text/javascript; charset=utf-8', 'no-cache', 'navigator.serviceWorker.register("./sw.js");'],
+    [
+      '/registerSW.js',
+      200,
+      'text/javascript; charset=utf-8',
+      'no-cache',
+      'navigator.serviceWorker.register("./sw.js");',
+    ],
     ['/assets/index-Gone1234.js', 404, 'text/plain; charset=utf-8', undefined, 'Not found'],
   ])('GET %s → %i %s', async (path, status, type, cache, body) => {
     const res = await server.send('GET', path);
@@ -75,14 +87,17 @@ describe('the built app', () => {
     ['identity', undefined],
     [undefined, undefined],
   ])('Accept-Encoding %s gets %s', async (accept, encoding) => {
-    const res = await server.send('GET', '/assets/main-Cq81xZ0a.js', { headers: accept === undefined ? {} : { 'accept-encoding': accept } });
+    const res = await server.send('GET', '/assets/main-Cq81xZ0a.js', {
+      headers: accept === undefined ? {} : { 'accept-encoding': accept },
+    });
     expect(res.status).toBe(200);
     expect(res.headers['content-encoding']).toBe(encoding);
     expect(res.headers['content-type']).toBe('text/javascript; charset=utf-8');
     expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable');
     expect(res.headers.vary).toBe('accept-encoding');
     expect(Number(res.headers['content-length'])).toBe(res.bytes.length);
-    const decode = encoding === 'br' ? brotliDecompressSync : encoding === 'gzip' ? gunzipSync : (bytes: Buffer) => bytes;
+    const decode =
+      encoding === 'br' ? brotliDecompressSync : encoding === 'gzip' ? gunzipSync : (bytes: Buffer) => bytes;
     expect(decode(res.bytes).toString()).toBe(SCRIPT);
     if (encoding !== undefined) expect(res.bytes.length).toBeLessThan(SCRIPT.length / 4);
   });
@@ -100,12 +115,15 @@ describe('the built app', () => {
         { length: 200 },
         () =>
           new Promise<void>((resolve, reject) => {
-            const req = request({ host: '127.0.0.1', port: server.port, path: '/assets/big-D0wnL0ad.js', agent: false }, (res) => {
-              res.once('data', () => {
-                req.destroy();
-                resolve();
-              });
-            });
+            const req = request(
+              { host: '127.0.0.1', port: server.port, path: '/assets/big-D0wnL0ad.js', agent: false },
+              (res) => {
+                res.once('data', () => {
+                  req.destroy();
+                  resolve();
+                });
+              },
+            );
             req.on('error', reject);
             req.end();
           }),

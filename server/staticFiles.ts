@@ -15,7 +15,13 @@ function cacheControl(relativePath: string): string {
 }
 
 /** Sends the best precompressed sibling the client accepts, else the file itself; the type stays the file's. */
-async function sendBuilt(req: IncomingMessage, res: ServerResponse, staticDir: string, file: FoundFile, relativePath: string): Promise<void> {
+async function sendBuilt(
+  req: IncomingMessage,
+  res: ServerResponse,
+  staticDir: string,
+  file: FoundFile,
+  relativePath: string,
+): Promise<void> {
   const headers = { 'cache-control': cacheControl(relativePath), vary: 'accept-encoding' };
   const contentType = mimeType(file.path);
   for (const encoding of acceptedEncodings(req.headers['accept-encoding'])) {
@@ -29,7 +35,12 @@ async function sendBuilt(req: IncomingMessage, res: ServerResponse, staticDir: s
 }
 
 /** The built web app; paths that name no file are the app's own deep links and get index.html. */
-export async function serveApp(req: IncomingMessage, res: ServerResponse, staticDir: string, urlPath: string): Promise<void> {
+export async function serveApp(
+  req: IncomingMessage,
+  res: ServerResponse,
+  staticDir: string,
+  urlPath: string,
+): Promise<void> {
   const index = await fileInside(staticDir, join(staticDir, 'index.html'));
   if (!index) {
     sendReply(res, plainText(503, 'App not built: run npm run build'));

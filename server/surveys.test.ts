@@ -46,7 +46,8 @@ describe('GET /api/surveys', () => {
     expect(list.length).toBeGreaterThan(0);
     for (const survey of list) {
       expect(survey).toEqual(SURVEY);
-      for (const text of [survey.title, survey.category, survey.start_date, survey.end_date]) expect(ARABIC.test(text), text).toBe(arabic);
+      for (const text of [survey.title, survey.category, survey.start_date, survey.end_date])
+        expect(ARABIC.test(text), text).toBe(arabic);
     }
   });
 

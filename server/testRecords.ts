@@ -36,7 +36,10 @@ export const DETAIL_BLOCK: Shape = {
 };
 
 export const PROFILE: Shape = Object.fromEntries(
-  ['name', 'email', 'phone', 'company', 'barcode', 'qr_url', 'position', 'image', 'employee_number'].map((key) => [key, TEXT]),
+  ['name', 'email', 'phone', 'company', 'barcode', 'qr_url', 'position', 'image', 'employee_number'].map((key) => [
+    key,
+    TEXT,
+  ]),
 );
 
 function kindOf(value: unknown): string {

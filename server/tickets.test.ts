@@ -61,7 +61,8 @@ async function get<T>(path: string, language = 'en'): Promise<Envelope<T>> {
   return JSON.parse(res.text) as Envelope<T>;
 }
 
-const tickets = async (language = 'en') => (await get<{ ary: Ticket[]; create_url: string }>('/api/sp_tickets', language)).data?.ary ?? [];
+const tickets = async (language = 'en') =>
+  (await get<{ ary: Ticket[]; create_url: string }>('/api/sp_tickets', language)).data?.ary ?? [];
 
 const LEVELS = [
   () => '/api/supports/categories',
@@ -77,8 +78,20 @@ async function level(depth: number, parent: number | null, language = 'en'): Pro
 }
 
 function post(ticket: Record<string, unknown>, language = 'en') {
-  const sp_ticket = { title: 'Printer jams', description: 'Every page', sp_category_id: null, sp_sub_category_id: null, sp_list_id: null, spc_item_id: null, notify_user: false, ...ticket };
-  return server.send('POST', '/api/sp_tickets', { headers: { ...auth, language, 'content-type': 'application/json' }, body: JSON.stringify({ sp_ticket }) });
+  const sp_ticket = {
+    title: 'Printer jams',
+    description: 'Every page',
+    sp_category_id: null,
+    sp_sub_category_id: null,
+    sp_list_id: null,
+    spc_item_id: null,
+    notify_user: false,
+    ...ticket,
+  };
+  return server.send('POST', '/api/sp_tickets', {
+    headers: { ...auth, language, 'content-type': 'application/json' },
+    body: JSON.stringify({ sp_ticket }),
+  });
 }
 
 describe('GET /api/sp_tickets', () => {
@@ -92,7 +105,8 @@ describe('GET /api/sp_tickets', () => {
     expect(list.length).toBeGreaterThan(4);
     for (const ticket of list) {
       expect(ticket).toEqual(TICKET);
-      for (const text of [ticket.category, ticket.title, ticket.time, ticket.description]) expect(ARABIC.test(text ?? ''), String(text)).toBe(arabic);
+      for (const text of [ticket.category, ticket.title, ticket.time, ticket.description])
+        expect(ARABIC.test(text ?? ''), String(text)).toBe(arabic);
     }
   });
 
@@ -138,7 +152,10 @@ describe('the four choice lists', () => {
 
   it('answer an id of another level with an empty list, and a missing id with a refusal', async () => {
     expect(await level(1, 11)).toEqual([]);
-    expect(await get('/api/supports/lists?sp_sub_category_id=')).toMatchObject({ status_code: 0, msg: expect.stringContaining('sp_sub_category_id') });
+    expect(await get('/api/supports/lists?sp_sub_category_id=')).toMatchObject({
+      status_code: 0,
+      msg: expect.stringContaining('sp_sub_category_id'),
+    });
     expect(await get('/api/supports/items')).toMatchObject({ status_code: 0 });
   });
 
@@ -162,12 +179,29 @@ describe('POST /api/sp_tickets', () => {
   });
 
   it('puts a new ticket first, named along the chosen path in each language, pending and unrated', async () => {
-    const res = await post({ title: 'Laptop screen cracked', description: 'Line one\nLine two', sp_category_id: '1', sp_sub_category_id: '11', sp_list_id: '111', spc_item_id: '1111', notify_user: true });
+    const res = await post({
+      title: 'Laptop screen cracked',
+      description: 'Line one\nLine two',
+      sp_category_id: '1',
+      sp_sub_category_id: '11',
+      sp_list_id: '111',
+      spc_item_id: '1111',
+      notify_user: true,
+    });
     const reply = JSON.parse(res.text) as Envelope<never>;
     expect(reply).toMatchObject({ status_code: 1, msg: expect.stringMatching(/SP-2026-\d{6}/) });
     const [en] = await tickets('en');
     const [ar] = await tickets('ar');
-    expect(en).toMatchObject({ category: 'IT Support', sub_category: 'Hardware', list: 'Laptop', item: 'Screen damaged', title: 'Laptop screen cracked', description: 'Line one\nLine two', status: 'Pending', star: '' });
+    expect(en).toMatchObject({
+      category: 'IT Support',
+      sub_category: 'Hardware',
+      list: 'Laptop',
+      item: 'Screen damaged',
+      title: 'Laptop screen cracked',
+      description: 'Line one\nLine two',
+      status: 'Pending',
+      star: '',
+    });
     expect(reply.msg).toContain(en?.ticketNo);
     expect(ar?.id).toBe(en?.id);
     expect(ARABIC.test(ar?.category ?? '') && ARABIC.test(ar?.item ?? '') && ARABIC.test(ar?.time ?? '')).toBe(true);
@@ -176,7 +210,11 @@ describe('POST /api/sp_tickets', () => {
   it.each([
     ['nothing chosen', {}, [null, null, null, null]],
     ['a category without sub-categories', { sp_category_id: '4' }, ['Finance', null, null, null]],
-    ['a type without items', { sp_category_id: '1', sp_sub_category_id: '13', sp_list_id: '132' }, ['IT Support', 'Access and accounts', 'New account', null]],
+    [
+      'a type without items',
+      { sp_category_id: '1', sp_sub_category_id: '13', sp_list_id: '132' },
+      ['IT Support', 'Access and accounts', 'New account', null],
+    ],
   ])('accepts %s, the rest as null', async (_, ids, names) => {
     expect(JSON.parse((await post(ids)).text)).toMatchObject({ status_code: 1 });
     const [newest] = await tickets();
@@ -185,7 +223,10 @@ describe('POST /api/sp_tickets', () => {
 
   it.each([
     ['a gap in the path', { sp_category_id: '1', sp_list_id: '111' }],
-    ['an item that is not under the type', { sp_category_id: '1', sp_sub_category_id: '11', sp_list_id: '111', spc_item_id: '1121' }],
+    [
+      'an item that is not under the type',
+      { sp_category_id: '1', sp_sub_category_id: '11', sp_list_id: '111', spc_item_id: '1121' },
+    ],
   ])('refuses %s', async (_, ids) => {
     expect(JSON.parse((await post(ids)).text)).toMatchObject({ status_code: 0, msg: expect.any(String) });
   });
@@ -203,7 +244,9 @@ describe('POST /api/sp_tickets', () => {
   it('keeps new tickets per employee until a reset', async () => {
     await post({ title: 'Mine' });
     const other = server.signIn('971509876543');
-    const theirs = JSON.parse((await server.send('GET', '/api/sp_tickets', { headers: other })).text) as Envelope<{ ary: Ticket[] }>;
+    const theirs = JSON.parse((await server.send('GET', '/api/sp_tickets', { headers: other })).text) as Envelope<{
+      ary: Ticket[];
+    }>;
     expect(theirs.data?.ary.some((t) => t.title === 'Mine')).toBe(false);
     expect((await tickets())[0]?.title).toBe('Mine');
     server.state.reset();

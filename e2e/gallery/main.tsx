@@ -42,17 +42,37 @@ function Gallery() {
           <FullScreenMsg text="Oops! Please check your Internet connectivity" />
         </div>
         <EmptyDataBubble text="No payslip currently available" />
-        <div style={{ background: 'var(--ion-color-primary)', borderRadius: 14, padding: 10, display: 'flex', justifyContent: 'center' }}>
+        <div
+          style={{
+            background: 'var(--ion-color-primary)',
+            borderRadius: 14,
+            padding: 10,
+            display: 'flex',
+            justifyContent: 'center',
+          }}
+        >
           <SpinLoading />
         </div>
         <div style={{ display: 'flex', gap: 10 }}>
-          <button type="button" data-action="dialog" onClick={() => void messageDialog('Oops', 'The code is wrong or has expired', false)}>
+          <button
+            type="button"
+            data-action="dialog"
+            onClick={() => void messageDialog('Oops', 'The code is wrong or has expired', false)}
+          >
             Dialog
           </button>
-          <button type="button" data-action="long-dialog" onClick={() => void messageDialog('Success', 'Otp will be resent. '.repeat(60), false)}>
+          <button
+            type="button"
+            data-action="long-dialog"
+            onClick={() => void messageDialog('Success', 'Otp will be resent. '.repeat(60), false)}
+          >
             Long dialog
           </button>
-          <button type="button" data-action="image" onClick={(e) => openFullImage('assets/images/dolvane.jpg', e.currentTarget)}>
+          <button
+            type="button"
+            data-action="image"
+            onClick={(e) => openFullImage('assets/images/dolvane.jpg', e.currentTarget)}
+          >
             Picture
           </button>
         </div>

@@ -33,7 +33,9 @@ export const announcementRoutes: Route[] = [
     handler: ({ params, language }) => {
       const announcement = byId(params.id ?? '');
       if (!announcement) {
-        return refused(pick({ en: 'This announcement is no longer available.', ar: 'هذا الإعلان لم يعد متاحاً.' }, language));
+        return refused(
+          pick({ en: 'This announcement is no longer available.', ar: 'هذا الإعلان لم يعد متاحاً.' }, language),
+        );
       }
       return ok(pick({ en: 'Announcement', ar: 'الإعلان' }, language), announcementReply(announcement, language));
     },

@@ -6,7 +6,20 @@ import { invalid } from '../validate.ts';
 
 const CALENDAR = { en: 'Company calendar', ar: 'تقويم الشركة' };
 const MONTHS: Bilingual<readonly string[]> = {
-  en: ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'],
+  en: [
+    'January',
+    'February',
+    'March',
+    'April',
+    'May',
+    'June',
+    'July',
+    'August',
+    'September',
+    'October',
+    'November',
+    'December',
+  ],
   ar: ['يناير', 'فبراير', 'مارس', 'أبريل', 'مايو', 'يونيو', 'يوليو', 'أغسطس', 'سبتمبر', 'أكتوبر', 'نوفمبر', 'ديسمبر'],
 };
 const arabicYear = new Intl.NumberFormat('ar-EG', { useGrouping: false });
@@ -15,7 +28,8 @@ const arabicYear = new Intl.NumberFormat('ar-EG', { useGrouping: false });
 function wholeNumber(query: URLSearchParams, name: string, low: number, high: number): number {
   const text = query.get(name) ?? '';
   const value = Number(text);
-  if (!/^\d{1,4}$/.test(text) || value < low || value > high) invalid(`${name} must be a whole number from ${low} to ${high}`);
+  if (!/^\d{1,4}$/.test(text) || value < low || value > high)
+    invalid(`${name} must be a whole number from ${low} to ${high}`);
   return value;
 }
 
@@ -36,7 +50,11 @@ export const calendarRoutes: Route[] = [
       const month = wholeNumber(query, 'month', 1, 12);
       const entry = calendarEntry(year, month, new Date());
       if (entry === undefined) return refused(pick(nothingIn(year, month), language));
-      return ok(pick(CALENDAR, language), { title: pick(entry.title, language), content: pick(entry.content, language), image: entry.image });
+      return ok(pick(CALENDAR, language), {
+        title: pick(entry.title, language),
+        content: pick(entry.content, language),
+        image: entry.image,
+      });
     },
   },
 ];

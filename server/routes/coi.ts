@@ -25,7 +25,9 @@ export const coiRoutes: Route[] = [
     handler: ({ employee, language }) => {
       const declaration = declarationFixtures.get(employee.id);
       if (!declaration) {
-        return refused(pick({ en: 'You have no declaration on file yet.', ar: 'لا يوجد لديك إقرار مسجل بعد.' }, language));
+        return refused(
+          pick({ en: 'You have no declaration on file yet.', ar: 'لا يوجد لديك إقرار مسجل بعد.' }, language),
+        );
       }
       return ok(pick({ en: 'Conflict of interest declaration', ar: 'إقرار تعارض المصالح' }, language), {
         current_year_filled: declaration.currentYearFilled,

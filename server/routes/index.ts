@@ -14,4 +14,18 @@ import { surveyRoutes } from './surveys.ts';
 import { ticketRoutes } from './tickets.ts';
 
 // Each feature's routes; add a module's array here to put it on the server.
-export const apiRoutes: readonly Route[] = [...profileRoutes, ...signinRoutes, ...homeRoutes, ...newsRoutes, ...announcementRoutes, ...payslipRoutes, ...surveyRoutes, ...coiRoutes, ...policyRoutes, ...feedbackRoutes, ...promotionRoutes, ...ticketRoutes, ...calendarRoutes];
+export const apiRoutes: readonly Route[] = [
+  ...profileRoutes,
+  ...signinRoutes,
+  ...homeRoutes,
+  ...newsRoutes,
+  ...announcementRoutes,
+  ...payslipRoutes,
+  ...surveyRoutes,
+  ...coiRoutes,
+  ...policyRoutes,
+  ...feedbackRoutes,
+  ...promotionRoutes,
+  ...ticketRoutes,
+  ...calendarRoutes,
+];

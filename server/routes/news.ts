@@ -22,7 +22,10 @@ export const newsRoutes: Route[] = [
     pattern: '/api/news',
     auth: true,
     handler: ({ query, language }) =>
-      ok(pick(NEWS, language), newsIn(categoryIdFrom(query)).map((item) => newsRecord(item, language))),
+      ok(
+        pick(NEWS, language),
+        newsIn(categoryIdFrom(query)).map((item) => newsRecord(item, language)),
+      ),
   },
   {
     method: 'GET',
@@ -31,7 +34,10 @@ export const newsRoutes: Route[] = [
     handler: ({ params, language }) => {
       const item = newsItem(params.id);
       if (item === undefined) return refused(pick(GONE, language));
-      return ok(pick(NEWS, language), item.blocks.map((block) => blockRecord(block, language)));
+      return ok(
+        pick(NEWS, language),
+        item.blocks.map((block) => blockRecord(block, language)),
+      );
     },
   },
   {

@@ -15,7 +15,8 @@ interface SectionReply {
   ary: SectionReply[];
 }
 
-const optional = (text: Bilingual | null, language: Language): string | null => (text === null ? null : pick(text, language));
+const optional = (text: Bilingual | null, language: Language): string | null =>
+  text === null ? null : pick(text, language);
 
 const optionsReply = (options: readonly PolicyOption[] | null, language: Language) =>
   options?.map((option) => ({ title: pick(option.title, language), content: pick(option.content, language) })) ?? null;
@@ -55,7 +56,8 @@ export const policyRoutes: Route[] = [
     auth: true,
     handler: ({ params, language }) => {
       const policy = byId(params.id ?? '');
-      if (!policy) return refused(pick({ en: 'This policy is no longer available.', ar: 'هذه السياسة لم تعد متاحة.' }, language));
+      if (!policy)
+        return refused(pick({ en: 'This policy is no longer available.', ar: 'هذه السياسة لم تعد متاحة.' }, language));
       return ok(pick({ en: 'Policy', ar: 'السياسة' }, language), {
         id: policy.id,
         title: pick(policy.title, language),

@@ -41,7 +41,10 @@ export const profileRoutes: Route[] = [
     pattern: '/api/profile',
     auth: true,
     handler: ({ employee, language, state }) =>
-      ok(pick({ en: 'Your profile', ar: 'ملفك الشخصي' }, language), profileRecord(employee, language, state.qrAddresses.addressOf(employee.id))),
+      ok(
+        pick({ en: 'Your profile', ar: 'ملفك الشخصي' }, language),
+        profileRecord(employee, language, state.qrAddresses.addressOf(employee.id)),
+      ),
   },
   {
     method: 'GET',
@@ -49,7 +52,10 @@ export const profileRoutes: Route[] = [
     // Picture addresses go into <img> elements, which send no Authorization header: the address is the key.
     auth: false,
     handler: ({ params, state }) => {
-      const id = state.qrAddresses.employeeFor(params.picture ?? '', state.employees.all().map((employee) => employee.id));
+      const id = state.qrAddresses.employeeFor(
+        params.picture ?? '',
+        state.employees.all().map((employee) => employee.id),
+      );
       const employee = id === undefined ? undefined : state.employees.byId(id);
       if (employee === undefined) return plainText(404, 'No such picture');
       return {

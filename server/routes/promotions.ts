@@ -27,7 +27,10 @@ function promotionReply(promotion: Promotion, language: Language) {
     image: promotion.image,
   };
   if (promotion.pictures === null) return reply;
-  return { ...reply, promotion_images: promotion.pictures.map(({ id, address }) => ({ id, img: address, org_img: address })) };
+  return {
+    ...reply,
+    promotion_images: promotion.pictures.map(({ id, address }) => ({ id, img: address, org_img: address })),
+  };
 }
 
 /** The category of "?p_category_id=": every offer when it is absent or 0; an unknown id simply has none. */
@@ -49,7 +52,9 @@ export const promotionRoutes: Route[] = [
     auth: true,
     handler: ({ query, language }) => {
       const categoryId = categoryIdFrom(query);
-      const offers = promotionFixtures.filter((promotion) => categoryId === ALL_OFFERS || promotion.categoryId === categoryId);
+      const offers = promotionFixtures.filter(
+        (promotion) => categoryId === ALL_OFFERS || promotion.categoryId === categoryId,
+      );
       return ok(pick(OFFERS, language), {
         rec: offers.map((promotion) => promotionReply(promotion, language)),
         categories: promotionCategories.map((category) => ({ id: category.id, title: pick(category.title, language) })),

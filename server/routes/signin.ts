@@ -54,7 +54,10 @@ function parseAccessRequest(body: unknown): AccessRequest {
 }
 
 const isComplete = (request: AccessRequest): boolean =>
-  request.name.trim() !== '' && request.mobile.trim() !== '' && request.company.trim() !== '' && request.company !== NO_COMPANY;
+  request.name.trim() !== '' &&
+  request.mobile.trim() !== '' &&
+  request.company.trim() !== '' &&
+  request.company !== NO_COMPANY;
 
 export const signinRoutes: Route[] = [
   {
@@ -83,7 +86,10 @@ export const signinRoutes: Route[] = [
       if (outcome !== 'accepted' || employee === undefined) {
         return refused(pick(outcome === 'void' ? CODE_VOID : WRONG_CODE, language), 0, { token: null });
       }
-      return ok(pick(SIGNED_IN, language), { token: state.sessions.createSession(employee.id), employee_id: employee.id });
+      return ok(pick(SIGNED_IN, language), {
+        token: state.sessions.createSession(employee.id),
+        employee_id: employee.id,
+      });
     },
   },
   {

@@ -10,7 +10,10 @@ import { invalid } from '../validate.ts';
 const TICKETS = { en: 'Your service requests', ar: 'طلبات الخدمة الخاصة بك' };
 const CHOICES = { en: 'Service catalogue', ar: 'دليل الخدمات' };
 const NO_TITLE = { en: 'Please enter a title for your request', ar: 'يرجى إدخال عنوان لطلبك' };
-const STALE_CHOICE = { en: 'The service you chose is no longer offered. Please choose again.', ar: 'الخدمة التي اخترتها لم تعد متاحة. يرجى الاختيار مرة أخرى.' };
+const STALE_CHOICE = {
+  en: 'The service you chose is no longer offered. Please choose again.',
+  ar: 'الخدمة التي اخترتها لم تعد متاحة. يرجى الاختيار مرة أخرى.',
+};
 const NO_PARENT = { en: 'Please choose from the list first', ar: 'يرجى الاختيار من القائمة أولاً' };
 
 // The id keys of a new ticket, from the category down to the item.
@@ -29,15 +32,22 @@ function parseNewTicket(body: unknown): NewTicket {
     const value = ticket[key];
     if (value === null || value === undefined) return null;
     // The app sends the chosen id as its decimal text, never as a number.
-    if (typeof value !== 'string' || !/^[1-9]\d*$/.test(value)) invalid(`sp_ticket.${key} must be the decimal text of an id, or null`);
+    if (typeof value !== 'string' || !/^[1-9]\d*$/.test(value))
+      invalid(`sp_ticket.${key} must be the decimal text of an id, or null`);
     return Number(value);
   });
   const notify = ticket.notify_user;
   if (typeof notify !== 'boolean') invalid('sp_ticket.notify_user must be true or false');
-  return { title: textMember(ticket, 'sp_ticket', 'title'), description: textMember(ticket, 'sp_ticket', 'description'), ids, notify };
+  return {
+    title: textMember(ticket, 'sp_ticket', 'title'),
+    description: textMember(ticket, 'sp_ticket', 'description'),
+    ids,
+    notify,
+  };
 }
 
-const choiceList = (choices: readonly Choice[], language: Language) => choices.map((entry) => ({ id: entry.id, title: pick(entry.title, language) }));
+const choiceList = (choices: readonly Choice[], language: Language) =>
+  choices.map((entry) => ({ id: entry.id, title: pick(entry.title, language) }));
 
 function ticketRecord(ticket: Ticket, language: Language) {
   const [category, subCategory, list, item] = chosenAlong(ticket.path).map((entry) => pick(entry.title, language));
@@ -81,7 +91,10 @@ export const ticketRoutes: Route[] = [
     pattern: '/api/sp_tickets',
     auth: true,
     handler: ({ state, employee, language }) =>
-      ok(pick(TICKETS, language), { ary: state.tickets.of(employee.id).map((ticket) => ticketRecord(ticket, language)), create_url: CREATE_URL }),
+      ok(pick(TICKETS, language), {
+        ary: state.tickets.of(employee.id).map((ticket) => ticketRecord(ticket, language)),
+        create_url: CREATE_URL,
+      }),
   },
   {
     method: 'POST',
@@ -107,7 +120,10 @@ export const ticketRoutes: Route[] = [
       });
       return ok(
         pick(
-          { en: `Your request ${created.ticketNo} has been received. We will get back to you soon.`, ar: `تم استلام طلبك رقم ${created.ticketNo}. سنتواصل معك قريباً.` },
+          {
+            en: `Your request ${created.ticketNo} has been received. We will get back to you soon.`,
+            ar: `تم استلام طلبك رقم ${created.ticketNo}. سنتواصل معك قريباً.`,
+          },
           language,
         ),
       );

@@ -37,8 +37,14 @@ describe('the first page with a stored session', () => {
   it('asks for the profile and the feed as soon as the token is read, before the home screen has loaded, and once', async () => {
     const asked: string[] = [];
     const overseer = new Overseer();
-    overseer.register(ProfileAryBloc, new ProfileAryBloc({ profileAryRequest: () => (asked.push('profile'), never<ProfileAryModel>()) }));
-    overseer.register(HomeAryBloc, new HomeAryBloc({ homeAryRequest: (id) => (asked.push(`home ${id}`), never<HomeAryModel>()) }));
+    overseer.register(
+      ProfileAryBloc,
+      new ProfileAryBloc({ profileAryRequest: () => (asked.push('profile'), never<ProfileAryModel>()) }),
+    );
+    overseer.register(
+      HomeAryBloc,
+      new HomeAryBloc({ homeAryRequest: (id) => (asked.push(`home ${id}`), never<HomeAryModel>()) }),
+    );
     await renderPages([<MainScreen key="main" />], overseer);
 
     await waitFor(() => expect(asked).toEqual(['profile', 'home 0']));

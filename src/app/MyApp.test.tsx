@@ -82,7 +82,11 @@ describe('the root', () => {
     vi.stubGlobal('fetch', async () => reply());
     const outcome = await act(async () => Application.application.onLocaleChanged?.(localeOf('ar')));
     expect(outcome).toEqual({ failed: expect.stringContaining('localization_ar.json') });
-    expect([document.documentElement.lang, document.documentElement.dir, screen.getByTestId('probe').textContent]).toEqual(['en', 'ltr', 'Back']);
+    expect([
+      document.documentElement.lang,
+      document.documentElement.dir,
+      screen.getByTestId('probe').textContent,
+    ]).toEqual(['en', 'ltr', 'Back']);
     expect(seen.at(-1)).toBe(before);
     expect(AppTranslations.text('back_button')).toBe('Back');
   });
@@ -100,6 +104,10 @@ describe('the root', () => {
     await act(async () => Application.application.onLocaleChanged?.(localeOf('en')));
     arabic.resolve();
     expect(await act(async () => slow)).toBe('overtaken');
-    expect([document.documentElement.dir, screen.getByTestId('probe').textContent, AppTranslations.text('back_button')]).toEqual(['ltr', 'Back', 'Back']);
+    expect([
+      document.documentElement.dir,
+      screen.getByTestId('probe').textContent,
+      AppTranslations.text('back_button'),
+    ]).toEqual(['ltr', 'Back', 'Back']);
   });
 });

@@ -34,7 +34,9 @@ export function MyApp() {
       setTranslations(loaded);
       return 'shown';
     };
-    void takeStoredLocale().then((code) => show(() => loadTranslations(localeOf(code ?? 'en'), new AppTranslationsDelegate())));
+    void takeStoredLocale().then((code) =>
+      show(() => loadTranslations(localeOf(code ?? 'en'), new AppTranslationsDelegate())),
+    );
     // A switch changes nothing until the new texts are in: language and direction change together or not at all.
     Application.application.onLocaleChanged = (locale) =>
       show(() => new AppTranslationsDelegate(locale).load(locale)).catch((error: unknown) => {
@@ -61,7 +63,9 @@ export function MyApp() {
     document.documentElement.lang = code;
     document.documentElement.dir = code === 'ar' ? 'rtl' : 'ltr';
     // An install made now takes the name and direction of the language on screen.
-    document.querySelector('link[rel="manifest"]')?.setAttribute('href', code === 'ar' ? './manifest-ar.webmanifest' : './manifest.webmanifest');
+    document
+      .querySelector('link[rel="manifest"]')
+      ?.setAttribute('href', code === 'ar' ? './manifest-ar.webmanifest' : './manifest.webmanifest');
   }, [code]);
 
   // Every build of the content for a language starts every feature from empty state objects.

@@ -7,4 +7,3 @@ export const screens = {
   login: (): ReactElement => <LoginPage />,
   home: (): ReactElement => <HomeScreen tab={0} />,
 };
-

@@ -10,7 +10,9 @@ export async function startPush(): Promise<void> {
       break;
     case 'firebase':
       // Loaded only by builds that use it: the Firebase SDK is large.
-      installPushTransport((await import('../features/notifications/firebasePush')).firebasePushPlatform(settings.firebaseWeb));
+      installPushTransport(
+        (await import('../features/notifications/firebasePush')).firebasePushPlatform(settings.firebaseWeb),
+      );
       break;
     default:
       console.log('Push notifications are off: this build has no push configuration.');

@@ -25,13 +25,19 @@ function recordingOverseer(calls: string[]): Overseer {
     NewsUpdateAryBloc,
     new NewsUpdateAryBloc({
       newsUpdateDetailRequest: async (id) => (calls.push(`news detail ${id}`), new NewsUpdateDetailAryModel('', 1, [])),
-      newsUpdateRequest: async (category) => (calls.push(`news list ${String(category)}`), new NewsUpdateAryModel('', 1, [])),
+      newsUpdateRequest: async (category) => (
+        calls.push(`news list ${String(category)}`),
+        new NewsUpdateAryModel('', 1, [])
+      ),
     }),
   );
   overseer.register(
     AnnouncementAryBloc,
     new AnnouncementAryBloc({
-      announcementDetailRequest: async (id) => (calls.push(`announcement ${id}`), new AnnouncementDetailModel('', 1, null)),
+      announcementDetailRequest: async (id) => (
+        calls.push(`announcement ${id}`),
+        new AnnouncementDetailModel('', 1, null)
+      ),
       announcementAryRequest: async () => (calls.push('announcement list'), new AnnouncementAryModel('', 1, [])),
     }),
   );
@@ -44,7 +50,10 @@ function recordingOverseer(calls: string[]): Overseer {
       },
     }),
   );
-  overseer.register(HomeAryBloc, new HomeAryBloc({ homeAryRequest: async (id) => (calls.push(`home ${id}`), new HomeAryModel('', 1, [], [], [])) }));
+  overseer.register(
+    HomeAryBloc,
+    new HomeAryBloc({ homeAryRequest: async (id) => (calls.push(`home ${id}`), new HomeAryModel('', 1, [], [], [])) }),
+  );
   return overseer;
 }
 
@@ -55,7 +64,11 @@ describe('what each kind of push message asks for', () => {
     ['promotion', ['offer 12']],
   ])('%s', async (screen, requests) => {
     const calls: string[] = [];
-    const page = redirectTargets.get(screen)!(12, { notification: { title: 'T', body: 'The body' }, data: { screen, rec_id: '12' } }, recordingOverseer(calls));
+    const page = redirectTargets.get(screen)!(
+      12,
+      { notification: { title: 'T', body: 'The body' }, data: { screen, rec_id: '12' } },
+      recordingOverseer(calls),
+    );
     await settled();
     expect(calls).toEqual(requests);
     if (screen === 'news') expect(page.props).toMatchObject({ title: 'The body' });
@@ -66,10 +79,28 @@ type Kind = 'news' | 'announcement' | 'promotion';
 
 // A record of each kind that shows `name` on its page.
 const records = {
-  news: (name: string) => new NewsUpdateDetailAryModel('ok', 1, [new NewsUpdateDetailModel(`<p>${name}</p>`, null, null, null, null)]),
-  announcement: (name: string) => new AnnouncementDetailModel('ok', 1, new AnnouncementModel(1, name, 'Text', null, '01 Dec 2026')),
+  news: (name: string) =>
+    new NewsUpdateDetailAryModel('ok', 1, [new NewsUpdateDetailModel(`<p>${name}</p>`, null, null, null, null)]),
+  announcement: (name: string) =>
+    new AnnouncementDetailModel('ok', 1, new AnnouncementModel(1, name, 'Text', null, '01 Dec 2026')),
   promotion: (name: string) =>
-    new PromotionDetailModel('ok', 1, new PromotionModel(1, name, 'Dining', '25% off', '01 Dec 2026', '15 Jan 2027', '<p>Offer</p>', '+971 4 321 7788', 'offers@example.com', null, null)),
+    new PromotionDetailModel(
+      'ok',
+      1,
+      new PromotionModel(
+        1,
+        name,
+        'Dining',
+        '25% off',
+        '01 Dec 2026',
+        '15 Jan 2027',
+        '<p>Offer</p>',
+        '+971 4 321 7788',
+        'offers@example.com',
+        null,
+        null,
+      ),
+    ),
 };
 
 const never = () => new Promise<never>(() => undefined);
@@ -80,12 +111,27 @@ function answeringOverseer() {
   const later = <T,>(kind: Kind, id: number, make: (name: string) => T) =>
     new Promise<T>((resolve) => replies.set(`${kind} ${id}`, () => resolve(make(`${kind} ${id}`))));
   const overseer = new Overseer();
-  overseer.register(NewsUpdateAryBloc, new NewsUpdateAryBloc({ newsUpdateDetailRequest: (id) => later('news', id, records.news), newsUpdateRequest: never }));
+  overseer.register(
+    NewsUpdateAryBloc,
+    new NewsUpdateAryBloc({
+      newsUpdateDetailRequest: (id) => later('news', id, records.news),
+      newsUpdateRequest: never,
+    }),
+  );
   overseer.register(
     AnnouncementAryBloc,
-    new AnnouncementAryBloc({ announcementDetailRequest: (id) => later('announcement', id, records.announcement), announcementAryRequest: never }),
+    new AnnouncementAryBloc({
+      announcementDetailRequest: (id) => later('announcement', id, records.announcement),
+      announcementAryRequest: never,
+    }),
   );
-  overseer.register(PromotionAryBloc, new PromotionAryBloc({ promotionDetailRequest: (id) => later('promotion', id, records.promotion), promotionRequest: never }));
+  overseer.register(
+    PromotionAryBloc,
+    new PromotionAryBloc({
+      promotionDetailRequest: (id) => later('promotion', id, records.promotion),
+      promotionRequest: never,
+    }),
+  );
   overseer.register(HomeAryBloc, new HomeAryBloc({ homeAryRequest: never }));
   const answer = async (kind: Kind, id: number) => {
     // The request itself starts once the redirect's events are delivered.
@@ -96,40 +142,52 @@ function answeringOverseer() {
 }
 
 const open = (kind: Kind, id: number, overseer: Overseer) =>
-  redirectTargets.get(kind)!(id, { notification: { title: 'T', body: 'Body' }, data: { screen: kind, rec_id: String(id) } }, overseer);
+  redirectTargets.get(kind)!(
+    id,
+    { notification: { title: 'T', body: 'Body' }, data: { screen: kind, rec_id: String(id) } },
+    overseer,
+  );
 
 const showing = () => (topPage().querySelector('.full-screen-spin') ? 'spinner' : topPage().textContent);
 
 // The pages' code (and the news blocks') loads lazily behind the same spinner; loaded modules keep a busy
 // machine from passing their load time off as a missing record.
-beforeAll(() => Promise.all([prefetchAllUpdateDetails(), DetailAnnouncementSync.preload(), DetailPromotionSync.preload()]));
+beforeAll(() =>
+  Promise.all([prefetchAllUpdateDetails(), DetailAnnouncementSync.preload(), DetailPromotionSync.preload()]),
+);
 beforeEach(() => installPlatform(memoryPlatform().platform));
 
 describe('the page a message opens', () => {
-  it.each(['news', 'announcement', 'promotion'] as const)('%s: shows its own record, answered before or after it mounts, never the one opened before', async (kind) => {
-    const { overseer, answer } = answeringOverseer();
-    // The answer comes while the dialog is still closing, before the page is there.
-    const first = open(kind, 17, overseer);
-    await answer(kind, 17);
-    await renderPages([<p key="home">home</p>, first], overseer);
-    await vi.waitFor(() => expect(showing()).toContain(`${kind} 17`));
+  it.each(['news', 'announcement', 'promotion'] as const)(
+    '%s: shows its own record, answered before or after it mounts, never the one opened before',
+    async (kind) => {
+      const { overseer, answer } = answeringOverseer();
+      // The answer comes while the dialog is still closing, before the page is there.
+      const first = open(kind, 17, overseer);
+      await answer(kind, 17);
+      await renderPages([<p key="home">home</p>, first], overseer);
+      await vi.waitFor(() => expect(showing()).toContain(`${kind} 17`));
 
-    const second = open(kind, 23, overseer);
-    await act(async () => Navigator.push(second));
-    expect(showing()).toBe('spinner');
-    await answer(kind, 23);
-    await vi.waitFor(() => expect(showing()).toContain(`${kind} 23`));
-  });
+      const second = open(kind, 23, overseer);
+      await act(async () => Navigator.push(second));
+      expect(showing()).toBe('spinner');
+      await answer(kind, 23);
+      await vi.waitFor(() => expect(showing()).toContain(`${kind} 23`));
+    },
+  );
 
-  it.each(['news', 'announcement', 'promotion'] as const)('%s: a page beneath a newer one gets its own late answer', async (kind) => {
-    const { overseer, answer } = answeringOverseer();
-    const first = open(kind, 17, overseer);
-    const second = open(kind, 23, overseer);
-    await renderPages([<p key="home">home</p>, first, second], overseer);
-    await answer(kind, 23);
-    await answer(kind, 17);
-    await vi.waitFor(() => expect(showing()).toContain(`${kind} 23`));
-    await act(async () => Navigator.pop());
-    await vi.waitFor(() => expect(showing()).toContain(`${kind} 17`));
-  });
+  it.each(['news', 'announcement', 'promotion'] as const)(
+    '%s: a page beneath a newer one gets its own late answer',
+    async (kind) => {
+      const { overseer, answer } = answeringOverseer();
+      const first = open(kind, 17, overseer);
+      const second = open(kind, 23, overseer);
+      await renderPages([<p key="home">home</p>, first, second], overseer);
+      await answer(kind, 23);
+      await answer(kind, 17);
+      await vi.waitFor(() => expect(showing()).toContain(`${kind} 23`));
+      await act(async () => Navigator.pop());
+      await vi.waitFor(() => expect(showing()).toContain(`${kind} 17`));
+    },
+  );
 });

@@ -30,5 +30,10 @@ export const redirectTargets: RedirectTargets = new Map<string, RedirectTarget>(
       return <DetailAnnouncementSync record={record} />;
     },
   ],
-  ['promotion', (id, _message, overseer) => <DetailPromotionSync record={overseer.fetch(PromotionAryBloc).promotionDetailAnswers.request(id)} />],
+  [
+    'promotion',
+    (id, _message, overseer) => (
+      <DetailPromotionSync record={overseer.fetch(PromotionAryBloc).promotionDetailAnswers.request(id)} />
+    ),
+  ],
 ]);

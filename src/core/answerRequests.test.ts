@@ -8,11 +8,16 @@ async function overlapping(options: AnswerOptions<number, string>): Promise<Arra
   const input = new TriggerStream<number>();
   const output = new LatestValueStream<string>();
   const replies = new Map<number, Deferred<string>>();
-  answerRequests(input, (id) => {
-    const reply = deferred<string>();
-    replies.set(id, reply);
-    return reply.promise;
-  }, output, options);
+  answerRequests(
+    input,
+    (id) => {
+      const reply = deferred<string>();
+      replies.set(id, reply);
+      return reply.promise;
+    },
+    output,
+    options,
+  );
   const heard: Array<StreamEvent<string>> = [];
   output.listen((event) => heard.push(event));
   input.add(1);

@@ -19,7 +19,12 @@ type Output<R> = Pick<LatestValueStream<R>, 'add' | 'addError'> | Pick<TriggerSt
  * The wiring of a state object's request: each value added to `input` is answered by `request` on `output`.
  * A request that can answer at once (nothing to ask for) publishes in the same step.
  */
-export function answerRequests<T, R>(input: TriggerStream<T>, request: (value: T) => Promise<R> | R, output: Output<R>, options: AnswerOptions<T, R> = {}): void {
+export function answerRequests<T, R>(
+  input: TriggerStream<T>,
+  request: (value: T) => Promise<R> | R,
+  output: Output<R>,
+  options: AnswerOptions<T, R> = {},
+): void {
   const order = new LatestWins();
   input.listen(async (event) => {
     if (event.kind !== 'value') return;

@@ -20,11 +20,23 @@ describe('parseHtmlString', () => {
 
 describe('parseHtmlLines', () => {
   it.each([
-    ['paragraphs, one to a line', '<p>Not cooled since <b>Sunday</b>.</p><p>Temperature reads 29&deg;C &amp; rising.</p>', 'Not cooled since Sunday.\nTemperature reads 29°C & rising.'],
-    ['line breaks and list items', 'Steps:<br>one<ul><li>two</li><li>three</li></ul>done', 'Steps:\none\ntwo\nthree\ndone'],
+    [
+      'paragraphs, one to a line',
+      '<p>Not cooled since <b>Sunday</b>.</p><p>Temperature reads 29&deg;C &amp; rising.</p>',
+      'Not cooled since Sunday.\nTemperature reads 29°C & rising.',
+    ],
+    [
+      'line breaks and list items',
+      'Steps:<br>one<ul><li>two</li><li>three</li></ul>done',
+      'Steps:\none\ntwo\nthree\ndone',
+    ],
     ['text typed with new lines, kept', 'Dropped it.\nStill starts &amp; runs.', 'Dropped it.\nStill starts & runs.'],
     ['plain text as it is', 'Dropped it.\n\nStill starts.', 'Dropped it.\n\nStill starts.'],
-    ['Arabic paragraphs', '<p>منذ <b>يوم الأحد</b>.</p><p>تبلغ الحرارة ٢٩&deg;</p>', 'منذ يوم الأحد.\nتبلغ الحرارة ٢٩°'],
+    [
+      'Arabic paragraphs',
+      '<p>منذ <b>يوم الأحد</b>.</p><p>تبلغ الحرارة ٢٩&deg;</p>',
+      'منذ يوم الأحد.\nتبلغ الحرارة ٢٩°',
+    ],
     ['a script, which never runs', '<p>Title</p><script>window.ranScript = 1</script>', 'Title'],
   ])('%s', (_, html, text) => {
     expect(parseHtmlLines(html)).toBe(text);

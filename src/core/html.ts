@@ -49,7 +49,8 @@ export function parseHtmlString(text: string): string {
 }
 
 // Elements that stand on lines of their own when a browser lays them out.
-const LINE_ELEMENTS = 'address, article, aside, blockquote, dd, div, dl, dt, figcaption, figure, footer, h1, h2, h3, h4, h5, h6, header, hr, li, ol, p, pre, section, table, tr, ul';
+const LINE_ELEMENTS =
+  'address, article, aside, blockquote, dd, div, dl, dt, figcaption, figure, footer, h1, h2, h3, h4, h5, h6, header, hr, li, ol, p, pre, section, table, tr, ul';
 
 /**
  * The plain text of a server text read as a whole (a description), decoded as `parseHtmlString` does, except

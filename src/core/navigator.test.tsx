@@ -8,7 +8,10 @@ const routes: Routes = new Map([
   ['/', () => <First />],
   ['/deep', () => <Deep />],
 ]);
-const pageTypes = () => Navigator.snapshot().filter((entry) => !entry.leaving).map((entry) => entry.page.type);
+const pageTypes = () =>
+  Navigator.snapshot()
+    .filter((entry) => !entry.leaving)
+    .map((entry) => entry.page.type);
 
 describe('named routes', () => {
   it.each([
@@ -41,7 +44,10 @@ describe('the transition duration', () => {
     [false, '300ms', 300],
     [true, '1ms', 1],
   ])('with reduced motion %s the style sheets get %s and a closing page is gone after %i ms', (reduce, css, ms) => {
-    vi.stubGlobal('matchMedia', (query: string) => ({ matches: reduce && query.includes('reduce'), addEventListener: () => undefined }));
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: reduce && query.includes('reduce'),
+      addEventListener: () => undefined,
+    }));
     vi.useFakeTimers();
     const root = document.createElement('div');
     installMotion(root);

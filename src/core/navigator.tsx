@@ -12,7 +12,6 @@ interface Entry {
   readonly leaving?: Transition;
 }
 
-
 /** Pages by name: "/" is the first page, every other name a page that opens above it. */
 export type Routes = ReadonlyMap<string, () => ReactElement>;
 

@@ -18,8 +18,20 @@ describe('useScreen', () => {
   it('reads the window size once for a whole list of components, not once per render', () => {
     resizeTo(390, 844);
     const reads = vi.spyOn(window, 'innerWidth', 'get');
-    const { rerender } = render(<>{Array.from({ length: 30 }, (_, at) => <Size key={at} at={at} />)}</>);
-    rerender(<>{Array.from({ length: 60 }, (_, at) => <Size key={at} at={at} />)}</>);
+    const { rerender } = render(
+      <>
+        {Array.from({ length: 30 }, (_, at) => (
+          <Size key={at} at={at} />
+        ))}
+      </>,
+    );
+    rerender(
+      <>
+        {Array.from({ length: 60 }, (_, at) => (
+          <Size key={at} at={at} />
+        ))}
+      </>,
+    );
     expect(screen.getByTestId('size-59').textContent).toBe('390x844 tall');
     expect(reads.mock.calls.length).toBeLessThanOrEqual(2);
   });

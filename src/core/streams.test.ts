@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { LatestValueStream, TriggerStream, settled, type StreamEvent } from './streams';
 
-const heard = <T,>(log: string[], name: string) => (e: StreamEvent<T>) =>
-  log.push(`${name}:${e.kind === 'value' ? String(e.value) : `error ${e.error}`}`);
+const heard =
+  <T>(log: string[], name: string) =>
+  (e: StreamEvent<T>) =>
+    log.push(`${name}:${e.kind === 'value' ? String(e.value) : `error ${e.error}`}`);
 
 describe('stream delivery', () => {
   it('delivers after the adding step, in the order of adding across streams', async () => {

@@ -1,7 +1,8 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
 /** One event of a stream: a value, or an error carrying a text. */
-export type StreamEvent<T> = { readonly kind: 'value'; readonly value: T } | { readonly kind: 'error'; readonly error: string };
+export type StreamEvent<T> =
+  { readonly kind: 'value'; readonly value: T } | { readonly kind: 'error'; readonly error: string };
 
 type Listener<T> = (event: StreamEvent<T>) => void;
 
@@ -140,7 +141,10 @@ export function useStream<T>(stream: LatestValueStream<T>): StreamSnapshot<T> {
  * A validated view of an input: each value of `input` passes through `validate`, which returns either the
  * value to pass on or an error message.
  */
-export function validatedView<T>(input: LatestValueStream<T>, validate: (value: T) => { ok: T } | { error: string }): LatestValueStream<T> {
+export function validatedView<T>(
+  input: LatestValueStream<T>,
+  validate: (value: T) => { ok: T } | { error: string },
+): LatestValueStream<T> {
   const view = new LatestValueStream<T>();
   input.listen((event) => {
     if (event.kind === 'error') {

@@ -26,7 +26,9 @@ async function openApp(notification: Notification): Promise<void> {
   counter.value = 0;
   await showCountOnBadge(0, badge);
   const data: unknown = notification.data;
-  const message = pushMessage(typeof data === 'object' && data !== null ? (data as Record<string, unknown>)[FIREBASE_MESSAGE] : null);
+  const message = pushMessage(
+    typeof data === 'object' && data !== null ? (data as Record<string, unknown>)[FIREBASE_MESSAGE] : null,
+  );
   const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
   const app = windows.find((client) => client.focused) ?? windows[0];
   if (!app) {

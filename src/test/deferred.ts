@@ -11,5 +11,9 @@ export function deferred<T>(): Deferred<T> {
     settle.resolve = resolve;
     settle.reject = reject;
   });
-  return { promise, resolve: (value: T) => settle.resolve?.(value), reject: (reason: Error) => settle.reject?.(reason) };
+  return {
+    promise,
+    resolve: (value: T) => settle.resolve?.(value),
+    reject: (reason: Error) => settle.reject?.(reason),
+  };
 }

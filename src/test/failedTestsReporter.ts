@@ -9,7 +9,9 @@ export default class FailedTestsReporter implements Reporter {
     const tests = testModules.flatMap((module) => [...module.children.allTests()]);
     const failedTests = tests.filter((test) => test.result().state === 'failed');
     // A file that fails before any of its tests runs (an import that throws) has no failed test to name.
-    const brokenFiles = testModules.filter((module) => !module.ok() && ![...module.children.allTests()].some((test) => test.result().state === 'failed'));
+    const brokenFiles = testModules.filter(
+      (module) => !module.ok() && ![...module.children.allTests()].some((test) => test.result().state === 'failed'),
+    );
     const lines = [
       ...failedTests.map((test) => `  ${where(test.module)}: ${test.fullName}`),
       ...brokenFiles.map((module) => `  ${where(module)}: ${module.errors()[0]?.message ?? 'the file did not run'}`),

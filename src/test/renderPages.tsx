@@ -8,8 +8,14 @@ import { Provider, type Overseer } from '../core/overseer';
 import { settled } from '../core/streams';
 
 /** Shows a page stack in a language, with the app's own translation files and the given state objects. */
-export async function renderPages(pages: readonly ReactElement[], overseer: Overseer, language: 'en' | 'ar' = 'en'): Promise<void> {
-  const translations = await AppTranslations.load(localeOf(language), async (path) => readFileSync(`public/${path}`, 'utf8'));
+export async function renderPages(
+  pages: readonly ReactElement[],
+  overseer: Overseer,
+  language: 'en' | 'ar' = 'en',
+): Promise<void> {
+  const translations = await AppTranslations.load(localeOf(language), async (path) =>
+    readFileSync(`public/${path}`, 'utf8'),
+  );
   Navigator.start(pages);
   render(
     <TranslationsContext.Provider value={translations}>

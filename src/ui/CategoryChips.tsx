@@ -24,7 +24,12 @@ export function CategoryChips({ categories, selectedId, onChoose }: CategoryChip
         const selected = category.id === selectedId;
         return (
           <div key={category.id} className="category-slot">
-            <button type="button" className={`category-chip ${selected ? 'category-chip-selected' : ''}`} aria-pressed={selected} onClick={() => onChoose(category.id)}>
+            <button
+              type="button"
+              className={`category-chip ${selected ? 'category-chip-selected' : ''}`}
+              aria-pressed={selected}
+              onClick={() => onChoose(category.id)}
+            >
               {category.title}
             </button>
           </div>

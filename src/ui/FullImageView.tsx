@@ -18,7 +18,12 @@ export function FullImageView({ imageUrl }: { imageUrl: string }) {
   return (
     <div className="full-image-view" data-page="full-image">
       <div className="full-image-box" {...zoom.handlers}>
-        <NetworkImage src={imageUrl} alt="" className="full-image" style={{ ...zoom.style, viewTransitionName: heroName(imageUrl) }} />
+        <NetworkImage
+          src={imageUrl}
+          alt=""
+          className="full-image"
+          style={{ ...zoom.style, viewTransitionName: heroName(imageUrl) }}
+        />
       </div>
       <button type="button" className="full-image-close" aria-label="Close" onClick={close}>
         <MdClose size={30} aria-hidden="true" />

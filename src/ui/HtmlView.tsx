@@ -19,5 +19,7 @@ function followLink(event: MouseEvent<HTMLDivElement>): void {
 /** Server HTML, sanitised, with the app's default styles for its elements. */
 export function HtmlView({ html, className }: { readonly html: string; readonly className?: string }) {
   const safe = useMemo(() => sanitizeHtml(html), [html]);
-  return <div className={`html-view ${className ?? ''}`} onClick={followLink} dangerouslySetInnerHTML={{ __html: safe }} />;
+  return (
+    <div className={`html-view ${className ?? ''}`} onClick={followLink} dangerouslySetInnerHTML={{ __html: safe }} />
+  );
 }

@@ -64,6 +64,10 @@ export class PageCodeBoundary extends Component<Props, { readonly failed: PageCo
   };
 
   override render(): ReactNode {
-    return this.state.failed ? <PageCodeFailure onRetry={this.retry} closable={this.props.closable} /> : this.props.children;
+    return this.state.failed ? (
+      <PageCodeFailure onRetry={this.retry} closable={this.props.closable} />
+    ) : (
+      this.props.children
+    );
   }
 }

@@ -13,7 +13,16 @@ describe('the spinners', () => {
     ['en', 'Loading'],
     ['ar', 'جارٍ التحميل'],
   ] as const)('are named in the page language (%s)', async (language, name) => {
-    await renderPages([<div key="page"><FullScreenSpin /><SpinLoading /></div>], new Overseer(), language);
+    await renderPages(
+      [
+        <div key="page">
+          <FullScreenSpin />
+          <SpinLoading />
+        </div>,
+      ],
+      new Overseer(),
+      language,
+    );
     const page = within(topPage());
     expect(page.getByRole('progressbar', { name })).toBeTruthy();
     expect(page.getAllByRole('status', { name })).toHaveLength(1);

@@ -29,27 +29,33 @@ describe('a lazily loaded page', () => {
   it.each([
     ['en', 'Try again'],
     ['ar', 'إعادة المحاولة'],
-  ] as const)('that fails shows the no-connection text, and a retry fetches its code again (%s)', async (language, retry) => {
-    const load = flakyLoader(2);
-    const Page = lazyPage(load);
-    await renderPages([<p key="menu">menu</p>, <Page key="page" name="Mona" />], new Overseer(), language);
-    const page = within(topPage());
-    await page.findByText('Oops! Please check your Internet connectivity');
-    expect(page.getByRole('button', { name: language === 'en' ? 'Back' : 'رجوع' })).toBeTruthy();
+  ] as const)(
+    'that fails shows the no-connection text, and a retry fetches its code again (%s)',
+    async (language, retry) => {
+      const load = flakyLoader(2);
+      const Page = lazyPage(load);
+      await renderPages([<p key="menu">menu</p>, <Page key="page" name="Mona" />], new Overseer(), language);
+      const page = within(topPage());
+      await page.findByText('Oops! Please check your Internet connectivity');
+      expect(page.getByRole('button', { name: language === 'en' ? 'Back' : 'رجوع' })).toBeTruthy();
 
-    fireEvent.click(page.getByRole('button', { name: retry }));
-    await page.findByText('Oops! Please check your Internet connectivity');
-    fireEvent.click(page.getByRole('button', { name: retry }));
-    expect((await page.findByText('Hello Mona')).dataset.page).toBe('greeting');
-    expect(load).toHaveBeenCalledTimes(3);
-  });
+      fireEvent.click(page.getByRole('button', { name: retry }));
+      await page.findByText('Oops! Please check your Internet connectivity');
+      fireEvent.click(page.getByRole('button', { name: retry }));
+      expect((await page.findByText('Hello Mona')).dataset.page).toBe('greeting');
+      expect(load).toHaveBeenCalledTimes(3);
+    },
+  );
 
   it.each([
     ['on the first page', false, true],
     ['as a part of a page over another', true, false],
   ])('%s offers no way back', async (_, overAnother, closable) => {
     const Page = lazyPage(flakyLoader(1), { closable });
-    await renderPages([...(overAnother ? [<p key="menu">menu</p>] : []), <Page key="page" name="Mona" />], new Overseer());
+    await renderPages(
+      [...(overAnother ? [<p key="menu">menu</p>] : []), <Page key="page" name="Mona" />],
+      new Overseer(),
+    );
     const page = within(topPage());
     await page.findByRole('button', { name: 'Try again' });
     expect(page.queryByRole('button', { name: 'Back' })).toBeNull();

@@ -19,7 +19,10 @@ export interface LazyPageOptions {
  * A page (or a part of one) in a chunk of its own, inside a boundary that offers a retry when the chunk
  * cannot be fetched. Once loaded it renders at once, without suspending.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>, { whileLoading = null, closable = true }: LazyPageOptions = {}): LazyPage<P> {
+export function lazyPage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { whileLoading = null, closable = true }: LazyPageOptions = {},
+): LazyPage<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const fetchCode = (): Promise<ComponentType<P>> => {

@@ -30,7 +30,10 @@ export function usePinchZoom(onTap: () => void) {
   };
 
   return {
-    style: { transform: `translate(${transform.x}px, ${transform.y}px) scale(${transform.scale})`, touchAction: 'none' as const },
+    style: {
+      transform: `translate(${transform.x}px, ${transform.y}px) scale(${transform.scale})`,
+      touchAction: 'none' as const,
+    },
     handlers: {
       onPointerDown: (e: ReactPointerEvent) => {
         pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
@@ -46,7 +49,9 @@ export function usePinchZoom(onTap: () => void) {
         moved.current = true;
         const scale = Math.min(maxScale, Math.max(1, (g.start.scale * distance(a, b)) / g.distance));
         const m = middle(a, b);
-        setTransform(scale === 1 ? identity : { scale, x: g.start.x + m.x - g.middle.x, y: g.start.y + m.y - g.middle.y });
+        setTransform(
+          scale === 1 ? identity : { scale, x: g.start.x + m.x - g.middle.x, y: g.start.y + m.y - g.middle.y },
+        );
       },
       onPointerUp: (e: ReactPointerEvent) => {
         const wasTap = pointers.current.size === 1 && !moved.current;

@@ -46,7 +46,12 @@ describe('headers', () => {
     await pending;
     const { headers, method, url } = server.seen[0]!;
     expect({ method, url }).toEqual({ method: 'GET', url: '/api/payslips' });
-    expect(headers).toMatchObject({ accept: 'application/json', 'content-type': 'application/json', language: 'null', authorization: 'Token token=null' });
+    expect(headers).toMatchObject({
+      accept: 'application/json',
+      'content-type': 'application/json',
+      language: 'null',
+      authorization: 'Token token=null',
+    });
   });
 
   it('carry the session language and token; postNoAuth sends no Authorization', async () => {
@@ -58,7 +63,11 @@ describe('headers', () => {
     await api.postNoAuth('/api/logins/send_otp', '{"mobile":"1"}');
     await api.patch('{"user":{}}');
     const [post, noAuth, patch] = server.seen;
-    expect(post).toMatchObject({ method: 'POST', body: '{"answer":"yes"}', headers: { language: 'ar', authorization: 'Token token=abc123' } });
+    expect(post).toMatchObject({
+      method: 'POST',
+      body: '{"answer":"yes"}',
+      headers: { language: 'ar', authorization: 'Token token=abc123' },
+    });
     expect(noAuth?.headers.authorization).toBeUndefined();
     expect(noAuth?.headers.language).toBe('ar');
     expect(patch).toMatchObject({ method: 'PATCH', url: '/api/profile', body: '{"user":{}}' });
@@ -85,7 +94,7 @@ describe('status classification', () => {
     expect(await new ApiBaseHelper(server.url).get('/api/x')).toEqual([1, { a: null }]);
   });
 
-  it('a body that is not JSON fails with the parser\'s text', async () => {
+  it("a body that is not JSON fails with the parser's text", async () => {
     script = { status: 200, contentType: 'application/json', body: '{"status_code":1,' };
     expect(await failure(new ApiBaseHelper(server.url).get('/api/x'))).toMatch(/JSON/);
   });
@@ -99,7 +108,12 @@ describe('charset decoding', () => {
     ['text without a charset is Latin-1', 'text/plain', Buffer.from('{"msg":"é"}'), 'Ã©'],
     ['no content type is Latin-1', undefined, Buffer.from('{"msg":"é"}'), 'Ã©'],
     ['an unknown charset is Latin-1', 'application/json; charset=x-unknown', Buffer.from('{"msg":"é"}'), 'Ã©'],
-    ['explicit Latin-1 maps every byte, 0x80 included', 'text/plain; charset=ISO-8859-1', Buffer.concat([Buffer.from('{"msg":"'), Buffer.from([0x80, 0xe9]), Buffer.from('"}')]), '\u0080é'],
+    [
+      'explicit Latin-1 maps every byte, 0x80 included',
+      'text/plain; charset=ISO-8859-1',
+      Buffer.concat([Buffer.from('{"msg":"'), Buffer.from([0x80, 0xe9]), Buffer.from('"}')]),
+      '\u0080é',
+    ],
     ['a quoted charset is honoured', 'text/plain; charset="utf-8"', Buffer.from(arabic), 'مرحبا é'],
   ])('%s', async (_, contentType, body, msg) => {
     script = { status: 200, contentType, body };
@@ -111,24 +125,32 @@ describe('charset decoding', () => {
     ['us-ascii', 'text/plain; charset=us-ascii', Buffer.from([0x7b, 0x7d, 0xe9])],
   ])('invalid bytes for %s are a failure', async (charset, contentType, body) => {
     script = { status: 200, contentType, body };
-    expect(await failure(new ApiBaseHelper(server.url).get('/api/x'))).toBe(`response body: invalid bytes for the charset ${charset}`);
+    expect(await failure(new ApiBaseHelper(server.url).get('/api/x'))).toBe(
+      `response body: invalid bytes for the charset ${charset}`,
+    );
   });
 });
 
 describe('no connection', () => {
   it('a dropped connection reads as no connection', async () => {
     script = { status: 200, body: '', drop: true };
-    expect(await failure(new ApiBaseHelper(server.url).get('/api/x'))).toBe('Oops! Please check your Internet connectivity');
+    expect(await failure(new ApiBaseHelper(server.url).get('/api/x'))).toBe(
+      'Oops! Please check your Internet connectivity',
+    );
   });
 
   it('a refused connection reads as no connection', async () => {
     const closed = await scriptedServer(() => undefined);
     await closed.close();
-    expect(await failure(new ApiBaseHelper(closed.url).get('/api/x'))).toBe('Oops! Please check your Internet connectivity');
+    expect(await failure(new ApiBaseHelper(closed.url).get('/api/x'))).toBe(
+      'Oops! Please check your Internet connectivity',
+    );
   });
 
   it('a reply slower than the time-out reads as no connection', async () => {
     script = { status: 200, contentType: 'application/json', body: '{}', delayMs: 400 };
-    expect(await failure(new ApiBaseHelper(server.url, 50).get('/api/x'))).toBe('Oops! Please check your Internet connectivity');
+    expect(await failure(new ApiBaseHelper(server.url, 50).get('/api/x'))).toBe(
+      'Oops! Please check your Internet connectivity',
+    );
   });
 });

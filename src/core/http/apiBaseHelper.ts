@@ -1,7 +1,13 @@
 import { settings } from '../settings';
 import { session } from '../session/current';
 import { decodeBody } from './decode';
-import { AppException, BadRequestException, FetchDataException, UnauthorisedException, noConnectionMessage } from './exceptions';
+import {
+  AppException,
+  BadRequestException,
+  FetchDataException,
+  UnauthorisedException,
+  noConnectionMessage,
+} from './exceptions';
 
 type Method = 'GET' | 'POST' | 'PATCH';
 

@@ -22,7 +22,12 @@ function parseContentType(contentType: string | null): MediaType {
   for (const param of params) {
     const eq = param.indexOf('=');
     if (eq > 0 && param.slice(0, eq).trim().toLowerCase() === 'charset') {
-      charset = param.slice(eq + 1).trim().replace(/^"(.*)"$/, '$1').toLowerCase() || null;
+      charset =
+        param
+          .slice(eq + 1)
+          .trim()
+          .replace(/^"(.*)"$/, '$1')
+          .toLowerCase() || null;
     }
   }
   return { essence: essence.trim().toLowerCase(), charset };

@@ -16,9 +16,25 @@ const listRecord = (o: JsonObject) => ({
 
 describe('typed readers', () => {
   it.each([
-    ['a text id', { status_code: 1, data: { news: [{ id: 1, title: 'a' }, { id: '2', title: 'b' }] } }, 'data.news[1].id: expected an integer, found text'],
+    [
+      'a text id',
+      {
+        status_code: 1,
+        data: {
+          news: [
+            { id: 1, title: 'a' },
+            { id: '2', title: 'b' },
+          ],
+        },
+      },
+      'data.news[1].id: expected an integer, found text',
+    ],
     ['a missing list', { status_code: 1, data: {} }, 'data.news: expected a list, found nothing'],
-    ['a null title', { status_code: 1, data: { news: [{ id: 1, title: null }] } }, 'data.news[0].title: expected text, found null'],
+    [
+      'a null title',
+      { status_code: 1, data: { news: [{ id: 1, title: null }] } },
+      'data.news[0].title: expected text, found null',
+    ],
     ['a fractional status', { status_code: 1.5 }, 'status_code: expected an integer, found a number'],
     ['data as a list', { status_code: 1, data: [] }, 'data: expected an object, found a list'],
   ])('%s names the member and what was found', (_, payload, message) => {
@@ -38,13 +54,19 @@ describe('requestRecord', () => {
   it.each([
     ['a JSON list reply', async () => [1, 2], 'response: expected an object, found a list'],
     ['a mistyped member', async () => ({ msg: 5, status_code: 1 }), 'msg: expected text, found an integer'],
-    ['a rejected send', async () => Promise.reject(new SyntaxError('Unexpected end of JSON input')), 'Unexpected end of JSON input'],
+    [
+      'a rejected send',
+      async () => Promise.reject(new SyntaxError('Unexpected end of JSON input')),
+      'Unexpected end of JSON input',
+    ],
   ])('turns %s into the local failure record', async (_, send, message) => {
     const record = await requestRecord(send, GeneralModel.fromJson);
     expect(record).toEqual(new GeneralModel(message, 100));
   });
 
   it('builds the record of a good reply', async () => {
-    expect(await requestRecord(async () => ({ msg: 'Done', status_code: 1 }), GeneralModel.fromJson)).toEqual(new GeneralModel('Done', 1));
+    expect(await requestRecord(async () => ({ msg: 'Done', status_code: 1 }), GeneralModel.fromJson)).toEqual(
+      new GeneralModel('Done', 1),
+    );
   });
 });

@@ -10,18 +10,30 @@ const reader = (files: Record<string, string>) => async (path: string) => {
 
 describe('AppTranslations', () => {
   it('gives the text of a key, and "<key> not found" for a missing one', async () => {
-    const t = await AppTranslations.load(localeOf('en'), reader({ 'assets/locale/localization_en.json': '{"back_button":"Back"}' }));
+    const t = await AppTranslations.load(
+      localeOf('en'),
+      reader({ 'assets/locale/localization_en.json': '{"back_button":"Back"}' }),
+    );
     expect(t.text('back_button')).toBe('Back');
     expect(t.text('no_such_key')).toBe('no_such_key not found');
     expect(t.currentLanguage).toBe('en');
   });
 
-  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf'])('finds "%s" only when the file holds it', async (key) => {
-    const t = await AppTranslations.load(localeOf('en'), reader({ 'assets/locale/localization_en.json': '{"back_button":"Back"}' }));
-    expect(t.text(key)).toBe(`${key} not found`);
-    const held = await AppTranslations.load(localeOf('en'), reader({ 'assets/locale/localization_en.json': JSON.stringify({ [key]: 'Held' }) }));
-    expect(held.text(key)).toBe('Held');
-  });
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf'])(
+    'finds "%s" only when the file holds it',
+    async (key) => {
+      const t = await AppTranslations.load(
+        localeOf('en'),
+        reader({ 'assets/locale/localization_en.json': '{"back_button":"Back"}' }),
+      );
+      expect(t.text(key)).toBe(`${key} not found`);
+      const held = await AppTranslations.load(
+        localeOf('en'),
+        reader({ 'assets/locale/localization_en.json': JSON.stringify({ [key]: 'Held' }) }),
+      );
+      expect(held.text(key)).toBe('Held');
+    },
+  );
 
   it('one table serves every object: the language put in use last wins, not the one read last', async () => {
     const files = reader({
@@ -40,7 +52,9 @@ describe('AppTranslations', () => {
     ['a value that is not text', '{"a":"x","b":3}', 'the value of "b" is not text'],
     ['broken JSON', '{"a":', 'JSON'],
   ])('refuses an asset holding %s', async (_, text, message) => {
-    await expect(AppTranslations.load(localeOf('en'), reader({ 'assets/locale/localization_en.json': text }))).rejects.toThrow(message);
+    await expect(
+      AppTranslations.load(localeOf('en'), reader({ 'assets/locale/localization_en.json': text })),
+    ).rejects.toThrow(message);
   });
 
   it.each([

@@ -15,7 +15,8 @@ const readAsset: AssetReader = async (path) => {
 
 function parseTable(path: string, text: string): Map<string, string> {
   const parsed: unknown = JSON.parse(text);
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new Error(`${path}: not a JSON object`);
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))
+    throw new Error(`${path}: not a JSON object`);
   const entries = Object.entries(parsed);
   const wrong = entries.find(([, value]) => typeof value !== 'string');
   if (wrong) throw new Error(`${path}: the value of "${wrong[0]}" is not text`);
@@ -75,7 +76,9 @@ export class AppTranslationsDelegate {
   }
 }
 
-export const TranslationsContext = createContext<AppTranslations>(new AppTranslations({ languageCode: 'en', countryCode: '' }));
+export const TranslationsContext = createContext<AppTranslations>(
+  new AppTranslations({ languageCode: 'en', countryCode: '' }),
+);
 
 /** The translations the root provides for the current language. */
 export function useTranslations(): AppTranslations {

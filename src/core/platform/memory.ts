@@ -4,7 +4,13 @@ import type { Platform } from './types';
 export function memoryPlatform() {
   const prefs = new Map<string, string>();
   const secrets = new Map<string, string>();
-  const state = { depth: 1, badge: null as number | null, opened: [] as string[], statusBar: null as string | null, portrait: false };
+  const state = {
+    depth: 1,
+    badge: null as number | null,
+    opened: [] as string[],
+    statusBar: null as string | null,
+    portrait: false,
+  };
   let back: (() => boolean) | null = null;
   const fake: Platform = {
     preferences: {

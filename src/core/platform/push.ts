@@ -32,7 +32,9 @@ export const noPush: PushPlatform = {
 /** Reads a message's data as the strings the platforms give, dropping anything else. */
 export function pushData(value: unknown): Record<string, string> {
   if (typeof value !== 'object' || value === null) return {};
-  return Object.fromEntries(Object.entries(value).filter((entry): entry is [string, string] => typeof entry[1] === 'string'));
+  return Object.fromEntries(
+    Object.entries(value).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+  );
 }
 
 /**

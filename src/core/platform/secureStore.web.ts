@@ -55,7 +55,11 @@ export class WebSecureStore implements SecureStore {
     const sealed = await request<Sealed | undefined>((await this.store(dataStore, 'readonly')).get(key));
     if (!sealed) return null;
     try {
-      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await this.cryptoKey(), sealed.data);
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: sealed.iv },
+        await this.cryptoKey(),
+        sealed.data,
+      );
       return new TextDecoder().decode(plain);
     } catch {
       // Sealed under a key that is gone: treat as nothing stored.
@@ -65,7 +69,11 @@ export class WebSecureStore implements SecureStore {
 
   async set(key: string, value: string): Promise<void> {
     const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await this.cryptoKey(), new TextEncoder().encode(value));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      await this.cryptoKey(),
+      new TextEncoder().encode(value),
+    );
     const sealed: Sealed = { iv, data };
     await request((await this.store(dataStore, 'readwrite')).put(sealed, key));
   }

@@ -1,5 +1,6 @@
 // Safari has no idle callback; a timer still leaves the first screen alone.
-const whenIdle = (task: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(task) : setTimeout(task, 0));
+const whenIdle = (task: () => void) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(task) : setTimeout(task, 0);
 
 let registration: Promise<ServiceWorkerRegistration | null> | null = null;
 

@@ -13,7 +13,8 @@ import '../../ui/cardList.css';
 import './announcements.css';
 
 function listRegion(record: AnnouncementAryModel | undefined, isArabic: boolean) {
-  if (record && record.data.length > 0) return <ul className="card-list">{record.data.map((a) => announcementItem(a, isArabic))}</ul>;
+  if (record && record.data.length > 0)
+    return <ul className="card-list">{record.data.map((a) => announcementItem(a, isArabic))}</ul>;
   if (!record) return <FullScreenSpin />;
   if (record.status_code !== 1) return <FullScreenMsg text={record.msg} />;
   return <EmptyDataBubble text="No announcements currently available" />;

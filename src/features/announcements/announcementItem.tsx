@@ -15,13 +15,19 @@ export function announcementItem(announcement: AnnouncementModel, isArabic: bool
   const Chevron = isArabic ? FaAngleDoubleLeft : FaAngleDoubleRight;
   return (
     <li key={announcement.id} className="card-list-item announcement-card">
-      <button type="button" className="card-list-button announcement-card-button" onClick={() => Navigator.push(<DetailAnnouncement announcement={announcement} />)}>
+      <button
+        type="button"
+        className="card-list-button announcement-card-button"
+        onClick={() => Navigator.push(<DetailAnnouncement announcement={announcement} />)}
+      >
         {picture && <NetworkImage src={picture} alt="" className="announcement-card-picture" />}
         <span className="announcement-card-bar">
           <span className="announcement-card-title">{announcement.title}</span>
           <Chevron size={14} aria-hidden="true" className="announcement-card-chevron" />
         </span>
-        <span className="announcement-card-content">{parseHtmlString(announcement.content.replace(lineBreaks, ' '))}</span>
+        <span className="announcement-card-content">
+          {parseHtmlString(announcement.content.replace(lineBreaks, ' '))}
+        </span>
         <span className="announcement-card-time">
           {/* The icon stands left of the time in both languages. */}
           <span className="announcement-time" dir="ltr">

@@ -19,9 +19,14 @@ export class AnnouncementAryBloc {
 
   constructor(repository: AnnouncementRequests) {
     answerRequests(this.refreshAnnouncementAry, () => repository.announcementAryRequest(), this.getAnnouncementAry);
-    answerRequests(this.refreshAnnouncementDetail, (id) => repository.announcementDetailRequest(id), this.getAnnouncementDetail, {
-      newestOnly: true,
-      each: (id, record) => this.announcementDetailAnswers.publish(id, record),
-    });
+    answerRequests(
+      this.refreshAnnouncementDetail,
+      (id) => repository.announcementDetailRequest(id),
+      this.getAnnouncementDetail,
+      {
+        newestOnly: true,
+        each: (id, record) => this.announcementDetailAnswers.publish(id, record),
+      },
+    );
   }
 }

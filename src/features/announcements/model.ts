@@ -31,7 +31,11 @@ export class AnnouncementAryModel {
   static fromJson(o: JsonObject): AnnouncementAryModel {
     const msg = readText(o, 'msg');
     const status = readInt(o, 'status_code');
-    return new AnnouncementAryModel(msg, status, status === 1 ? readList(o, 'data', objects(AnnouncementModel.fromJson)) : []);
+    return new AnnouncementAryModel(
+      msg,
+      status,
+      status === 1 ? readList(o, 'data', objects(AnnouncementModel.fromJson)) : [],
+    );
   }
 }
 
@@ -45,6 +49,10 @@ export class AnnouncementDetailModel {
   static fromJson(o: JsonObject): AnnouncementDetailModel {
     const msg = readText(o, 'msg');
     const status = readInt(o, 'status_code');
-    return new AnnouncementDetailModel(msg, status, status === 1 ? AnnouncementModel.fromJson(asObject(o.fields.data, 'data')) : null);
+    return new AnnouncementDetailModel(
+      msg,
+      status,
+      status === 1 ? AnnouncementModel.fromJson(asObject(o.fields.data, 'data')) : null,
+    );
   }
 }

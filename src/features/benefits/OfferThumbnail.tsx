@@ -17,7 +17,9 @@ export function OfferThumbnail({ image, className }: { readonly image: string; r
       ) : (
         <>
           <img src={address} alt="" loading="lazy" decoding="async" onLoad={picture.onLoad} onError={picture.onError} />
-          {picture.state === 'loading' && <IonSpinner name="circular" className="offer-thumbnail-spinner" aria-hidden="true" />}
+          {picture.state === 'loading' && (
+            <IonSpinner name="circular" className="offer-thumbnail-spinner" aria-hidden="true" />
+          )}
         </>
       )}
     </span>

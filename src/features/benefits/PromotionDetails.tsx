@@ -23,7 +23,15 @@ interface PromotionDetailsProps {
   readonly appsButtonCloses: 'offer-and-list' | 'offer';
 }
 
-function ContactButton({ value, icon: Icon, kind }: { readonly value: string; readonly icon: IconType; readonly kind: 'tel' | 'email' }) {
+function ContactButton({
+  value,
+  icon: Icon,
+  kind,
+}: {
+  readonly value: string;
+  readonly icon: IconType;
+  readonly kind: 'tel' | 'email';
+}) {
   return (
     <button
       type="button"
@@ -44,9 +52,17 @@ function GalleryPicture({ image, label }: { readonly image: PromotionImageModel;
   const button = useRef<HTMLButtonElement>(null);
   if (address === null || picture.state === 'failed') return null;
   return (
-    <button ref={button} type="button" className={`promotion-gallery-picture promotion-gallery-${picture.state}`} aria-label={label} onClick={() => openFullImage(address, button.current)}>
+    <button
+      ref={button}
+      type="button"
+      className={`promotion-gallery-picture promotion-gallery-${picture.state}`}
+      aria-label={label}
+      onClick={() => openFullImage(address, button.current)}
+    >
       <img src={address} alt="" loading="lazy" decoding="async" onLoad={picture.onLoad} onError={picture.onError} />
-      {picture.state === 'loading' && <MdOutlineImage size={80} className="promotion-gallery-placeholder" aria-hidden="true" />}
+      {picture.state === 'loading' && (
+        <MdOutlineImage size={80} className="promotion-gallery-placeholder" aria-hidden="true" />
+      )}
     </button>
   );
 }

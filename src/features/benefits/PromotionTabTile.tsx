@@ -12,9 +12,15 @@ function PromotionTabTile({ promotion, category }: { readonly promotion: Promoti
   const Chevron = isArabic ? FaChevronLeft : FaChevronRight;
   return (
     <li className="card-list-item promotion-tile">
-      <button type="button" className="card-list-button promotion-tile-button" onClick={() => Navigator.push(<PromotionDetailsOverList promotion={promotion} category={category} />)}>
+      <button
+        type="button"
+        className="card-list-button promotion-tile-button"
+        onClick={() => Navigator.push(<PromotionDetailsOverList promotion={promotion} category={category} />)}
+      >
         <span className="promotion-tile-thumbnail">
-          {promotion.image !== null && <OfferThumbnail key={promotion.image} image={promotion.image} className="promotion-tile-picture" />}
+          {promotion.image !== null && (
+            <OfferThumbnail key={promotion.image} image={promotion.image} className="promotion-tile-picture" />
+          )}
         </span>
         <span className="promotion-tile-text">
           <span className="promotion-tile-title">{promotion.title}</span>

@@ -33,7 +33,17 @@ interface AllRazoruProps {
   readonly choose: (category: PCategoryModel) => void;
 }
 
-function PCategoryTile({ category, count, position, choose }: { readonly category: PCategoryModel; readonly count: number; readonly position: number; readonly choose: (category: PCategoryModel) => void }) {
+function PCategoryTile({
+  category,
+  count,
+  position,
+  choose,
+}: {
+  readonly category: PCategoryModel;
+  readonly count: number;
+  readonly position: number;
+  readonly choose: (category: PCategoryModel) => void;
+}) {
   return (
     <li className={`promotion-category ${position < count - 1 ? 'promotion-category-divided' : ''}`}>
       <button type="button" className="promotion-category-button" onClick={() => choose(category)}>
@@ -83,18 +93,30 @@ function AllRazoru({ record, filter, setFilter, choose }: AllRazoruProps) {
           onClick={() => setFilter({ ...filter, open: true })}
         >
           <FaFilter size={11} aria-hidden="true" className="promotion-filter-icon" />
-          <span className={`promotion-filter-label ${untouched ? 'promotion-filter-label-unchosen' : ''}`}>{isArabic ? filter.label.ar : filter.label.en}</span>
+          <span className={`promotion-filter-label ${untouched ? 'promotion-filter-label-unchosen' : ''}`}>
+            {isArabic ? filter.label.ar : filter.label.en}
+          </span>
           <MdArrowDropDown size={22} aria-hidden="true" className="promotion-filter-arrow" />
         </button>
       </div>
       <div className="promotions-list">
-        {record.rec.length > 0 ? <ul className="card-list">{record.rec.map((promotion) => promotionTabTile(promotion, filter.category))}</ul> : <EmptyDataBubble text={t.text('razoru_bubble_text')} />}
+        {record.rec.length > 0 ? (
+          <ul className="card-list">{record.rec.map((promotion) => promotionTabTile(promotion, filter.category))}</ul>
+        ) : (
+          <EmptyDataBubble text={t.text('razoru_bubble_text')} />
+        )}
       </div>
       {filter.open && (
         <div id={panelId} className="promotion-categories">
           <ul>
             {record.categories.map((category, position) => (
-              <PCategoryTile key={category.id} category={category} count={record.categories.length} position={position} choose={chosen} />
+              <PCategoryTile
+                key={category.id}
+                category={category}
+                count={record.categories.length}
+                position={position}
+                choose={chosen}
+              />
             ))}
           </ul>
         </div>

@@ -4,7 +4,10 @@ import { PromotionAryModel, PromotionDetailModel } from './model';
 
 export class PromotionApi {
   fetchPromotionResponse(categoryId: number): Promise<PromotionAryModel> {
-    return requestRecord(() => new ApiBaseHelper().get(`/api/promotions?p_category_id=${categoryId}`), PromotionAryModel.fromJson);
+    return requestRecord(
+      () => new ApiBaseHelper().get(`/api/promotions?p_category_id=${categoryId}`),
+      PromotionAryModel.fromJson,
+    );
   }
 }
 

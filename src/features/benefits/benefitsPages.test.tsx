@@ -13,7 +13,11 @@ import { DetailPromotionSync } from './DetailPromotionSync';
 import { PCategoryModel, PromotionAryModel, PromotionDetailModel, PromotionImageModel, PromotionModel } from './model';
 import { PromotionsTab } from './PromotionsTab';
 
-const offer = (id: number, title: string, fields: Partial<Pick<PromotionModel, 'contact_info' | 'email' | 'image' | 'promotion_images'>> = {}) =>
+const offer = (
+  id: number,
+  title: string,
+  fields: Partial<Pick<PromotionModel, 'contact_info' | 'email' | 'image' | 'promotion_images'>> = {},
+) =>
   new PromotionModel(
     id,
     title,
@@ -28,7 +32,11 @@ const offer = (id: number, title: string, fields: Partial<Pick<PromotionModel, '
     fields.promotion_images === undefined ? null : fields.promotion_images,
   );
 
-const categories = [new PCategoryModel(0, 'All offers'), new PCategoryModel(3, 'Travel'), new PCategoryModel(8, 'Electronics')];
+const categories = [
+  new PCategoryModel(0, 'All offers'),
+  new PCategoryModel(3, 'Travel'),
+  new PCategoryModel(8, 'Electronics'),
+];
 const listed = (rec: PromotionModel[]) => new PromotionAryModel('ok', 1, rec, categories);
 
 let bloc: PromotionAryBloc;
@@ -45,9 +53,25 @@ async function showApp(language: 'en' | 'ar', pages: 'list' | 'notification' = '
   });
   overseer.register(PromotionAryBloc, bloc);
   answer = new LatestValueStream<PromotionDetailModel>();
-  const menu = <p key="menu" data-page="menu">menu</p>;
+  const menu = (
+    <p key="menu" data-page="menu">
+      menu
+    </p>
+  );
   // A notification opens its offer over whatever page is showing.
-  await renderPages(pages === 'list' ? [menu, <PromotionsTab key="offers" />] : [menu, <p key="calendar" data-page="calendar">calendar</p>, <DetailPromotionSync key="offer" record={answer} />], overseer, language);
+  await renderPages(
+    pages === 'list'
+      ? [menu, <PromotionsTab key="offers" />]
+      : [
+          menu,
+          <p key="calendar" data-page="calendar">
+            calendar
+          </p>,
+          <DetailPromotionSync key="offer" record={answer} />,
+        ],
+    overseer,
+    language,
+  );
 }
 
 /** Lets a closing page finish its way out. */
@@ -66,9 +90,19 @@ describe('the offer list', () => {
   it.each([
     ['nothing yet', null, '.full-screen-spin', ''],
     ['a refusal', new PromotionAryModel('Not for your company', 0, [], []), '.full-screen-msg', 'Not for your company'],
-    ['the local failure record', new PromotionAryModel('Oops! Please check your Internet connectivity', 100, [], []), '.full-screen-msg', 'Oops! Please check your Internet connectivity'],
+    [
+      'the local failure record',
+      new PromotionAryModel('Oops! Please check your Internet connectivity', 100, [], []),
+      '.full-screen-msg',
+      'Oops! Please check your Internet connectivity',
+    ],
     ['a success without offers', listed([]), '.promotions-content', 'RazoruFilterNo offers available right now'],
-    ['offers under another status', new PromotionAryModel('odd', 0, [offer(12, 'Sahara Grill')], []), '.promotions-content', 'RazoruFilterSahara GrillDiningValid15 Jan 202725% off dinner'],
+    [
+      'offers under another status',
+      new PromotionAryModel('odd', 0, [offer(12, 'Sahara Grill')], []),
+      '.promotions-content',
+      'RazoruFilterSahara GrillDiningValid15 Jan 202725% off dinner',
+    ],
   ])('with %s shows %s under the back button', async (_, record, selector, text) => {
     await showApp('en');
     if (record) await publish(() => bloc.getPromotionAry.add(record));
@@ -83,19 +117,39 @@ describe('the offer list', () => {
     ['en', 844, FaChevronRight, '15'],
     ['en', 800, FaChevronRight, '11'],
     ['ar', 844, FaChevronLeft, '15'],
-  ] as const)('in %s on a screen %i high, tile chevrons point to the reading end at size %s', async (language, height, Chevron, size) => {
-    await showApp(language, 'list', height);
-    await publish(() => bloc.getPromotionAry.add(listed([offer(12, 'Sahara Grill'), offer(14, 'FitLine')])));
-    const chevrons = [...topPage().querySelectorAll('.promotion-tile-chevron')];
-    expect(chevrons.map((c) => c.getAttribute('height'))).toEqual([size, size]);
-    expect(chevrons[0]?.innerHTML).toBe(new DOMParser().parseFromString(renderToStaticMarkup(<Chevron />), 'text/html').body.firstElementChild?.innerHTML);
-  });
+  ] as const)(
+    'in %s on a screen %i high, tile chevrons point to the reading end at size %s',
+    async (language, height, Chevron, size) => {
+      await showApp(language, 'list', height);
+      await publish(() => bloc.getPromotionAry.add(listed([offer(12, 'Sahara Grill'), offer(14, 'FitLine')])));
+      const chevrons = [...topPage().querySelectorAll('.promotion-tile-chevron')];
+      expect(chevrons.map((c) => c.getAttribute('height'))).toEqual([size, size]);
+      expect(chevrons[0]?.innerHTML).toBe(
+        new DOMParser().parseFromString(renderToStaticMarkup(<Chevron />), 'text/html').body.firstElementChild
+          ?.innerHTML,
+      );
+    },
+  );
 
   it('shows the failing-picture icon for an emptied logo and leaves the slot empty without one', async () => {
     await showApp('en');
-    await publish(() => bloc.getPromotionAry.add(listed([offer(15, 'Clear Vision', { image: '' }), offer(19, 'Oasis', { image: null }), offer(12, 'Sahara Grill')])));
-    const slots = [...topPage().querySelectorAll('.promotion-tile-thumbnail')].map((slot) => slot.firstElementChild?.className ?? 'empty');
-    expect(slots.map((name) => name.match(/offer-thumbnail-\w+|empty/)?.[0])).toEqual(['offer-thumbnail-failed', 'empty', 'offer-thumbnail-loading']);
+    await publish(() =>
+      bloc.getPromotionAry.add(
+        listed([
+          offer(15, 'Clear Vision', { image: '' }),
+          offer(19, 'Oasis', { image: null }),
+          offer(12, 'Sahara Grill'),
+        ]),
+      ),
+    );
+    const slots = [...topPage().querySelectorAll('.promotion-tile-thumbnail')].map(
+      (slot) => slot.firstElementChild?.className ?? 'empty',
+    );
+    expect(slots.map((name) => name.match(/offer-thumbnail-\w+|empty/)?.[0])).toEqual([
+      'offer-thumbnail-failed',
+      'empty',
+      'offer-thumbnail-loading',
+    ]);
   });
 });
 
@@ -103,27 +157,42 @@ describe('the category filter', () => {
   it.each([
     ['en', 'Filter', 'Travel'],
     ['ar', 'حدد بحثك', 'Travel'],
-  ] as const)('in %s reads %s in grey, opens on a tap, and a choice asks for its offers and shows its title', async (language, initial, chosen) => {
-    await showApp(language);
-    await publish(() => bloc.getPromotionAry.add(listed([offer(12, 'Sahara Grill')])));
-    expect([label()?.textContent, label()?.classList.contains('promotion-filter-label-unchosen')]).toEqual([initial, true]);
-    expect(topPage().querySelector('.promotion-categories')).toBeNull();
+  ] as const)(
+    'in %s reads %s in grey, opens on a tap, and a choice asks for its offers and shows its title',
+    async (language, initial, chosen) => {
+      await showApp(language);
+      await publish(() => bloc.getPromotionAry.add(listed([offer(12, 'Sahara Grill')])));
+      expect([label()?.textContent, label()?.classList.contains('promotion-filter-label-unchosen')]).toEqual([
+        initial,
+        true,
+      ]);
+      expect(topPage().querySelector('.promotion-categories')).toBeNull();
 
-    openFilter();
-    openFilter();
-    const panel = topPage().querySelector<HTMLElement>('.promotion-categories');
-    expect(topPage().querySelector('.promotion-filter')?.getAttribute('aria-expanded')).toBe('true');
-    expect(within(panel!).getAllByRole('button').map((b) => b.textContent)).toEqual(['All offers', 'Travel', 'Electronics']);
-    expect([...panel!.querySelectorAll('li')].map((li) => li.classList.contains('promotion-category-divided'))).toEqual([true, true, false]);
+      openFilter();
+      openFilter();
+      const panel = topPage().querySelector<HTMLElement>('.promotion-categories');
+      expect(topPage().querySelector('.promotion-filter')?.getAttribute('aria-expanded')).toBe('true');
+      expect(
+        within(panel!)
+          .getAllByRole('button')
+          .map((b) => b.textContent),
+      ).toEqual(['All offers', 'Travel', 'Electronics']);
+      expect(
+        [...panel!.querySelectorAll('li')].map((li) => li.classList.contains('promotion-category-divided')),
+      ).toEqual([true, true, false]);
 
-    fireEvent.click(within(panel!).getByRole('button', { name: 'Travel' }));
-    await act(settled);
-    expect(asked).toEqual([3]);
-    expect(topPage().querySelector('.promotion-categories')).toBeNull();
-    expect([label()?.textContent, label()?.classList.contains('promotion-filter-label-unchosen')]).toEqual([chosen, false]);
-    // The offers on screen stay until the new list is in.
-    expect(topPage().querySelector('.promotion-tile-title')?.textContent).toBe('Sahara Grill');
-  });
+      fireEvent.click(within(panel!).getByRole('button', { name: 'Travel' }));
+      await act(settled);
+      expect(asked).toEqual([3]);
+      expect(topPage().querySelector('.promotion-categories')).toBeNull();
+      expect([label()?.textContent, label()?.classList.contains('promotion-filter-label-unchosen')]).toEqual([
+        chosen,
+        false,
+      ]);
+      // The offers on screen stay until the new list is in.
+      expect(topPage().querySelector('.promotion-tile-title')?.textContent).toBe('Sahara Grill');
+    },
+  );
 
   it.each([
     ['a tap on the header', () => fireEvent.click(topPage().querySelector('.promotions-heading')!)],
@@ -152,7 +221,10 @@ async function openOffer(record: PromotionModel) {
 }
 
 describe('an offer opened from the list', () => {
-  const gallery = [new PromotionImageModel('/s1.svg', '/media/promotions/grill-terrace.svg'), new PromotionImageModel('/s2.svg', '/media/promotions/grill-platter.svg')];
+  const gallery = [
+    new PromotionImageModel('/s1.svg', '/media/promotions/grill-terrace.svg'),
+    new PromotionImageModel('/s2.svg', '/media/promotions/grill-platter.svg'),
+  ];
 
   it('shows the offer with its contacts, validity, description and gallery', async () => {
     await openOffer(offer(12, 'Sahara Grill', { promotion_images: gallery }));
@@ -160,10 +232,12 @@ describe('an offer opened from the list', () => {
     expect(within(page).getByRole('heading', { level: 1 }).textContent).toBe('Sahara Grill');
     expect(page.querySelector('.promotion-details-thumbnail')).not.toBeNull();
     expect(page.querySelector('.promotion-details-offer')?.textContent).toBe('25% off dinner');
-    expect([...page.querySelectorAll('.promotion-contact')].map((b) => [b.textContent, b.getAttribute('dir')])).toEqual([
-      ['+971 4 321 7788', 'ltr'],
-      ['offers@saharagrill.example', 'ltr'],
-    ]);
+    expect([...page.querySelectorAll('.promotion-contact')].map((b) => [b.textContent, b.getAttribute('dir')])).toEqual(
+      [
+        ['+971 4 321 7788', 'ltr'],
+        ['offers@saharagrill.example', 'ltr'],
+      ],
+    );
     expect(page.querySelector('.promotion-validity')?.textContent).toBe('From 01 Dec 2026To 15 Jan 2027');
     expect(page.querySelector('.promotion-details-description b')?.textContent).toBe('bread');
     expect(within(page).getAllByRole('button', { name: /^Sahara Grill \d\/2$/ })).toHaveLength(2);
@@ -172,7 +246,10 @@ describe('an offer opened from the list', () => {
     fireEvent.click(within(page).getByRole('button', { name: 'offers@saharagrill.example' }));
     fireEvent.click(within(page).getByRole('button', { name: '+971 4 321 7788' }));
     await act(settled);
-    expect(device.state.opened).toEqual(['mailto:offers@saharagrill.example?subject=Razoru%20Promotion%20Enquiry', 'tel:+971 4 321 7788']);
+    expect(device.state.opened).toEqual([
+      'mailto:offers@saharagrill.example?subject=Razoru%20Promotion%20Enquiry',
+      'tel:+971 4 321 7788',
+    ]);
   });
 
   it.each([
@@ -216,8 +293,16 @@ describe('an offer opened from the list', () => {
 describe('the offer a notification opens', () => {
   it.each([
     ['nothing yet', null, '.full-screen-spin'],
-    ['a refusal', new PromotionDetailModel('This offer is no longer available.', 0, null), 'This offer is no longer available.'],
-    ['the local failure record', new PromotionDetailModel('Oops! Please check your Internet connectivity', 100, null), 'Oops! Please check your Internet connectivity'],
+    [
+      'a refusal',
+      new PromotionDetailModel('This offer is no longer available.', 0, null),
+      'This offer is no longer available.',
+    ],
+    [
+      'the local failure record',
+      new PromotionDetailModel('Oops! Please check your Internet connectivity', 100, null),
+      'Oops! Please check your Internet connectivity',
+    ],
   ])('with %s shows only that, centred', async (_, record, shown) => {
     await showApp('en', 'notification');
     if (record) await publish(() => answer.add(record));

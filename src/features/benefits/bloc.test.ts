@@ -10,7 +10,7 @@ function scripted() {
   const lists: Reply<PromotionAryModel>[] = [];
   const details: Reply<PromotionDetailModel>[] = [];
   const pending =
-    <T,>(log: Reply<T>[]) =>
+    <T>(log: Reply<T>[]) =>
     (id: number) =>
       new Promise<T>((resolve) => log.push({ id, resolve }));
   const bloc = new PromotionAryBloc({ promotionRequest: pending(lists), promotionDetailRequest: pending(details) });
@@ -35,7 +35,13 @@ const listOf = (msg: string) => new PromotionAryModel(msg, 1, [], []);
 const detailOf = (msg: string) => new PromotionDetailModel(msg, 0, null);
 
 /** Asks for 1 then 3, and answers them in the given order. */
-async function race<T>(input: TriggerStream<number>, output: LatestValueStream<T>, replies: Reply<T>[], record: (msg: string) => T, order: 'later first' | 'earlier first') {
+async function race<T>(
+  input: TriggerStream<number>,
+  output: LatestValueStream<T>,
+  replies: Reply<T>[],
+  record: (msg: string) => T,
+  order: 'later first' | 'earlier first',
+) {
   const shown = valuesOf(output);
   input.add(1);
   input.add(3);
@@ -67,19 +73,31 @@ describe('PromotionAryBloc', () => {
     expect(shown).toEqual([listOf('all offers')]);
   });
 
-  it.each(['later first', 'earlier first'] as const)('shows only the list of the category asked for last, answered %s', async (order) => {
-    const { bloc, lists } = scripted();
-    const { shown, held } = await race(bloc.refreshPromotionAry, bloc.getPromotionAry, lists, listOf, order);
-    expect(shown).toEqual([listOf('for 3')]);
-    expect(held).toEqual(listOf('for 3'));
-  });
+  it.each(['later first', 'earlier first'] as const)(
+    'shows only the list of the category asked for last, answered %s',
+    async (order) => {
+      const { bloc, lists } = scripted();
+      const { shown, held } = await race(bloc.refreshPromotionAry, bloc.getPromotionAry, lists, listOf, order);
+      expect(shown).toEqual([listOf('for 3')]);
+      expect(held).toEqual(listOf('for 3'));
+    },
+  );
 
-  it.each(['later first', 'earlier first'] as const)('shows only the offer asked for last, answered %s', async (order) => {
-    const { bloc, details } = scripted();
-    const { shown, held } = await race(bloc.refreshPromotionDetail, bloc.getPromotionDetail, details, detailOf, order);
-    expect(shown).toEqual([detailOf('for 3')]);
-    expect(held).toEqual(detailOf('for 3'));
-  });
+  it.each(['later first', 'earlier first'] as const)(
+    'shows only the offer asked for last, answered %s',
+    async (order) => {
+      const { bloc, details } = scripted();
+      const { shown, held } = await race(
+        bloc.refreshPromotionDetail,
+        bloc.getPromotionDetail,
+        details,
+        detailOf,
+        order,
+      );
+      expect(shown).toEqual([detailOf('for 3')]);
+      expect(held).toEqual(detailOf('for 3'));
+    },
+  );
 
   it('hands the latest offer to a page that starts listening later', async () => {
     const { bloc, details } = scripted();

@@ -20,10 +20,17 @@ export class PromotionAryBloc {
 
   constructor(repository: PromotionRequests) {
     // A slow answer for a category chosen earlier must not replace the list of the one chosen since.
-    answerRequests(this.refreshPromotionAry, (id) => repository.promotionRequest(id), this.getPromotionAry, { newestOnly: true });
-    answerRequests(this.refreshPromotionDetail, (id) => repository.promotionDetailRequest(id), this.getPromotionDetail, {
+    answerRequests(this.refreshPromotionAry, (id) => repository.promotionRequest(id), this.getPromotionAry, {
       newestOnly: true,
-      each: (id, record) => this.promotionDetailAnswers.publish(id, record),
     });
+    answerRequests(
+      this.refreshPromotionDetail,
+      (id) => repository.promotionDetailRequest(id),
+      this.getPromotionDetail,
+      {
+        newestOnly: true,
+        each: (id, record) => this.promotionDetailAnswers.publish(id, record),
+      },
+    );
   }
 }

@@ -1,4 +1,13 @@
-import { objects, readInt, readList, readObject, readOptList, readOptText, readText, type JsonObject } from '../../core/http/json';
+import {
+  objects,
+  readInt,
+  readList,
+  readObject,
+  readOptList,
+  readOptText,
+  readText,
+  type JsonObject,
+} from '../../core/http/json';
 
 /** One picture of an offer's gallery; only the full-size one is shown. */
 export class PromotionImageModel {

@@ -6,7 +6,9 @@ import './calendarEntry.css';
 function EntryTexts({ entry }: { readonly entry: CalenderModel }) {
   return (
     <article className="calendar-entry">
-      {entry.image !== null && <ZoomPicture address={entry.image} className="calendar-picture" imageClassName="calendar-picture-image" />}
+      {entry.image !== null && (
+        <ZoomPicture address={entry.image} className="calendar-picture" imageClassName="calendar-picture-image" />
+      )}
       <div className="calendar-entry-texts">
         <h2 className="calendar-entry-title">{entry.title ?? ''}</h2>
         <p className="calendar-entry-content">{entry.content ?? ''}</p>

@@ -17,9 +17,13 @@ let asked: string[];
 /** Renders the tab on `today`; the returned function shows or hides it as the home screen's pager does. */
 async function showTab(today: Date, language: 'en' | 'ar' = 'en', shown = true) {
   vi.setSystemTime(today);
-  const translations = await AppTranslations.load(localeOf(language), async (path) => readFileSync(`public/${path}`, 'utf8'));
+  const translations = await AppTranslations.load(localeOf(language), async (path) =>
+    readFileSync(`public/${path}`, 'utf8'),
+  );
   const overseer = new Overseer();
-  bloc = new CalenderAryBloc({ calenderAryRequest: (year, month) => (asked.push(`${year}/${month}`), new Promise(() => undefined)) });
+  bloc = new CalenderAryBloc({
+    calenderAryRequest: (year, month) => (asked.push(`${year}/${month}`), new Promise(() => undefined)),
+  });
   overseer.register(CalenderAryBloc, bloc);
   const tab = (visible: boolean) => (
     <TranslationsContext.Provider value={translations}>
@@ -65,15 +69,34 @@ describe('the calendar tab', () => {
   it.each([
     ['next', 'from December', new Date(2024, 11, 15), 'Next month', '2025/1', 'January 2025', '2025-01-15'],
     ['previous', 'from January', new Date(2024, 0, 15), 'Previous month', '2023/12', 'December 2023', '2023-12-15'],
-    ['next', 'from 31 January of a leap year', new Date(2024, 0, 31), 'Next month', '2024/2', 'February 2024', '2024-02-29'],
-    ['next', 'from 31 January of another year', new Date(2023, 0, 31), 'Next month', '2023/2', 'February 2023', '2023-02-28'],
-  ])('%s %s asks for the new month and focuses the grid on its day', async (_, __, today, button, request, shown, focused) => {
-    await showTab(today);
-    await tap(button);
-    expect(asked.at(-1)).toBe(request);
-    expect([label(), focusedDate()]).toEqual([shown, focused]);
-    expect(screen.getByRole('heading', { level: 2, name: shown })).not.toBeNull();
-  });
+    [
+      'next',
+      'from 31 January of a leap year',
+      new Date(2024, 0, 31),
+      'Next month',
+      '2024/2',
+      'February 2024',
+      '2024-02-29',
+    ],
+    [
+      'next',
+      'from 31 January of another year',
+      new Date(2023, 0, 31),
+      'Next month',
+      '2023/2',
+      'February 2023',
+      '2023-02-28',
+    ],
+  ])(
+    '%s %s asks for the new month and focuses the grid on its day',
+    async (_, __, today, button, request, shown, focused) => {
+      await showTab(today);
+      await tap(button);
+      expect(asked.at(-1)).toBe(request);
+      expect([label(), focusedDate()]).toEqual([shown, focused]);
+      expect(screen.getByRole('heading', { level: 2, name: shown })).not.toBeNull();
+    },
+  );
 
   it('asks for the month only while the tab is shown, and again each time it is shown again', async () => {
     const setShown = await showTab(new Date(2024, 2, 15, 10), 'en', false);
@@ -107,7 +130,11 @@ describe('the calendar tab', () => {
     expect([label(), asked]).toEqual(['December 2026', ['2026/12']]);
     await tap('Next month');
     expect(screen.getByRole('region', { name: 'January 2027' })).not.toBeNull();
-    expect(within(screen.getByRole('region', { name: 'January 2027' })).getByRole('button', { name: 'Show the previous month' })).toHaveProperty('disabled', true);
+    expect(
+      within(screen.getByRole('region', { name: 'January 2027' })).getByRole('button', {
+        name: 'Show the previous month',
+      }),
+    ).toHaveProperty('disabled', true);
   });
 });
 
@@ -150,10 +177,30 @@ describe('the entry region', () => {
   const picture = '/media/calendar/eid.svg';
   it.each([
     ['the empty value', null, '.full-screen-spin', ''],
-    ['a refusal', new CalenderAryModel('No company events are listed for February 2024', 0, null), '.full-screen-msg', 'No company events are listed for February 2024'],
-    ['the local failure record', new CalenderAryModel('No Internet connection', 100, null), '.full-screen-msg', 'No Internet connection'],
-    ['an entry with a picture', new CalenderAryModel('ok', 1, new CalenderModel('Eid holiday', 'Offices close', picture)), '.calendar-entry', 'Eid holidayOffices close'],
-    ['an entry without a picture', new CalenderAryModel('ok', 1, new CalenderModel('Safety week', 'Drills', null)), '.calendar-entry', 'Safety weekDrills'],
+    [
+      'a refusal',
+      new CalenderAryModel('No company events are listed for February 2024', 0, null),
+      '.full-screen-msg',
+      'No company events are listed for February 2024',
+    ],
+    [
+      'the local failure record',
+      new CalenderAryModel('No Internet connection', 100, null),
+      '.full-screen-msg',
+      'No Internet connection',
+    ],
+    [
+      'an entry with a picture',
+      new CalenderAryModel('ok', 1, new CalenderModel('Eid holiday', 'Offices close', picture)),
+      '.calendar-entry',
+      'Eid holidayOffices close',
+    ],
+    [
+      'an entry without a picture',
+      new CalenderAryModel('ok', 1, new CalenderModel('Safety week', 'Drills', null)),
+      '.calendar-entry',
+      'Safety weekDrills',
+    ],
     ['an entry of nulls', new CalenderAryModel('ok', 1, new CalenderModel(null, null, null)), '.calendar-entry', ''],
   ])('with %s shows %s', async (_, record, selector, text) => {
     await showTab(new Date(2024, 1, 10));
@@ -176,6 +223,8 @@ describe('in Arabic', () => {
     await showTab(new Date(2024, 2, 15), 'ar');
     expect(label()).toBe('March 2024');
     const bar = document.querySelector('.month-bar');
-    expect([...(bar?.querySelectorAll('button') ?? [])].map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual(['الشهر السابق', 'March 2024', 'الشهر التالي']);
+    expect(
+      [...(bar?.querySelectorAll('button') ?? [])].map((b) => b.getAttribute('aria-label') ?? b.textContent),
+    ).toEqual(['الشهر السابق', 'March 2024', 'الشهر التالي']);
   });
 });

@@ -50,7 +50,13 @@ export function CalendarTab() {
   const monthScroller = (
     <div className="month-bar">
       {leftRightButtons(decreaseCount, StartCaret, t.text('previous_month'))}
-      <button type="button" className="month-bar-label" lang="en" aria-haspopup="dialog" onClick={() => setMonthsDialogOpen(true)}>
+      <button
+        type="button"
+        className="month-bar-label"
+        lang="en"
+        aria-haspopup="dialog"
+        onClick={() => setMonthsDialogOpen(true)}
+      >
         {monthLabel(chosen.year, chosen.month)}
       </button>
       {leftRightButtons(increaseCount, EndCaret, t.text('next_month'))}

@@ -43,13 +43,25 @@ export function MonthGrid({ focused, year }: MonthGridProps) {
   return (
     <section className="month-grid" data-focused-date={dateKey(focused)} aria-labelledby={titleId}>
       <div className="month-grid-header">
-        <button type="button" className="month-grid-page" aria-label={t.text('grid_previous_month')} disabled={shown === 1} onClick={() => setShown(shown - 1)}>
+        <button
+          type="button"
+          className="month-grid-page"
+          aria-label={t.text('grid_previous_month')}
+          disabled={shown === 1}
+          onClick={() => setShown(shown - 1)}
+        >
           <StartCaret size={24} aria-hidden="true" />
         </button>
         <h2 id={titleId} className="month-grid-title" lang="en" aria-live="polite">
           {monthLabel(year, shown)}
         </h2>
-        <button type="button" className="month-grid-page" aria-label={t.text('grid_next_month')} disabled={shown === 12} onClick={() => setShown(shown + 1)}>
+        <button
+          type="button"
+          className="month-grid-page"
+          aria-label={t.text('grid_next_month')}
+          disabled={shown === 12}
+          onClick={() => setShown(shown + 1)}
+        >
           <EndCaret size={24} aria-hidden="true" />
         </button>
       </div>
@@ -69,7 +81,12 @@ export function MonthGrid({ focused, year }: MonthGridProps) {
               {week.map(({ date, inMonth }) => {
                 const isToday = sameDate(date, today);
                 return (
-                  <td key={dateKey(date)} className={inMonth ? '' : 'month-grid-outside'} data-date={dateKey(date)} aria-current={isToday ? 'date' : undefined}>
+                  <td
+                    key={dateKey(date)}
+                    className={inMonth ? '' : 'month-grid-outside'}
+                    data-date={dateKey(date)}
+                    aria-current={isToday ? 'date' : undefined}
+                  >
                     <span className={isToday ? 'month-grid-day month-grid-today' : 'month-grid-day'}>{date.day}</span>
                   </td>
                 );

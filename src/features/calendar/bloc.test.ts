@@ -25,7 +25,8 @@ function scripted() {
   return { bloc, asked, events, answer };
 }
 
-const values = (events: StreamEvent<CalenderAryModel | null>[]) => events.map((e) => (e.kind === 'value' ? (e.value?.data?.title ?? null) : `error ${e.error}`));
+const values = (events: StreamEvent<CalenderAryModel | null>[]) =>
+  events.map((e) => (e.kind === 'value' ? (e.value?.data?.title ?? null) : `error ${e.error}`));
 
 describe('CalenderAryBloc', () => {
   it('publishes the empty value before each request, then the month that came back', async () => {

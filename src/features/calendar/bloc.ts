@@ -14,7 +14,12 @@ export class CalenderAryBloc {
 
   constructor(repository: CalendarRequests) {
     // Quick taps on an arrow overlap; a slow answer for a month already left must not cover the current one.
-    answerRequests(this.refreshCalenderAry, ({ year, month }) => repository.calenderAryRequest(year, month), this.getCalenderAry, { newestOnly: true });
+    answerRequests(
+      this.refreshCalenderAry,
+      ({ year, month }) => repository.calenderAryRequest(year, month),
+      this.getCalenderAry,
+      { newestOnly: true },
+    );
   }
 
   /** Clears the entry at once, so the tab shows its spinner, then asks for the month. */

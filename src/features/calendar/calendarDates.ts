@@ -26,11 +26,15 @@ function chosen(year: number, month: number, day: number): ChosenMonth {
 }
 
 export function nextMonth(current: ChosenMonth): ChosenMonth {
-  return current.month === 12 ? chosen(current.year + 1, 1, current.focused.day) : chosen(current.year, current.month + 1, current.focused.day);
+  return current.month === 12
+    ? chosen(current.year + 1, 1, current.focused.day)
+    : chosen(current.year, current.month + 1, current.focused.day);
 }
 
 export function previousMonth(current: ChosenMonth): ChosenMonth {
-  return current.month === 1 ? chosen(current.year - 1, 12, current.focused.day) : chosen(current.year, current.month - 1, current.focused.day);
+  return current.month === 1
+    ? chosen(current.year - 1, 12, current.focused.day)
+    : chosen(current.year, current.month - 1, current.focused.day);
 }
 
 /** A month of the same year, picked in the month dialog. */

@@ -30,15 +30,28 @@ const declaration = (fields: Partial<Pick<CoiModel, 'declaration' | 'q1' | 'q2' 
 
 const card = () => topPage().querySelector<HTMLElement>('.coi-card');
 // The card's lines top to bottom, boxes as one line each.
-const lines = () => [...(card()?.querySelectorAll('.coi-year, .coi-card-scroll > p, .coi-interest, .coi-divider') ?? [])].map((e) => (e.tagName === 'HR' ? '—' : e.textContent));
+const lines = () =>
+  [...(card()?.querySelectorAll('.coi-year, .coi-card-scroll > p, .coi-interest, .coi-divider') ?? [])].map((e) =>
+    e.tagName === 'HR' ? '—' : e.textContent,
+  );
 
 beforeEach(() => installPlatform(memoryPlatform().platform));
 
 describe('the declaration page', () => {
   it.each([
     ['nothing yet', null, '.full-screen-spin', ''],
-    ['a refusal', new CoiAryModel('You have no declaration on file yet.', 0, null), '.full-screen-msg', 'You have no declaration on file yet.'],
-    ['the local failure record', new CoiAryModel('data.ary.declaration.ans: expected a boolean, found text', 100, null), '.full-screen-msg', 'data.ary.declaration.ans: expected a boolean, found text'],
+    [
+      'a refusal',
+      new CoiAryModel('You have no declaration on file yet.', 0, null),
+      '.full-screen-msg',
+      'You have no declaration on file yet.',
+    ],
+    [
+      'the local failure record',
+      new CoiAryModel('data.ary.declaration.ans: expected a boolean, found text', 100, null),
+      '.full-screen-msg',
+      'data.ary.declaration.ans: expected a boolean, found text',
+    ],
   ])('with %s shows %s', async (_, record, selector, text) => {
     await show();
     if (record) await publish(() => bloc.getCoiAry.add(record));
@@ -74,17 +87,29 @@ describe('the declaration page', () => {
   it.each([
     [true, false, 'Yes', 'No'],
     [false, true, 'No', 'Yes'],
-  ])('a declaration answered %s and a confirmation %s show the boxes %s and %s', async (declared, confirmed, first, second) => {
-    await show();
-    await publish(() =>
-      bloc.getCoiAry.add(new CoiAryModel('ok', 1, declaration({ declaration: new CoiStatementModel('D', declared), confirmation: new CoiStatementModel('C', confirmed) }))),
-    );
-    const boxes = [...(card()?.querySelectorAll('.coi-yes-no svg') ?? [])];
-    expect(boxes.map((b) => [b.getAttribute('aria-label'), b.getAttribute('class')])).toEqual([
-      [first, `coi-${declared ? 'ticked' : 'crossed'}`],
-      [second, `coi-${confirmed ? 'ticked' : 'crossed'}`],
-    ]);
-  });
+  ])(
+    'a declaration answered %s and a confirmation %s show the boxes %s and %s',
+    async (declared, confirmed, first, second) => {
+      await show();
+      await publish(() =>
+        bloc.getCoiAry.add(
+          new CoiAryModel(
+            'ok',
+            1,
+            declaration({
+              declaration: new CoiStatementModel('D', declared),
+              confirmation: new CoiStatementModel('C', confirmed),
+            }),
+          ),
+        ),
+      );
+      const boxes = [...(card()?.querySelectorAll('.coi-yes-no svg') ?? [])];
+      expect(boxes.map((b) => [b.getAttribute('aria-label'), b.getAttribute('class')])).toEqual([
+        [first, `coi-${declared ? 'ticked' : 'crossed'}`],
+        [second, `coi-${confirmed ? 'ticked' : 'crossed'}`],
+      ]);
+    },
+  );
 
   it('runs left to right with its English texts in Arabic too', async () => {
     await show('ar');

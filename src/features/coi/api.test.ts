@@ -16,7 +16,9 @@ describe('the /api/cois request', () => {
   it('asks with the session token and builds the record of the reply', async () => {
     server.reply = { status: 200, body: '{"msg":"None on file","status_code":0}' };
     expect(await new CoiApi().fetchCoiResponse()).toEqual(new CoiAryModel('None on file', 0, null));
-    expect(server.seen.map((r) => [r.method, r.url, r.headers.authorization])).toEqual([['GET', '/api/cois', 'Token token=employee-token']]);
+    expect(server.seen.map((r) => [r.method, r.url, r.headers.authorization])).toEqual([
+      ['GET', '/api/cois', 'Token token=employee-token'],
+    ]);
   });
 
   it.each([

@@ -28,7 +28,12 @@ function yesNoLine(statement: CoiStatementModel) {
   const Box = statement.ans ? MdCheckBox : MdDisabledByDefault;
   return (
     <p className="coi-yes-no">
-      <Box size={18} role="img" aria-label={statement.ans ? 'Yes' : 'No'} className={statement.ans ? 'coi-ticked' : 'coi-crossed'} />
+      <Box
+        size={18}
+        role="img"
+        aria-label={statement.ans ? 'Yes' : 'No'}
+        className={statement.ans ? 'coi-ticked' : 'coi-crossed'}
+      />
       {`\u00a0\u00a0${statement.ques}.`}
     </p>
   );

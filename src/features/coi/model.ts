@@ -1,4 +1,13 @@
-import { objects, readBool, readInt, readObject, readOptList, readOptText, readText, type JsonObject } from '../../core/http/json';
+import {
+  objects,
+  readBool,
+  readInt,
+  readObject,
+  readOptList,
+  readOptText,
+  readText,
+  type JsonObject,
+} from '../../core/http/json';
 
 /** One declared interest: an activity or a business. */
 export class CoiOptionModel {
@@ -11,7 +20,12 @@ export class CoiOptionModel {
   ) {}
 
   static fromJson(o: JsonObject): CoiOptionModel {
-    return new CoiOptionModel(readOptText(o, 'interest') ?? '', readText(o, 'organisation'), readText(o, 'start_date'), readOptText(o, 'end_date') ?? '');
+    return new CoiOptionModel(
+      readOptText(o, 'interest') ?? '',
+      readText(o, 'organisation'),
+      readText(o, 'start_date'),
+      readOptText(o, 'end_date') ?? '',
+    );
   }
 }
 
@@ -37,7 +51,11 @@ export class CoiQuestionModel {
 
   static fromJson(o: JsonObject): CoiQuestionModel {
     // The form tool leaves the list out or sends null when nothing was declared.
-    return new CoiQuestionModel(readText(o, 'ques'), readText(o, 'ans'), readOptList(o, 'coi_options', objects(CoiOptionModel.fromJson)) ?? []);
+    return new CoiQuestionModel(
+      readText(o, 'ques'),
+      readText(o, 'ans'),
+      readOptList(o, 'coi_options', objects(CoiOptionModel.fromJson)) ?? [],
+    );
   }
 }
 
@@ -74,6 +92,10 @@ export class CoiAryModel {
   static fromJson(o: JsonObject): CoiAryModel {
     const msg = readText(o, 'msg');
     const status = readInt(o, 'status_code');
-    return new CoiAryModel(msg, status, status === 1 ? CoiModel.fromJson(readObject(readObject(o, 'data'), 'ary')) : null);
+    return new CoiAryModel(
+      msg,
+      status,
+      status === 1 ? CoiModel.fromJson(readObject(readObject(o, 'data'), 'ary')) : null,
+    );
   }
 }

@@ -8,5 +8,7 @@ export function CategoryWidget() {
   const bloc = useOverseer().fetch(HomeAryBloc);
   const categories = useStream(bloc.getHomeAry).data?.m_categories ?? [];
   const selectedId = useStream(bloc.getCategory).data ?? 0;
-  return <CategoryChips categories={categories} selectedId={selectedId} onChoose={(id) => bloc.refreshCategory.add(id)} />;
+  return (
+    <CategoryChips categories={categories} selectedId={selectedId} onChoose={(id) => bloc.refreshCategory.add(id)} />
+  );
 }

@@ -35,7 +35,13 @@ function CardSpinner() {
   );
 }
 
-function CardRow({ profile, onPhoto }: { readonly profile: ProfileModel; readonly onPhoto: (profile: ProfileModel) => void }) {
+function CardRow({
+  profile,
+  onPhoto,
+}: {
+  readonly profile: ProfileModel;
+  readonly onPhoto: (profile: ProfileModel) => void;
+}) {
   const { height } = useScreen();
   const t = useTranslations();
   const image = profile.image ? mediaUrl(profile.image) : null;

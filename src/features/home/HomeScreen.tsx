@@ -74,7 +74,9 @@ export function HomeScreen({ tab }: { tab: number }) {
             aria-labelledby={tabId(ids, index)}
             inert={index !== selected}
           >
-            <TabShownContext.Provider value={index === selected}>{index === selected || restMounted ? page : null}</TabShownContext.Provider>
+            <TabShownContext.Provider value={index === selected}>
+              {index === selected || restMounted ? page : null}
+            </TabShownContext.Provider>
           </div>
         ))}
       </div>

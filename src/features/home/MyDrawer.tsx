@@ -58,7 +58,13 @@ export function MyDrawer({ open, onClose }: { readonly open: boolean; readonly o
         swipeStart.current = null;
       }}
     >
-      <button type="button" className="drawer-scrim" tabIndex={-1} aria-label={t.text('close_button')} onClick={onClose} />
+      <button
+        type="button"
+        className="drawer-scrim"
+        tabIndex={-1}
+        aria-label={t.text('close_button')}
+        onClick={onClose}
+      />
       <aside
         ref={panel}
         className={`my-drawer ${tall ? '' : 'my-drawer-small'}`}
@@ -79,7 +85,9 @@ export function MyDrawer({ open, onClose }: { readonly open: boolean; readonly o
           </h2>
           <p className={`drawer-title ${isArabic ? 'drawer-title-ar' : ''}`}>{t.text('chairman_title')}</p>
           {/* Focusable so that keyboard users can scroll a long message. */}
-          <p className="drawer-message" tabIndex={0}>{t.text('chairman_msg')}</p>
+          <p className="drawer-message" tabIndex={0}>
+            {t.text('chairman_msg')}
+          </p>
         </div>
         <img className="drawer-logo" src="assets/images/tirel_logo.png" alt="" />
       </aside>

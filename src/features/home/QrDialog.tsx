@@ -61,7 +61,12 @@ export function QrDialog({ profile, onClose }: { readonly profile: ProfileModel;
         {qr !== null && <NetworkImage className="qr-image" src={qr} alt={t.text('qr_title')} />}
       </div>
       <div className="qr-dialog-actions">
-        <button ref={closeButton} type="button" className="framed-button qr-close" onClick={() => dialog.current?.close()}>
+        <button
+          ref={closeButton}
+          type="button"
+          className="framed-button qr-close"
+          onClick={() => dialog.current?.close()}
+        >
           {t.text('close_button')}
         </button>
       </div>

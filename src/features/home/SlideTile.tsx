@@ -82,7 +82,11 @@ export function Announcement({ announcement }: { readonly announcement: Announce
   const image = mediaUrl(announcement.image);
   const Chevrons = isArabic ? FaAngleDoubleLeft : FaAngleDoubleRight;
   return (
-    <button type="button" className="announcement-slide" onClick={() => Navigator.push(<DetailAnnouncement announcement={announcement} />)}>
+    <button
+      type="button"
+      className="announcement-slide"
+      onClick={() => Navigator.push(<DetailAnnouncement announcement={announcement} />)}
+    >
       {image !== null && <NetworkImage className="announcement-slide-image" src={image} alt="" />}
       <span className="announcement-caption">
         <span className="announcement-caption-title">{announcement.title}</span>

@@ -8,7 +8,10 @@ const requestProfile = () => requestRecord(() => new ApiBaseHelper().get('/api/p
 
 // A stored session's first feed and profile, asked for as soon as its token is read, while the screens are
 // still being set up. The first request of each kind takes its reply instead of asking again; later ones ask.
-let first: { home: Promise<HomeAryModel> | null; profile: Promise<ProfileAryModel> | null } = { home: null, profile: null };
+let first: { home: Promise<HomeAryModel> | null; profile: Promise<ProfileAryModel> | null } = {
+  home: null,
+  profile: null,
+};
 
 /** Starts the first feed (no category) and profile requests; the session must be in place. */
 export function requestFirstHomeReplies(): void {

@@ -24,7 +24,8 @@ function fakeHome() {
   return { bloc, asked, answer };
 }
 
-const feedOf = (name: string) => new HomeAryModel(name, 1, [new CategoryModel(0, 'All'), new CategoryModel(7, 'Awards')], [], []);
+const feedOf = (name: string) =>
+  new HomeAryModel(name, 1, [new CategoryModel(0, 'All'), new CategoryModel(7, 'Awards')], [], []);
 
 describe('home feed state', () => {
   it('a chip marks the record on screen as loading, then shows the chosen category and remembers it', async () => {

@@ -23,7 +23,12 @@ export class HomeAryBloc {
 
   constructor(repository: Pick<HomeRequests, 'homeAryRequest'>) {
     // An answer for an earlier choice that arrives after a newer request started is dropped.
-    answerRequests(this.feedOf, (id) => repository.homeAryRequest(id), { add: (record) => this.show(record) }, { newestOnly: true });
+    answerRequests(
+      this.feedOf,
+      (id) => repository.homeAryRequest(id),
+      { add: (record) => this.show(record) },
+      { newestOnly: true },
+    );
     this.refreshHomeAry.listen(() => this.feedOf.add(this.chosenCategoryId));
     this.refreshCategory.listen((event) => {
       if (event.kind !== 'value') return;

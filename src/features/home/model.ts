@@ -1,4 +1,13 @@
-import { asObject, objects, readInt, readList, readObject, readOptText, readText, type JsonObject } from '../../core/http/json';
+import {
+  asObject,
+  objects,
+  readInt,
+  readList,
+  readObject,
+  readOptText,
+  readText,
+  type JsonObject,
+} from '../../core/http/json';
 import { AnnouncementModel } from '../announcements/pages';
 import { NewsUpdateModel } from '../news/pages';
 
@@ -60,7 +69,16 @@ export class ProfileModel {
     const phone = readOptText(o, 'phone');
     const company = readOptText(o, 'company');
     readOptText(o, 'barcode');
-    return new ProfileModel(name, email, phone, company, readOptText(o, 'qr_url'), readOptText(o, 'position'), readOptText(o, 'image'), readOptText(o, 'employee_number'));
+    return new ProfileModel(
+      name,
+      email,
+      phone,
+      company,
+      readOptText(o, 'qr_url'),
+      readOptText(o, 'position'),
+      readOptText(o, 'image'),
+      readOptText(o, 'employee_number'),
+    );
   }
 }
 

@@ -15,7 +15,8 @@ import { CategoryModel, HomeAryModel, ProfileAryModel, ProfileModel } from './mo
 import { TimeLineSet } from './TimelineList';
 
 const never = <T,>() => new Promise<T>(() => undefined);
-const item = (id: number, title: string | null, external = false) => new NewsUpdateModel(id, title, null, '<i>18</i> Jun 2025', external, false, null);
+const item = (id: number, title: string | null, external = false) =>
+  new NewsUpdateModel(id, title, null, '<i>18</i> Jun 2025', external, false, null);
 const categories = [new CategoryModel(0, 'All'), new CategoryModel(7, 'Awards')];
 const innerHeight = window.innerHeight;
 
@@ -39,7 +40,8 @@ function overseer(): Overseer {
   return registry;
 }
 
-const setHeight = (height: number) => Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
+const setHeight = (height: number) =>
+  Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
 
 beforeEach(() => {
   installPlatform(memoryPlatform().platform);
@@ -54,9 +56,24 @@ describe('timeline list', () => {
   it.each([
     ['no record yet: the spinner', null, '[role="status"] ion-spinner', ''],
     ['a record being replaced: the spinner', loading, '[role="status"] ion-spinner', ''],
-    ['news: one entry each', new HomeAryModel('Latest updates', 0, [], [], [item(1, 'One'), item(2, 'Two')]), '.timeline-list', 'OneTwo'],
-    ['a success without news: "No data"', new HomeAryModel('Latest updates', 1, categories, [], []), '.full-screen-msg', 'No data'],
-    ['a failure: its message', new HomeAryModel('Something went wrong. Try again later', 100, [], [], []), '.full-screen-msg', 'Something went wrong. Try again later'],
+    [
+      'news: one entry each',
+      new HomeAryModel('Latest updates', 0, [], [], [item(1, 'One'), item(2, 'Two')]),
+      '.timeline-list',
+      'OneTwo',
+    ],
+    [
+      'a success without news: "No data"',
+      new HomeAryModel('Latest updates', 1, categories, [], []),
+      '.full-screen-msg',
+      'No data',
+    ],
+    [
+      'a failure: its message',
+      new HomeAryModel('Something went wrong. Try again later', 100, [], [], []),
+      '.full-screen-msg',
+      'Something went wrong. Try again later',
+    ],
   ])('%s', async (_, record, selector, text) => {
     await renderPages([<TimeLineSet key="list" />], overseer());
     if (record) await publish(() => home.getHomeAry.add(record));
@@ -90,11 +107,25 @@ describe('timeline list', () => {
 });
 
 const pressed = (row: string) =>
-  [...document.querySelectorAll(`${row} .category-chip`)].map((chip) => `${chip.textContent}:${chip.getAttribute('aria-pressed')}`);
+  [...document.querySelectorAll(`${row} .category-chip`)].map(
+    (chip) => `${chip.textContent}:${chip.getAttribute('aria-pressed')}`,
+  );
 
 describe('category chips', () => {
   it('show nothing without categories, and each row highlights only its own choice', async () => {
-    await renderPages([<div key="rows"><div className="home-row"><CategoryWidget /></div><div className="news-row"><NewsCategoryChips /></div></div>], overseer());
+    await renderPages(
+      [
+        <div key="rows">
+          <div className="home-row">
+            <CategoryWidget />
+          </div>
+          <div className="news-row">
+            <NewsCategoryChips />
+          </div>
+        </div>,
+      ],
+      overseer(),
+    );
     expect(document.querySelectorAll('.category-chip')).toHaveLength(0);
     await publish(() => home.getHomeAry.add(new HomeAryModel('', 1, categories, [], [])));
     expect(pressed('.home-row')).toEqual(['All:true', 'Awards:false']);
@@ -112,7 +143,8 @@ describe('category chips', () => {
   });
 });
 
-const person = (name: string, number: string | null) => new ProfileModel(name, null, null, 'Tirel', null, 'Engineer', '', number);
+const person = (name: string, number: string | null) =>
+  new ProfileModel(name, null, null, 'Tirel', null, 'Engineer', '', number);
 
 describe('employee card', () => {
   it.each([

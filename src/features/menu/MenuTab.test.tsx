@@ -14,22 +14,56 @@ import { SpTicketAryBloc } from '../tickets/bloc';
 import { AppData } from './appData';
 import { MenuTab } from './MenuTab';
 
-const english = ['Announcements', 'Razoru', 'Tirel Service Platform', 'Policies', 'Tirel Survey', 'Conflict of Interest', 'Payslip'];
-const arabic = ['أحدث المشاركات', 'مـــزايـــا', 'منصة الخدمة', 'سياسات الشركة', 'الإستبيانات', 'تضارب المصالح', 'كشف الراتب'];
+const english = [
+  'Announcements',
+  'Razoru',
+  'Tirel Service Platform',
+  'Policies',
+  'Tirel Survey',
+  'Conflict of Interest',
+  'Payslip',
+];
+const arabic = [
+  'أحدث المشاركات',
+  'مـــزايـــا',
+  'منصة الخدمة',
+  'سياسات الشركة',
+  'الإستبيانات',
+  'تضارب المصالح',
+  'كشف الراتب',
+];
 
 let started: string[];
 const never = () => new Promise<never>(() => undefined);
 
 async function show(language: 'en' | 'ar') {
-  const translations = await AppTranslations.load(localeOf(language), async (path) => readFileSync(`public/${path}`, 'utf8'));
+  const translations = await AppTranslations.load(localeOf(language), async (path) =>
+    readFileSync(`public/${path}`, 'utf8'),
+  );
   const overseer = new Overseer();
   // Each request the menu starts is noted when the state object hears it.
-  overseer.register(PromotionAryBloc, new PromotionAryBloc({ promotionRequest: (category) => (started.push(`offers of ${category}`), never()), promotionDetailRequest: never }));
+  overseer.register(
+    PromotionAryBloc,
+    new PromotionAryBloc({
+      promotionRequest: (category) => (started.push(`offers of ${category}`), never()),
+      promotionDetailRequest: never,
+    }),
+  );
   overseer.register(
     SpTicketAryBloc,
-    new SpTicketAryBloc({ spTicketRequest: () => (started.push('tickets'), never()), categoryRequest: never, subCategoryRequest: never, listRequest: never, itemRequest: never, createTicket: never }),
+    new SpTicketAryBloc({
+      spTicketRequest: () => (started.push('tickets'), never()),
+      categoryRequest: never,
+      subCategoryRequest: never,
+      listRequest: never,
+      itemRequest: never,
+      createTicket: never,
+    }),
   );
-  overseer.register(PolicyAryBloc, new PolicyAryBloc({ policyRequest: () => (started.push('policies'), never()), policyDetailRequest: never }));
+  overseer.register(
+    PolicyAryBloc,
+    new PolicyAryBloc({ policyRequest: () => (started.push('policies'), never()), policyDetailRequest: never }),
+  );
   overseer.register(SurveyAryBloc, new SurveyAryBloc({ surveyRequest: () => (started.push('surveys'), never()) }));
   overseer.register(CoiAryBloc, new CoiAryBloc({ coiRequest: () => (started.push('coi'), never()) }));
   render(

@@ -22,7 +22,11 @@ function menuButtons(isArabic: boolean, overseer: Overseer) {
         return (
           <li key={item.id} className="menu-cell">
             <button type="button" className="menu-tile" onClick={() => open(item, overseer)}>
-              {Icon ? <Icon size={30} className="menu-tile-icon" aria-hidden="true" /> : <img className="menu-tile-image" src={item.image ?? ''} alt="" />}
+              {Icon ? (
+                <Icon size={30} className="menu-tile-icon" aria-hidden="true" />
+              ) : (
+                <img className="menu-tile-image" src={item.image ?? ''} alt="" />
+              )}
               <span className="menu-tile-label">{isArabic ? item.arabicLabel : item.englishLabel}</span>
             </button>
           </li>

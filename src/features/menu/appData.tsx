@@ -1,6 +1,13 @@
 import type { ReactElement } from 'react';
 import type { IconType } from 'react-icons';
-import { FaBullhorn, FaExclamationCircle, FaFileInvoice, FaFileInvoiceDollar, FaHeadset, FaShieldAlt } from 'react-icons/fa';
+import {
+  FaBullhorn,
+  FaExclamationCircle,
+  FaFileInvoice,
+  FaFileInvoiceDollar,
+  FaHeadset,
+  FaShieldAlt,
+} from 'react-icons/fa';
 import type { Overseer } from '../../core/overseer';
 import { AllAnnouncementsTab } from '../announcements/pages';
 import { PromotionAryBloc, PromotionsTab } from '../benefits/pages';
@@ -22,11 +29,26 @@ export interface Items {
   readonly id: number;
 }
 
-const TileId = { announcements: 1, razoru: 2, servicePlatform: 3, policies: 4, surveys: 5, coi: 6, payslip: 7 } as const;
+const TileId = {
+  announcements: 1,
+  razoru: 2,
+  servicePlatform: 3,
+  policies: 4,
+  surveys: 5,
+  coi: 6,
+  payslip: 7,
+} as const;
 
 function buildItems(): readonly Items[] {
   return [
-    { id: TileId.announcements, englishLabel: 'Announcements', arabicLabel: 'أحدث المشاركات', icon: FaBullhorn, image: null, screen: <AllAnnouncementsTab /> },
+    {
+      id: TileId.announcements,
+      englishLabel: 'Announcements',
+      arabicLabel: 'أحدث المشاركات',
+      icon: FaBullhorn,
+      image: null,
+      screen: <AllAnnouncementsTab />,
+    },
     {
       id: TileId.razoru,
       englishLabel: 'Razoru',
@@ -51,9 +73,30 @@ function buildItems(): readonly Items[] {
       image: null,
       screen: <PoliciesTab />,
     },
-    { id: TileId.surveys, englishLabel: 'Tirel Survey', arabicLabel: 'الإستبيانات', icon: FaFileInvoice, image: null, screen: <SurveysTab /> },
-    { id: TileId.coi, englishLabel: 'Conflict of Interest', arabicLabel: 'تضارب المصالح', icon: FaExclamationCircle, image: null, screen: <CoiTab /> },
-    { id: TileId.payslip, englishLabel: 'Payslip', arabicLabel: 'كشف الراتب', icon: FaFileInvoiceDollar, image: null, screen: <PayslipTab /> },
+    {
+      id: TileId.surveys,
+      englishLabel: 'Tirel Survey',
+      arabicLabel: 'الإستبيانات',
+      icon: FaFileInvoice,
+      image: null,
+      screen: <SurveysTab />,
+    },
+    {
+      id: TileId.coi,
+      englishLabel: 'Conflict of Interest',
+      arabicLabel: 'تضارب المصالح',
+      icon: FaExclamationCircle,
+      image: null,
+      screen: <CoiTab />,
+    },
+    {
+      id: TileId.payslip,
+      englishLabel: 'Payslip',
+      arabicLabel: 'كشف الراتب',
+      icon: FaFileInvoiceDollar,
+      image: null,
+      screen: <PayslipTab />,
+    },
   ];
 }
 
@@ -84,5 +127,6 @@ export function startTileRequest(id: number, overseer: Overseer): void {
 
 /** Fetches the code of every service's page ahead, so opening one later needs no network for it. */
 export function prefetchServices(): void {
-  for (const page of [AllAnnouncementsTab, PromotionsTab, SpTicketsTab, PoliciesTab, SurveysTab, CoiTab, PayslipTab]) page.preload();
+  for (const page of [AllAnnouncementsTab, PromotionsTab, SpTicketsTab, PoliciesTab, SurveysTab, CoiTab, PayslipTab])
+    page.preload();
 }

@@ -43,7 +43,12 @@ function YoutubeCard({ url, videoId }: { readonly url: string; readonly videoId:
 function LinkButton({ url, label }: { readonly url: string; readonly label: string }) {
   return (
     // Without a label the button still has a name: its address.
-    <button type="button" className="detail-link" aria-label={label ? undefined : url} onClick={() => launchInBrowser(url)}>
+    <button
+      type="button"
+      className="detail-link"
+      aria-label={label ? undefined : url}
+      onClick={() => launchInBrowser(url)}
+    >
       <span className="detail-link-text">{label}</span>
       <span className="detail-link-arrow">
         <MdArrowForwardIos size={16} aria-hidden="true" />

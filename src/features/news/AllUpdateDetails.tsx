@@ -14,7 +14,10 @@ import { NewsFeedbackForm } from './NewsFeedbackForm';
 import './allUpdateDetails.css';
 
 // The blocks' code (sanitiser, player) comes in its own chunk.
-const DetailBlockList = lazyPage(() => import('./AllUpdateDetailTile').then((m) => m.DetailBlockList), { whileLoading: <FullScreenSpin />, closable: false });
+const DetailBlockList = lazyPage(() => import('./AllUpdateDetailTile').then((m) => m.DetailBlockList), {
+  whileLoading: <FullScreenSpin />,
+  closable: false,
+});
 
 /** Fetches the blocks' code ahead, so a first detail shows its blocks without waiting for it. */
 export const prefetchDetailBlocks = DetailBlockList.preload;
@@ -38,7 +41,14 @@ function DetailBlocks({ record }: { readonly record: NewsUpdateDetailAryModel | 
 }
 
 /** One news item: its date, its title, its blocks and, when it takes answers, the way to the feedback form. */
-export function AllUpdateDetails({ record, title, newsId = '', date, feedbackAllowed = false, question = '' }: AllUpdateDetailsProps) {
+export function AllUpdateDetails({
+  record,
+  title,
+  newsId = '',
+  date,
+  feedbackAllowed = false,
+  question = '',
+}: AllUpdateDetailsProps) {
   const t = useTranslations();
   const { tall, isArabic } = useScreen();
   const { data } = useStream(record);
@@ -64,7 +74,11 @@ export function AllUpdateDetails({ record, title, newsId = '', date, feedbackAll
         <DetailBlocks record={data} />
       </div>
       {feedbackAllowed && (
-        <button type="button" className="detail-feedback-button" onClick={() => Navigator.push(<NewsFeedbackForm newsId={newsId} question={question} />)}>
+        <button
+          type="button"
+          className="detail-feedback-button"
+          onClick={() => Navigator.push(<NewsFeedbackForm newsId={newsId} question={question} />)}
+        >
           {t.text('settings_feedback_title')}
         </button>
       )}

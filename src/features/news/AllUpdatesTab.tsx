@@ -65,7 +65,8 @@ function allUpdatesTile(item: NewsUpdateModel, { screen, externalText, open }: T
 
 function NewsList({ record, look }: { readonly record: NewsUpdateAryModel | undefined; readonly look: TileLook }) {
   if (record === undefined) return <FullScreenSpin />;
-  if (record.news.length > 0) return <ul className="news-list">{record.news.map((item) => allUpdatesTile(item, look))}</ul>;
+  if (record.news.length > 0)
+    return <ul className="news-list">{record.news.map((item) => allUpdatesTile(item, look))}</ul>;
   if (record.status_code !== 1) return <FullScreenMsg text={record.msg} />;
   return <p className="news-no-data">No data</p>;
 }

@@ -19,18 +19,21 @@ function setFullScreen(element: Element | null): void {
 }
 
 describe('MyVideoPlayer', () => {
-  it.each(['loadedmetadata', 'error'])('shows the spinner until its start-up ends with %s, then the player', (ending) => {
-    const { container } = render(<MyVideoPlayer address="http://127.0.0.1/media/news/clip.mp4" />);
-    const video = container.querySelector('video');
-    expect(container.querySelector('.video-starting')).not.toBeNull();
-    expect(video?.classList.contains('video-player-starting')).toBe(true);
-    act(() => void video?.dispatchEvent(new Event(ending)));
-    expect(container.querySelector('.video-starting')).toBeNull();
-    expect(video?.classList.contains('video-player-starting')).toBe(false);
-    expect(video?.autoplay).toBe(false);
-    expect(video?.loop).toBe(false);
-    expect(video?.controls).toBe(true);
-  });
+  it.each(['loadedmetadata', 'error'])(
+    'shows the spinner until its start-up ends with %s, then the player',
+    (ending) => {
+      const { container } = render(<MyVideoPlayer address="http://127.0.0.1/media/news/clip.mp4" />);
+      const video = container.querySelector('video');
+      expect(container.querySelector('.video-starting')).not.toBeNull();
+      expect(video?.classList.contains('video-player-starting')).toBe(true);
+      act(() => void video?.dispatchEvent(new Event(ending)));
+      expect(container.querySelector('.video-starting')).toBeNull();
+      expect(video?.classList.contains('video-player-starting')).toBe(false);
+      expect(video?.autoplay).toBe(false);
+      expect(video?.loop).toBe(false);
+      expect(video?.controls).toBe(true);
+    },
+  );
 
   it('lets the screen turn only while its video is full screen', () => {
     const { container } = render(<MyVideoPlayer address="http://127.0.0.1/media/news/clip.mp4" />);

@@ -6,7 +6,10 @@ import { NewsUpdateAryModel, NewsUpdateDetailAryModel } from './model';
 export class NewsUpdateApi {
   /** No category sends the text "null", as the news tab does. */
   fetchNewsUpdateResponse(categoryId: number | null): Promise<NewsUpdateAryModel> {
-    return requestRecord(() => new ApiBaseHelper().get(`/api/news?m_category_id=${String(categoryId)}`), NewsUpdateAryModel.fromJson);
+    return requestRecord(
+      () => new ApiBaseHelper().get(`/api/news?m_category_id=${String(categoryId)}`),
+      NewsUpdateAryModel.fromJson,
+    );
   }
 }
 
@@ -19,6 +22,9 @@ export class NewsUpdateDetailApi {
 export class NewsFeedbackApi {
   fetchNewsFeedbackResponse(answer: string, newsId: string): Promise<GeneralModel> {
     const body = JSON.stringify({ news_feedback: { answer } });
-    return requestRecord(() => new ApiBaseHelper().post(`/api/news/${newsId}/news_feedback`, body), GeneralModel.fromJson);
+    return requestRecord(
+      () => new ApiBaseHelper().post(`/api/news/${newsId}/news_feedback`, body),
+      GeneralModel.fromJson,
+    );
   }
 }

@@ -6,7 +6,8 @@ import { NewsFeedbackBloc, NewsUpdateAryBloc } from './bloc';
 import { NewsUpdateAryModel, NewsUpdateDetailAryModel, NewsUpdateDetailModel } from './model';
 
 const listOf = (msg: string) => new NewsUpdateAryModel(msg, 1, []);
-const detailOf = (msg: string) => new NewsUpdateDetailAryModel(msg, 1, [new NewsUpdateDetailModel(msg, null, null, null, null)]);
+const detailOf = (msg: string) =>
+  new NewsUpdateDetailAryModel(msg, 1, [new NewsUpdateDetailModel(msg, null, null, null, null)]);
 
 /** A news state object whose requests answer when the test says so. */
 function scripted() {
@@ -46,7 +47,10 @@ describe('NewsUpdateAryBloc', () => {
     lists.get(null)?.resolve(listOf('all'));
     await settled();
     await settled();
-    expect(events).toEqual([{ kind: 'error', error: 'Loading' }, { kind: 'value', value: listOf('all') }]);
+    expect(events).toEqual([
+      { kind: 'error', error: 'Loading' },
+      { kind: 'value', value: listOf('all') },
+    ]);
     const late = heard<NewsUpdateAryModel>((l) => bloc.getNewsUpdateAry.listen(l));
     await settled();
     expect(late).toEqual([{ kind: 'value', value: listOf('all') }]);

@@ -22,11 +22,19 @@ export class NewsUpdateAryBloc {
   readonly newsUpdateDetailAnswers = new AnswersById<NewsUpdateDetailAryModel>(this.refreshNewsUpdateDetailAry);
 
   constructor(repository: Pick<NewsRequests, 'newsUpdateRequest' | 'newsUpdateDetailRequest'>) {
-    answerRequests(this.refreshNewsUpdateAry, (id) => repository.newsUpdateRequest(id), this.getNewsUpdateAry, { loading: true, newestOnly: true });
-    answerRequests(this.refreshNewsUpdateDetailAry, (id) => repository.newsUpdateDetailRequest(id), this.getNewsUpdateDetailAry, {
+    answerRequests(this.refreshNewsUpdateAry, (id) => repository.newsUpdateRequest(id), this.getNewsUpdateAry, {
+      loading: true,
       newestOnly: true,
-      each: (id, record) => this.newsUpdateDetailAnswers.publish(id, record),
     });
+    answerRequests(
+      this.refreshNewsUpdateDetailAry,
+      (id) => repository.newsUpdateDetailRequest(id),
+      this.getNewsUpdateDetailAry,
+      {
+        newestOnly: true,
+        each: (id, record) => this.newsUpdateDetailAnswers.publish(id, record),
+      },
+    );
   }
 }
 

@@ -1,4 +1,13 @@
-import { objects, readInt, readList, readOptBool, readOptInt, readOptText, readText, type JsonObject } from '../../core/http/json';
+import {
+  objects,
+  readInt,
+  readList,
+  readOptBool,
+  readOptInt,
+  readOptText,
+  readText,
+  type JsonObject,
+} from '../../core/http/json';
 
 /** One news item of a list (the home feed's and the news tab's). */
 export class NewsUpdateModel {
@@ -37,7 +46,11 @@ export class NewsUpdateAryModel {
   static fromJson(o: JsonObject): NewsUpdateAryModel {
     const msg = readText(o, 'msg');
     const status = readInt(o, 'status_code');
-    return new NewsUpdateAryModel(msg, status, status === 1 ? readList(o, 'data', objects(NewsUpdateModel.fromJson)) : []);
+    return new NewsUpdateAryModel(
+      msg,
+      status,
+      status === 1 ? readList(o, 'data', objects(NewsUpdateModel.fromJson)) : [],
+    );
   }
 }
 
@@ -73,6 +86,10 @@ export class NewsUpdateDetailAryModel {
   static fromJson(o: JsonObject): NewsUpdateDetailAryModel {
     const msg = readText(o, 'msg');
     const status = readInt(o, 'status_code');
-    return new NewsUpdateDetailAryModel(msg, status, status === 1 ? readList(o, 'data', objects(NewsUpdateDetailModel.fromJson)) : []);
+    return new NewsUpdateDetailAryModel(
+      msg,
+      status,
+      status === 1 ? readList(o, 'data', objects(NewsUpdateDetailModel.fromJson)) : [],
+    );
   }
 }

@@ -10,7 +10,15 @@ import { NewsFeedbackBloc, NewsUpdateAryBloc } from './bloc';
 import { NewsUpdateAryModel, NewsUpdateDetailAryModel, NewsUpdateDetailModel, NewsUpdateModel } from './model';
 
 const news = (id: number, title: string | null, external = false, feedback = false) =>
-  new NewsUpdateModel(id, title, `/media/news/${id}.svg`, '<b>18</b> June 2025', external, feedback, feedback ? 'Which session?' : null);
+  new NewsUpdateModel(
+    id,
+    title,
+    `/media/news/${id}.svg`,
+    '<b>18</b> June 2025',
+    external,
+    feedback,
+    feedback ? 'Which session?' : null,
+  );
 
 let bloc: NewsUpdateAryBloc;
 const detailIds: number[] = [];
@@ -39,15 +47,39 @@ afterEach(() => setWidth(innerWidth));
 
 describe('the news list area', () => {
   it.each([
-    ['nothing yet: the spinner', () => undefined, (area: HTMLElement) => within(area).getByRole('progressbar', { name: 'Loading' })],
-    ['the loading marker: the spinner', () => bloc.getNewsUpdateAry.addError('Loading'), (area: HTMLElement) => within(area).getByRole('progressbar', { name: 'Loading' })],
+    [
+      'nothing yet: the spinner',
+      () => undefined,
+      (area: HTMLElement) => within(area).getByRole('progressbar', { name: 'Loading' }),
+    ],
+    [
+      'the loading marker: the spinner',
+      () => bloc.getNewsUpdateAry.addError('Loading'),
+      (area: HTMLElement) => within(area).getByRole('progressbar', { name: 'Loading' }),
+    ],
     [
       'a list: one entry per item, titles and dates as plain text',
-      () => bloc.getNewsUpdateAry.add(new NewsUpdateAryModel('News', 1, [news(118, 'Safety &amp; <b>week</b>'), news(117, 'Riyadh')])),
-      (area: HTMLElement) => expect(within(area).getAllByRole('button').map((b) => b.textContent)).toEqual(['Safety & week18 June 2025', 'Riyadh18 June 2025']),
+      () =>
+        bloc.getNewsUpdateAry.add(
+          new NewsUpdateAryModel('News', 1, [news(118, 'Safety &amp; <b>week</b>'), news(117, 'Riyadh')]),
+        ),
+      (area: HTMLElement) =>
+        expect(
+          within(area)
+            .getAllByRole('button')
+            .map((b) => b.textContent),
+        ).toEqual(['Safety & week18 June 2025', 'Riyadh18 June 2025']),
     ],
-    ['a refusal: its message', () => bloc.getNewsUpdateAry.add(new NewsUpdateAryModel('Session expired', 0, [])), (area: HTMLElement) => expect(within(area).getByRole('status').textContent).toBe('Session expired')],
-    ['an empty list: "No data"', () => bloc.getNewsUpdateAry.add(new NewsUpdateAryModel('News', 1, [])), (area: HTMLElement) => expect(area.textContent).toBe('No data')],
+    [
+      'a refusal: its message',
+      () => bloc.getNewsUpdateAry.add(new NewsUpdateAryModel('Session expired', 0, [])),
+      (area: HTMLElement) => expect(within(area).getByRole('status').textContent).toBe('Session expired'),
+    ],
+    [
+      'an empty list: "No data"',
+      () => bloc.getNewsUpdateAry.add(new NewsUpdateAryModel('News', 1, [])),
+      (area: HTMLElement) => expect(area.textContent).toBe('No data'),
+    ],
   ])('%s', async (_, step, check) => {
     await showNewsTab();
     await publish(step);
@@ -77,9 +109,19 @@ describe('a news entry', () => {
 
   it.each([
     ['ar', 'an Arabic item without a title shows the fixed text', news(109, ''), ['لا يوجد محتوى باللغة العربية']],
-    ['ar', 'an Arabic external item without a title shows the badge and an empty title', news(105, '', true), ['خارجي', '']],
+    [
+      'ar',
+      'an Arabic external item without a title shows the badge and an empty title',
+      news(105, '', true),
+      ['خارجي', ''],
+    ],
     ['en', 'an English item without a title shows an empty title', news(109, ''), ['']],
-    ['en', 'an external item shows the badge before its title', news(114, 'Gulf Business', true), ['External', 'Gulf Business']],
+    [
+      'en',
+      'an external item shows the badge before its title',
+      news(114, 'Gulf Business', true),
+      ['External', 'Gulf Business'],
+    ],
   ] as const)('%s: %s', async (language, _, item, texts) => {
     await showNewsTab(language);
     await publish(() => bloc.getNewsUpdateAry.add(new NewsUpdateAryModel('News', 1, [item])));
@@ -90,7 +132,11 @@ describe('a news entry', () => {
 
   it('asks for the detail, opens it with the title, and shows the blocks of the record that comes next', async () => {
     await showNewsTab();
-    await publish(() => bloc.getNewsUpdateAry.add(new NewsUpdateAryModel('News', 1, [news(112, 'Leadership &amp; you', false, true), news(111, 'Solar')])));
+    await publish(() =>
+      bloc.getNewsUpdateAry.add(
+        new NewsUpdateAryModel('News', 1, [news(112, 'Leadership &amp; you', false, true), news(111, 'Solar')]),
+      ),
+    );
     fireEvent.click(within(topPage()).getByText('Leadership & you'));
     await publish(() => undefined);
     expect(detailIds).toEqual([112]);
@@ -98,17 +144,35 @@ describe('a news entry', () => {
     within(topPage()).getByRole('progressbar', { name: 'Loading' });
     within(topPage()).getByRole('button', { name: 'Feedback' });
 
-    await publish(() => answerDetail(new NewsUpdateDetailAryModel('News', 1, [new NewsUpdateDetailModel('<p>Twelve months</p>', null, null, null, null)])));
+    await publish(() =>
+      answerDetail(
+        new NewsUpdateDetailAryModel('News', 1, [
+          new NewsUpdateDetailModel('<p>Twelve months</p>', null, null, null, null),
+        ]),
+      ),
+    );
     await within(topPage()).findByText('Twelve months');
   });
 });
 
 describe('the detail blocks area', () => {
   it.each([
-    ['a refusal shows its message', new NewsUpdateDetailAryModel('This news item is no longer available', 2, []), 'This news item is no longer available'],
-    ['a failure shows its text', new NewsUpdateDetailAryModel('Oops! Please check your Internet connectivity', 100, []), 'Oops! Please check your Internet connectivity'],
+    [
+      'a refusal shows its message',
+      new NewsUpdateDetailAryModel('This news item is no longer available', 2, []),
+      'This news item is no longer available',
+    ],
+    [
+      'a failure shows its text',
+      new NewsUpdateDetailAryModel('Oops! Please check your Internet connectivity', 100, []),
+      'Oops! Please check your Internet connectivity',
+    ],
     ['a success without blocks says "No data"', new NewsUpdateDetailAryModel('News', 1, []), 'No data'],
-    ['blocks of only nulls show nothing', new NewsUpdateDetailAryModel('News', 1, [new NewsUpdateDetailModel(null, null, null, null, null)]), ''],
+    [
+      'blocks of only nulls show nothing',
+      new NewsUpdateDetailAryModel('News', 1, [new NewsUpdateDetailModel(null, null, null, null, null)]),
+      '',
+    ],
   ])('%s', async (_, record, text) => {
     await showNewsTab();
     await publish(() => bloc.getNewsUpdateAry.add(new NewsUpdateAryModel('News', 1, [news(111, 'Solar')])));

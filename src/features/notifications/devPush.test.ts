@@ -33,7 +33,10 @@ function listeningPlatform() {
   const received: PushMessage[] = [];
   const tapped: PushMessage[] = [];
   const errors: string[] = [];
-  platform.onForeground((message) => received.push(message), (error) => errors.push(error));
+  platform.onForeground(
+    (message) => received.push(message),
+    (error) => errors.push(error),
+  );
   platform.onOpened((message) => tapped.push(message));
   return { platform, received, tapped, errors };
 }
@@ -48,15 +51,21 @@ describe('the demo push channel', () => {
 
     session.token = 'live-session';
     expect(await platform.getToken()).toBe('dev-0123');
-    expect(server.seen.map(({ url, headers }) => [url, headers.authorization])).toEqual([['/__push/stream', 'Token token=live-session']]);
+    expect(server.seen.map(({ url, headers }) => [url, headers.authorization])).toEqual([
+      ['/__push/stream', 'Token token=live-session'],
+    ]);
 
     const stream = streams[0]!;
     stream.write(': keep-alive\n\n');
-    stream.write('event: message\ndata: {"notification":{"title":"Town hall","body":"Join us"},"data":{"screen":"announcement","rec_id":"17"},"tapped":false}\n\n');
+    stream.write(
+      'event: message\ndata: {"notification":{"title":"Town hall","body":"Join us"},"data":{"screen":"announcement","rec_id":"17"},"tapped":false}\n\n',
+    );
     stream.write('event: message\r\ndata: {"data":{"screen":"news","rec_id":"3"},"tapped":true}\r\n\r\n');
     stream.write('event: message\ndata: not json\n\n');
     await vi.waitFor(() => expect(tapped).toHaveLength(1));
-    expect(received).toEqual([{ notification: { title: 'Town hall', body: 'Join us' }, data: { screen: 'announcement', rec_id: '17' } }]);
+    expect(received).toEqual([
+      { notification: { title: 'Town hall', body: 'Join us' }, data: { screen: 'announcement', rec_id: '17' } },
+    ]);
     expect(tapped).toEqual([{ notification: undefined, data: { screen: 'news', rec_id: '3' } }]);
     expect(errors).toEqual([]);
 
@@ -68,7 +77,9 @@ describe('the demo push channel', () => {
     const closed = new Promise((resolve) => streams[1]!.on('close', resolve));
     session.token = 'ended-session';
     await closed;
-    await vi.waitFor(() => expect(server.seen.at(-1)?.headers.authorization).toBe('Token token=ended-session'), { timeout: 1500 });
+    await vi.waitFor(() => expect(server.seen.at(-1)?.headers.authorization).toBe('Token token=ended-session'), {
+      timeout: 1500,
+    });
     const tries = server.seen.length;
     await new Promise((resolve) => setTimeout(resolve, 2500));
     expect(server.seen).toHaveLength(tries);

@@ -33,7 +33,10 @@ async function firebaseWithHandlers() {
   installPushTransport(push);
   const shown: PushMessage[] = [];
   await push.initialise();
-  push.onForeground((message) => shown.push(message), () => undefined);
+  push.onForeground(
+    (message) => shown.push(message),
+    () => undefined,
+  );
   push.onBackground(firebaseMessagingBackgroundHandler);
   return shown;
 }
@@ -41,7 +44,9 @@ async function firebaseWithHandlers() {
 /** The plugin hands over a message, the app being in the foreground or not. */
 function receive(active: boolean): void {
   plugin.active = active;
-  plugin.received?.({ notification: { title: 'Town hall', body: 'At ten', data: { screen: 'announcement', rec_id: '17' } } });
+  plugin.received?.({
+    notification: { title: 'Town hall', body: 'At ten', data: { screen: 'announcement', rec_id: '17' } },
+  });
 }
 
 describe('Firebase messages', () => {
@@ -58,7 +63,11 @@ describe('Firebase messages', () => {
   it('in the foreground go to the foreground handler', async () => {
     const shown = await firebaseWithHandlers();
     receive(true);
-    await vi.waitFor(() => expect(shown).toEqual([{ notification: { title: 'Town hall', body: 'At ten' }, data: { screen: 'announcement', rec_id: '17' } }]));
+    await vi.waitFor(() =>
+      expect(shown).toEqual([
+        { notification: { title: 'Town hall', body: 'At ten' }, data: { screen: 'announcement', rec_id: '17' } },
+      ]),
+    );
     expect(notificationCounterValueNotifer.value).toBe(0);
     expect(device.state.badge).toBeNull();
   });

@@ -8,7 +8,8 @@ import { tappedMessage } from './tappedPost';
 
 type PluginNotification = { title?: string; body?: string; data?: unknown };
 
-const messageOf = (n: PluginNotification): PushMessage => pushMessage({ notification: n, data: n.data }) ?? { data: {} };
+const messageOf = (n: PluginNotification): PushMessage =>
+  pushMessage({ notification: n, data: n.data }) ?? { data: {} };
 
 /**
  * Firebase Cloud Messaging through the Capacitor plugin. The phones read the project from their own
@@ -54,8 +55,13 @@ export function firebasePushPlatform(web: FirebaseWebConfig | null): PushPlatfor
             if (message) opened.forEach((l) => l(message));
           });
         }
-        await FirebaseMessaging.addListener('notificationReceived', ({ notification }) => void received(messageOf(notification)));
-        await FirebaseMessaging.addListener('notificationActionPerformed', ({ notification }) => opened.forEach((l) => l(messageOf(notification))));
+        await FirebaseMessaging.addListener(
+          'notificationReceived',
+          ({ notification }) => void received(messageOf(notification)),
+        );
+        await FirebaseMessaging.addListener('notificationActionPerformed', ({ notification }) =>
+          opened.forEach((l) => l(messageOf(notification))),
+        );
       })();
       return ready;
     },

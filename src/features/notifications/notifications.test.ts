@@ -39,7 +39,10 @@ describe('the badge follows the counter', () => {
 
   it('a badge that refuses is logged, and the count still grows', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const refusing = { set: () => Promise.reject(new Error('no badge here')), clear: () => Promise.reject(new Error('no badge here')) };
+    const refusing = {
+      set: () => Promise.reject(new Error('no badge here')),
+      clear: () => Promise.reject(new Error('no badge here')),
+    };
     const counter = { value: 0 };
     await expect(countBackgroundMessage(counter, refusing)).resolves.toBeUndefined();
     await expect(showCountOnBadge(0, refusing)).resolves.toBeUndefined();
@@ -93,10 +96,9 @@ describe('onRedirect', () => {
     ['"nwc"', { screen: 'nwc', rec_id: '1' }],
     ['a record id that is not decimal', { screen: 'news', rec_id: '1e3' }],
     ['no record id', { screen: 'news' }],
-    ...['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf', 'isPrototypeOf'].map((name): [string, Record<string, string>] => [
-      `the built-in member name "${name}"`,
-      { screen: name, rec_id: '1' },
-    ]),
+    ...['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf', 'isPrototypeOf'].map(
+      (name): [string, Record<string, string>] => [`the built-in member name "${name}"`, { screen: name, rec_id: '1' }],
+    ),
   ])('opens nothing and keeps the dialog for %s', async (_, data) => {
     const { calls, close, deps } = setUp();
     expect(await onRedirect(message(data), close, deps)).toBe(false);
@@ -104,7 +106,11 @@ describe('onRedirect', () => {
   });
 });
 
-const refusingBadge = () => installPlatform({ ...device.platform, badge: { set: () => Promise.reject(new Error('refused')), clear: () => Promise.reject(new Error('refused')) } });
+const refusingBadge = () =>
+  installPlatform({
+    ...device.platform,
+    badge: { set: () => Promise.reject(new Error('refused')), clear: () => Promise.reject(new Error('refused')) },
+  });
 
 describe('a badge that refuses', () => {
   it('does not stop the dialog of a foreground message', async () => {

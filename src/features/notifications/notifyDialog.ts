@@ -5,7 +5,10 @@ import './notifyDialog.css';
 // Dialogs are presented one after another, so a later message always stacks above an earlier one.
 let presenting: Promise<unknown> = Promise.resolve();
 
-async function present(message: PushMessage, onView: (close: () => Promise<unknown>) => Promise<unknown>): Promise<HTMLIonAlertElement> {
+async function present(
+  message: PushMessage,
+  onView: (close: () => Promise<unknown>) => Promise<unknown>,
+): Promise<HTMLIonAlertElement> {
   const { defineCustomElement } = await import('@ionic/core/components/ion-alert.js');
   defineCustomElement();
   let alert: HTMLIonAlertElement | undefined;
@@ -32,7 +35,10 @@ async function present(message: PushMessage, onView: (close: () => Promise<unkno
  * The dialog for a message received in the foreground: CLOSE, and VIEW unless the message has nothing to
  * open. VIEW leaves the dialog open; `onView` closes it when it opens something. Resolves once it is closed.
  */
-export async function notifyDialog(message: PushMessage, onView: (close: () => Promise<unknown>) => Promise<unknown>): Promise<void> {
+export async function notifyDialog(
+  message: PushMessage,
+  onView: (close: () => Promise<unknown>) => Promise<unknown>,
+): Promise<void> {
   const shown = presenting.then(() => present(message, onView));
   presenting = shown.catch(() => undefined);
   await (await shown).onDidDismiss();

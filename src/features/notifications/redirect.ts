@@ -25,7 +25,11 @@ export function recordId(raw: string | undefined): number | null {
  * Opens what a message refers to over the current page. Answers whether it did; an unknown kind or a bad
  * record id stops before any request, and a dialog that asked stays open.
  */
-export async function onRedirect(message: PushMessage, closeDialog: (() => Promise<unknown>) | null, deps: RedirectDeps): Promise<boolean> {
+export async function onRedirect(
+  message: PushMessage,
+  closeDialog: (() => Promise<unknown>) | null,
+  deps: RedirectDeps,
+): Promise<boolean> {
   const target = deps.targets.get(message.data.screen ?? '');
   const id = recordId(message.data.rec_id);
   if (!target || id === null || !deps.overseer) return false;

@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { tappedMessage, tappedPost } from './tappedPost';
 
 describe("the worker's post for a tapped notification", () => {
-  const message = { notification: { title: 'Town hall', body: 'Join us' }, data: { screen: 'announcement', rec_id: '17' } };
+  const message = {
+    notification: { title: 'Town hall', body: 'Join us' },
+    data: { screen: 'announcement', rec_id: '17' },
+  };
 
   it('reads back the message it carries, through a structured copy as postMessage makes', () => {
     expect(tappedMessage(structuredClone(tappedPost(message)))).toEqual(message);

@@ -9,7 +9,20 @@ import { PayslipAryModel, PayslipModel } from './model';
 import { PayslipTab } from './PayslipTab';
 
 const slip = (month: number, voluntary = '500.00') =>
-  new PayslipModel('12,000.00', '3,500.00', '1,500.00', '17,000.00', '15,725.00', '775.00', '77.50', '852.50', voluntary, '1,352.50', 2026, month);
+  new PayslipModel(
+    '12,000.00',
+    '3,500.00',
+    '1,500.00',
+    '17,000.00',
+    '15,725.00',
+    '775.00',
+    '77.50',
+    '852.50',
+    voluntary,
+    '1,352.50',
+    2026,
+    month,
+  );
 
 let bloc: PayslipAryBloc;
 let requests = 0;
@@ -21,12 +34,16 @@ async function show(language: 'en' | 'ar' = 'en') {
   await renderPages([<p key="menu">menu</p>, <PayslipTab key="payslips" />], overseer, language);
 }
 
-const sections = () => [topPage().querySelector('.payslip-current'), topPage().querySelector('.payslip-previous')] as HTMLElement[];
+const sections = () =>
+  [topPage().querySelector('.payslip-current'), topPage().querySelector('.payslip-previous')] as HTMLElement[];
 const describeSection = (section: HTMLElement | undefined) => {
   if (!section) return 'missing';
   if (section.querySelector('.full-screen-spin')) return 'spinner';
   const cards = [...section.querySelectorAll('.payslip-card-title')];
-  if (cards.length > 0) return cards.map((c) => `${c.classList.contains('payslip-card-title-current') ? 'bold' : 'light'} ${c.textContent}`).join(' | ');
+  if (cards.length > 0)
+    return cards
+      .map((c) => `${c.classList.contains('payslip-card-title-current') ? 'bold' : 'light'} ${c.textContent}`)
+      .join(' | ');
   return section.textContent;
 };
 
@@ -38,11 +55,36 @@ beforeEach(() => {
 describe('the payslip page', () => {
   it.each([
     ['nothing yet', null, 'spinner', 'spinner'],
-    ['a success', new PayslipAryModel('ok', 1, slip(11), [slip(10), slip(9)]), 'bold November, 2026', 'light October, 2026 | light September, 2026'],
-    ['a success with nothing released', new PayslipAryModel('ok', 1, null, []), 'No payslip currently available', 'No previous payslips currently available'],
-    ['a success with only earlier payslips', new PayslipAryModel('ok', 1, null, [slip(10)]), 'No payslip currently available', 'light October, 2026'],
-    ['a refusal with a current payslip', new PayslipAryModel('Payroll is closing', 0, slip(11), []), 'bold November, 2026', 'Payroll is closing'],
-    ['the local failure record', new PayslipAryModel('Oops! Please check your Internet connectivity', 100, null, []), 'Oops! Please check your Internet connectivity', 'Oops! Please check your Internet connectivity'],
+    [
+      'a success',
+      new PayslipAryModel('ok', 1, slip(11), [slip(10), slip(9)]),
+      'bold November, 2026',
+      'light October, 2026 | light September, 2026',
+    ],
+    [
+      'a success with nothing released',
+      new PayslipAryModel('ok', 1, null, []),
+      'No payslip currently available',
+      'No previous payslips currently available',
+    ],
+    [
+      'a success with only earlier payslips',
+      new PayslipAryModel('ok', 1, null, [slip(10)]),
+      'No payslip currently available',
+      'light October, 2026',
+    ],
+    [
+      'a refusal with a current payslip',
+      new PayslipAryModel('Payroll is closing', 0, slip(11), []),
+      'bold November, 2026',
+      'Payroll is closing',
+    ],
+    [
+      'the local failure record',
+      new PayslipAryModel('Oops! Please check your Internet connectivity', 100, null, []),
+      'Oops! Please check your Internet connectivity',
+      'Oops! Please check your Internet connectivity',
+    ],
   ])('with %s shows %j above and %j below', async (_, record, current, previous) => {
     await show();
     if (record) await publish(() => bloc.getPayslipAry.add(record));
@@ -65,7 +107,10 @@ describe('the payslip page', () => {
     fireEvent.click(within(card).getByText('October, 2026'));
     expect(card.open).toBe(true);
     expect(within(card).getByRole('heading').textContent).toBe('Salary Details');
-    const rows = [...card.querySelectorAll('.payslip-row')].map((row) => [row.querySelector('dt')?.textContent, row.querySelector('dd')?.textContent]);
+    const rows = [...card.querySelectorAll('.payslip-row')].map((row) => [
+      row.querySelector('dt')?.textContent,
+      row.querySelector('dd')?.textContent,
+    ]);
     expect(rows).toEqual([
       ['Basic Salary:', '12,000.00'],
       ['Living Allowance:', '3,500.00'],

@@ -59,7 +59,8 @@ function currentSection(record: PayslipAryModel | undefined, isArabic: boolean, 
 }
 
 function previousSection(record: PayslipAryModel | undefined, isArabic: boolean, t: AppTranslations) {
-  if (record && record.previous.length > 0) return record.previous.map((payslip) => payslipItem(payslip, false, isArabic, t));
+  if (record && record.previous.length > 0)
+    return record.previous.map((payslip) => payslipItem(payslip, false, isArabic, t));
   if (!record) return <FullScreenSpin />;
   if (record.status_code !== 1) return <FullScreenMsg text={record.msg} />;
   return <EmptyDataBubble text="No previous payslips currently available" />;

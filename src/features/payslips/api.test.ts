@@ -16,7 +16,9 @@ describe('the /api/payslips request', () => {
   it('asks with the session token and builds the record of the reply', async () => {
     server.reply = { status: 200, body: '{"msg":"ok","status_code":1,"data":{"current":null,"previous":[]}}' };
     expect(await new PayslipAryApi().fetchPayslipResponse()).toEqual(new PayslipAryModel('ok', 1, null, []));
-    expect(server.seen.map((r) => [r.method, r.url, r.headers.authorization])).toEqual([['GET', '/api/payslips', 'Token token=employee-token']]);
+    expect(server.seen.map((r) => [r.method, r.url, r.headers.authorization])).toEqual([
+      ['GET', '/api/payslips', 'Token token=employee-token'],
+    ]);
   });
 
   it.each([

@@ -11,7 +11,8 @@ import './policiesTab.css';
 
 function PolicyList({ record }: { record: PolicyAryModel | undefined }) {
   const t = useTranslations();
-  if (record && record.policies.length > 0) return <ul className="policy-list">{record.policies.map(policyTabTile)}</ul>;
+  if (record && record.policies.length > 0)
+    return <ul className="policy-list">{record.policies.map(policyTabTile)}</ul>;
   if (!record) return <FullScreenSpin />;
   if (record.status_code !== 1) return <FullScreenMsg text={record.msg} />;
   return <EmptyDataBubble text={t.text('policy_bubble_text')} />;

@@ -35,7 +35,11 @@ function sectionImage(address: string | null, title: string | null): ReactElemen
   const url = mediaUrl(address);
   if (url === null) return null;
   return (
-    <button type="button" className="policy-section-image" onClick={(event) => openFullImage(url, event.currentTarget.querySelector('img'))}>
+    <button
+      type="button"
+      className="policy-section-image"
+      onClick={(event) => openFullImage(url, event.currentTarget.querySelector('img'))}
+    >
       <NetworkImage src={url} alt={title === null ? '' : parseHtmlString(title)} />
     </button>
   );
@@ -46,7 +50,11 @@ function fullPolicyList(section: PolicyDetailModel): ReactElement {
     <div className="policy-section-body">
       <hr className="policy-section-divider" />
       {optionList(section.ary, true)}
-      {section.content === null ? <p className="policy-section-no-content">No content</p> : <HtmlView className="policy-section-content" html={section.content} />}
+      {section.content === null ? (
+        <p className="policy-section-no-content">No content</p>
+      ) : (
+        <HtmlView className="policy-section-content" html={section.content} />
+      )}
       {sectionImage(section.image, section.title)}
       {optionList(section.policy_options, false)}
       {section.progress !== null && <HtmlView className="policy-section-progress" html={section.progress} />}
@@ -61,7 +69,12 @@ export function PolicyDetailTile({ section }: { section: PolicyDetailModel }) {
   const Angle = expanded ? FaAngleUp : FaAngleDown;
   return (
     <li className={`policy-section ${expanded ? 'expanded' : ''}`} dir="ltr">
-      <button type="button" className="policy-section-header" aria-expanded={expanded} onClick={() => setExpanded(!expanded)}>
+      <button
+        type="button"
+        className="policy-section-header"
+        aria-expanded={expanded}
+        onClick={() => setExpanded(!expanded)}
+      >
         <span className="policy-section-title">{`${section.serial}. ${section.title ?? ''}`}</span>
         <Angle className="policy-section-angle" size={18} aria-hidden="true" />
       </button>

@@ -48,7 +48,12 @@ export function PolicyDetails({ title }: { title: string | null }) {
       <main className="service-scroll policy-details-sections">
         <Sections record={record} />
       </main>
-      <button type="button" className="apps-button policy-apps-button" aria-label={t.text('tirel_apps')} onClick={() => Navigator.popTwice()}>
+      <button
+        type="button"
+        className="apps-button policy-apps-button"
+        aria-label={t.text('tirel_apps')}
+        onClick={() => Navigator.popTwice()}
+      >
         <MdApps size={28} aria-hidden="true" />
       </button>
     </ServicePage>

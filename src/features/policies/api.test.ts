@@ -24,7 +24,11 @@ describe('the policy requests', () => {
 
   it.each([
     ['a server error', { status: 500, body: '' }, 'Something went wrong. Try again later'],
-    ['a section without its sub-section list', { status: 200, body: '{"msg":"ok","status_code":1,"data":{"py_sections":[{"serial":1,"title":"A"}]}}' }, 'data.py_sections[0].ary: expected a list, found nothing'],
+    [
+      'a section without its sub-section list',
+      { status: 200, body: '{"msg":"ok","status_code":1,"data":{"py_sections":[{"serial":1,"title":"A"}]}}' },
+      'data.py_sections[0].ary: expected a list, found nothing',
+    ],
     ['a broken body', { status: 200, body: '{"msg":' }, /JSON/],
   ])('turn %s into the local failure record', async (_, scripted, message) => {
     server.reply = scripted;

@@ -18,6 +18,8 @@ export class PolicyAryBloc {
   constructor(repository: PolicyRequests) {
     answerRequests(this.refreshPolicyAry, () => repository.policyRequest(), this.getPolicyAry, { loading: true });
     // A slow answer for a policy tapped earlier must not fill the page of the one tapped since.
-    answerRequests(this.refreshPolicyDetailAry, (id) => repository.policyDetailRequest(id), this.getPolicyDetailAry, { newestOnly: true });
+    answerRequests(this.refreshPolicyDetailAry, (id) => repository.policyDetailRequest(id), this.getPolicyDetailAry, {
+      newestOnly: true,
+    });
   }
 }

@@ -1,4 +1,14 @@
-import { asObject, objects, readInt, readList, readObject, readOptList, readOptText, readText, type JsonObject } from '../../core/http/json';
+import {
+  asObject,
+  objects,
+  readInt,
+  readList,
+  readObject,
+  readOptList,
+  readOptText,
+  readText,
+  type JsonObject,
+} from '../../core/http/json';
 
 /** One entry of the policy list; the title may hold markup. */
 export class PolicyModel {
@@ -129,6 +139,10 @@ export class PolicyDetailAryModel {
   static fromJson(o: JsonObject): PolicyDetailAryModel {
     const msg = readText(o, 'msg');
     const status = readInt(o, 'status_code');
-    return new PolicyDetailAryModel(msg, status, status === 1 ? readList(readObject(o, 'data'), 'py_sections', objects(PolicyDetailModel.fromJson)) : []);
+    return new PolicyDetailAryModel(
+      msg,
+      status,
+      status === 1 ? readList(readObject(o, 'data'), 'py_sections', objects(PolicyDetailModel.fromJson)) : [],
+    );
   }
 }

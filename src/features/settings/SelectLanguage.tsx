@@ -30,11 +30,20 @@ function buildLanguageItem(name: string, current: boolean, overseer: Overseer) {
   const Marker = current ? MdCheckCircle : MdRadioButtonUnchecked;
   return (
     <li key={name}>
-      <button type="button" className="language-row" aria-current={current ? 'true' : undefined} onClick={() => void choose(name, overseer)}>
+      <button
+        type="button"
+        className="language-row"
+        aria-current={current ? 'true' : undefined}
+        onClick={() => void choose(name, overseer)}
+      >
         <span className="language-name" lang={languagesMap.get(name)}>
           {name}
         </span>
-        <Marker size={18} className={current ? 'language-marker language-marker-current' : 'language-marker'} aria-hidden="true" />
+        <Marker
+          size={18}
+          className={current ? 'language-marker language-marker-current' : 'language-marker'}
+          aria-hidden="true"
+        />
       </button>
     </li>
   );
@@ -50,7 +59,9 @@ export function SelectLanguage() {
     <div className="select-language" data-page="select-language">
       <BackButton />
       <h1 className="select-language-title">{t.text('settings_choose_lang_title')}</h1>
-      <ul className="language-list">{languagesList.map((name) => buildLanguageItem(name, isCurrent(name), overseer))}</ul>
+      <ul className="language-list">
+        {languagesList.map((name) => buildLanguageItem(name, isCurrent(name), overseer))}
+      </ul>
     </div>
   );
 }

@@ -17,8 +17,14 @@ import './settings.css';
 function CardLine({ icon: Icon, label, isLogout = false }: { icon: IconType; label: string; isLogout?: boolean }) {
   return (
     <span className="settings-card-line">
-      <Icon size={16} className={isLogout ? 'settings-card-icon settings-card-icon-exit' : 'settings-card-icon'} aria-hidden="true" />
-      <span className={isLogout ? 'settings-card-label settings-card-label-strong' : 'settings-card-label'}>{label}</span>
+      <Icon
+        size={16}
+        className={isLogout ? 'settings-card-icon settings-card-icon-exit' : 'settings-card-icon'}
+        aria-hidden="true"
+      />
+      <span className={isLogout ? 'settings-card-label settings-card-label-strong' : 'settings-card-label'}>
+        {label}
+      </span>
     </span>
   );
 }
@@ -63,7 +69,8 @@ export function SettingsTab() {
   const overseer = useOverseer();
   const { tall } = useScreen();
   const logoutLabel = t.text('settings_logout');
-  const language = t.currentLanguage === 'ar' ? t.text('settings_screen_languageAr') : t.text('settings_screen_languageEn');
+  const language =
+    t.currentLanguage === 'ar' ? t.text('settings_screen_languageAr') : t.text('settings_screen_languageEn');
   return (
     <div className={`lines-tab lines-background ${tall ? '' : 'lines-tab-short'}`} data-page="settings">
       <h1 className="lines-tab-top lines-tab-heading settings-heading">
@@ -73,7 +80,11 @@ export function SettingsTab() {
       <div className="settings-cards">
         {languageStatus(language)}
         {specialContainer(MdFeedback, t.text('settings_feedback_title'), false, () => Navigator.push(<FeedbackForm />))}
-        {supportContainer(t.text('settings_support_title'), t.text('settings_support_nerin'), t.text('settings_support_sovo'))}
+        {supportContainer(
+          t.text('settings_support_title'),
+          t.text('settings_support_nerin'),
+          t.text('settings_support_sovo'),
+        )}
         {specialContainer(FaSignOutAlt, logoutLabel, true, () => void logoutPopup(() => logout(overseer)))}
       </div>
     </div>

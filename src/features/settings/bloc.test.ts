@@ -37,12 +37,22 @@ describe('FeedbackBloc over the network', () => {
     await settled();
     expect(busy).toEqual([on(true), on(false)]);
     const [sent] = server.seen;
-    expect([sent?.method, sent?.url, sent?.headers.authorization, sent?.headers.language]).toEqual(['POST', '/api/feedbacks', 'Token token=feedback-writer', 'ar']);
+    expect([sent?.method, sent?.url, sent?.headers.authorization, sent?.headers.language]).toEqual([
+      'POST',
+      '/api/feedbacks',
+      'Token token=feedback-writer',
+      'ar',
+    ]);
     expect(JSON.parse(sent?.body ?? '')).toStrictEqual({ feedback: { content } });
   });
 
   it.each([
-    ['a refusal', 200, '{"msg":"Please write your feedback","status_code":0}', new GeneralModel('Please write your feedback', 0)],
+    [
+      'a refusal',
+      200,
+      '{"msg":"Please write your feedback","status_code":0}',
+      new GeneralModel('Please write your feedback', 0),
+    ],
     ['a server failure', 500, 'down for maintenance', new GeneralModel('Something went wrong. Try again later', 100)],
     ['an undecodable reply', 200, '{"msg":', null],
     ['a reply of the wrong shape', 200, '[1]', null],

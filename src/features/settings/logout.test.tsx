@@ -17,7 +17,8 @@ const steps: string[] = [];
 // What the app looks like from the outside at one moment of the logout.
 const snapshot = () => {
   const pages = Navigator.snapshot().filter((entry) => !entry.leaving);
-  const first = pages.length === 1 && pages[0]?.page.type === FirstPage ? 'a new first page only' : `${pages.length} pages`;
+  const first =
+    pages.length === 1 && pages[0]?.page.type === FirstPage ? 'a new first page only' : `${pages.length} pages`;
   return `token ${String(session.token)}, lang ${String(session.lang)}, stored ${String(device.prefs.get('locale'))}, ${first}`;
 };
 
@@ -28,9 +29,18 @@ beforeEach(() => {
   Object.assign(session, { token: 'old-token', lang: 'ar', fcmToken: 'push-1' });
   device.secrets.set('token', 'old-token');
   device.prefs.set('locale', 'ar');
-  Navigator.startAt(new Map([['/', () => <FirstPage />], ['/home', () => <p>home</p>]]), '/home');
+  Navigator.startAt(
+    new Map([
+      ['/', () => <FirstPage />],
+      ['/home', () => <p>home</p>],
+    ]),
+    '/home',
+  );
   Navigator.push(<p key="feedback">form</p>);
-  Application.application.onLocaleChanged = async (locale: Locale) => (steps.push(`switch to ${locale.languageCode}: ${snapshot()}`), 'shown');
+  Application.application.onLocaleChanged = async (locale: Locale) => (
+    steps.push(`switch to ${locale.languageCode}: ${snapshot()}`),
+    'shown'
+  );
 });
 afterEach(() => {
   Application.application.onLocaleChanged = null;

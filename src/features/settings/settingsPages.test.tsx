@@ -25,8 +25,16 @@ const feedbacks: Array<{ content: string; answer: (r: GeneralModel) => void }> =
 
 async function showApp(language: 'en' | 'ar', pages: ReactElement[]) {
   const overseer = new Overseer();
-  overseer.register(BaseBloc, new BaseBloc({ profileUpdateRequest: async () => (profileUpdates.push(String(session.lang)), new GeneralModel('ok', 1)) }));
-  overseer.register(FeedbackBloc, new FeedbackBloc({ feedback: (content) => new Promise((answer) => feedbacks.push({ content, answer })) }));
+  overseer.register(
+    BaseBloc,
+    new BaseBloc({
+      profileUpdateRequest: async () => (profileUpdates.push(String(session.lang)), new GeneralModel('ok', 1)),
+    }),
+  );
+  overseer.register(
+    FeedbackBloc,
+    new FeedbackBloc({ feedback: (content) => new Promise((answer) => feedbacks.push({ content, answer })) }),
+  );
   await renderPages(pages, overseer, language);
 }
 
@@ -65,22 +73,27 @@ describe('the language screen', () => {
     ['en', 'English', 'العربية', 'ar'],
     ['ar', 'العربية', 'English', 'en'],
     ['en', 'English', 'English', 'en'],
-  ] as const)('in %s checks %s; tapping %s stores and sends %s, switches the app and closes', async (language, checked, tapped, code) => {
-    await showApp(language, [<SettingsTab key="settings" />]);
-    fireEvent.click(within(topPage()).getAllByRole('button')[0] as HTMLElement);
-    const list = await screen.findByRole('list');
-    const rows = within(list).getAllByRole('button');
-    expect(rows.map((row) => row.textContent)).toEqual(['English', 'العربية']);
-    expect(rows.filter((row) => row.getAttribute('aria-current') === 'true').map((row) => row.textContent)).toEqual([checked]);
+  ] as const)(
+    'in %s checks %s; tapping %s stores and sends %s, switches the app and closes',
+    async (language, checked, tapped, code) => {
+      await showApp(language, [<SettingsTab key="settings" />]);
+      fireEvent.click(within(topPage()).getAllByRole('button')[0] as HTMLElement);
+      const list = await screen.findByRole('list');
+      const rows = within(list).getAllByRole('button');
+      expect(rows.map((row) => row.textContent)).toEqual(['English', 'العربية']);
+      expect(rows.filter((row) => row.getAttribute('aria-current') === 'true').map((row) => row.textContent)).toEqual([
+        checked,
+      ]);
 
-    await act(async () => fireEvent.click(within(list).getByRole('button', { name: tapped })));
-    expect(switches).toEqual([code]);
-    expect(session.lang).toBe(code);
-    expect(device.prefs.get('locale')).toBe(code);
-    expect(profileUpdates).toEqual([code]);
-    await act(() => new Promise((r) => setTimeout(r, 350)));
-    expect(topPage().querySelector('[data-page="settings"]')).not.toBeNull();
-  });
+      await act(async () => fireEvent.click(within(list).getByRole('button', { name: tapped })));
+      expect(switches).toEqual([code]);
+      expect(session.lang).toBe(code);
+      expect(device.prefs.get('locale')).toBe(code);
+      expect(profileUpdates).toEqual([code]);
+      await act(() => new Promise((r) => setTimeout(r, 350)));
+      expect(topPage().querySelector('[data-page="settings"]')).not.toBeNull();
+    },
+  );
 
   it('a switch whose texts fail to load stores nothing, tells the server nothing, says so and stays open', async () => {
     device.prefs.set('locale', 'en');
@@ -91,7 +104,9 @@ describe('the language screen', () => {
     await act(async () => fireEvent.click(within(list).getByRole('button', { name: 'العربية' })));
     expect(switches).toEqual(['ar']);
     expect([session.lang, device.prefs.get('locale'), profileUpdates]).toEqual([null, 'en', []]);
-    expect(vi.mocked(messageDialog).mock.calls).toEqual([['Oops', 'The language could not be loaded. The app stays in its current language.', false]]);
+    expect(vi.mocked(messageDialog).mock.calls).toEqual([
+      ['Oops', 'The language could not be loaded. The app stays in its current language.', false],
+    ]);
     expect(topPage().querySelector('[data-page="select-language"]')).not.toBeNull();
   });
 });

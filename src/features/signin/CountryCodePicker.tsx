@@ -31,15 +31,15 @@ export function CountryCodePicker({ selected, onChange, dialogClass }: CountryCo
       </button>
       {open ? (
         <CountryDialog
-            language={language}
-            selected={selected}
-            className={dialogClass}
-            onChoose={(country) => {
-              onChange(country);
-              setOpen(false);
-            }}
-            onClose={() => setOpen(false)}
-          />
+          language={language}
+          selected={selected}
+          className={dialogClass}
+          onChoose={(country) => {
+            onChange(country);
+            setOpen(false);
+          }}
+          onClose={() => setOpen(false)}
+        />
       ) : null}
     </>
   );

@@ -18,7 +18,12 @@ export function CountryDialog({ language, selected, className, onChoose, onClose
   const countries = useMemo(() => countryList(language), [language]);
   const shown = useMemo(() => countries.filter((c) => matchesSearch(c, query)), [countries, query]);
   return (
-    <IonModal isOpen aria-label="Choose a country code" className={`country-dialog ${className}`} onDidDismiss={onClose}>
+    <IonModal
+      isOpen
+      aria-label="Choose a country code"
+      className={`country-dialog ${className}`}
+      onDidDismiss={onClose}
+    >
       <div className="country-dialog-body">
         <input
           className="country-search"
@@ -31,7 +36,12 @@ export function CountryDialog({ language, selected, className, onChoose, onClose
         <ul className="country-list" aria-label="Countries">
           {shown.map((country) => (
             <li key={country.code}>
-              <button type="button" className="country-row" aria-current={country.code === selected.code} onClick={() => onChoose(country)}>
+              <button
+                type="button"
+                className="country-row"
+                aria-current={country.code === selected.code}
+                onClick={() => onChoose(country)}
+              >
                 <span className="country-name">{country.name}</span>
                 <span className="country-dial" dir="ltr">
                   {country.dial}

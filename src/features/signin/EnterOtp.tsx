@@ -64,7 +64,12 @@ export function EnterOtp({ mobileNumber }: { mobileNumber: string | null }) {
   };
 
   return (
-    <div className="signin-page otp-page" data-page="enter-otp" dir="ltr" onPointerDown={(e) => blurOutsideFields(e.target)}>
+    <div
+      className="signin-page otp-page"
+      data-page="enter-otp"
+      dir="ltr"
+      onPointerDown={(e) => blurOutsideFields(e.target)}
+    >
       <div className="signin-footer-wave">
         <WavyFooter />
       </div>
@@ -86,7 +91,14 @@ export function EnterOtp({ mobileNumber }: { mobileNumber: string | null }) {
           />
         </div>
         <div className="signin-column">
-          <ArrowButton className="verify-button" look="primary" label="Verify" tall={tall} busy={busy} onClick={() => void onOtpSubmit()} />
+          <ArrowButton
+            className="verify-button"
+            look="primary"
+            label="Verify"
+            tall={tall}
+            busy={busy}
+            onClick={() => void onOtpSubmit()}
+          />
         </div>
         <button type="button" className="otp-resend" onClick={() => void resend()}>
           <span className="otp-resend-ask">Didn&apos;t receive the code? </span>

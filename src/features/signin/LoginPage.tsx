@@ -39,20 +39,42 @@ export function LoginPage() {
   };
 
   return (
-    <div className="signin-page login-page lines-background" data-page="login" dir="ltr" onPointerDown={(e) => blurOutsideFields(e.target)}>
+    <div
+      className="signin-page login-page lines-background"
+      data-page="login"
+      dir="ltr"
+      onPointerDown={(e) => blurOutsideFields(e.target)}
+    >
       <div className="signin-footer-wave">
         <WavyFooter mirrored />
       </div>
       <Footer />
       <main className={`signin-content login-content ${tall ? 'tall' : ''}`}>
-        <img className="login-logo" src="assets/images/tirel_logo_connect.png" alt="Tirel Connect" width={height >= 700 ? 200 : 110} />
+        <img
+          className="login-logo"
+          src="assets/images/tirel_logo_connect.png"
+          alt="Tirel Connect"
+          width={height >= 700 ? 200 : 110}
+        />
         <div className="signin-column">
           <div className="login-field-box">
             <LoginNumberField bloc={bloc} snapshot={mobile} tall={tall} onSubmit={() => void onMobileSubmit()} />
           </div>
-          <ArrowButton className="login-button" look="primary" label="Login" tall={tall} busy={busy} onClick={() => void onMobileSubmit()} />
+          <ArrowButton
+            className="login-button"
+            look="primary"
+            label="Login"
+            tall={tall}
+            busy={busy}
+            onClick={() => void onMobileSubmit()}
+          />
           <p className={`login-or ${tall ? 'tall' : ''}`}>-&nbsp;&nbsp;&nbsp;OR&nbsp;&nbsp;&nbsp;-</p>
-          <ArrowButton look="plain" label="Request for Access?" tall={tall} onClick={() => Navigator.push(<NewRequest />)} />
+          <ArrowButton
+            look="plain"
+            label="Request for Access?"
+            tall={tall}
+            onClick={() => Navigator.push(<NewRequest />)}
+          />
         </div>
       </main>
     </div>

@@ -35,7 +35,14 @@ export function NewRequest() {
   const bloc = useOverseer().fetch(NewRequestBloc);
   const busy = useStream(bloc.busy.stream).data === true;
   const [country, setCountry] = useState(initialCountry);
-  const [texts, setTexts] = useState<Texts>({ mobile: '', name: '', employeeNo: '', email: '', position: '', company: '' });
+  const [texts, setTexts] = useState<Texts>({
+    mobile: '',
+    name: '',
+    employeeNo: '',
+    email: '',
+    position: '',
+    company: '',
+  });
   const [pickerOpen, setPickerOpen] = useState(false);
   const mobileField = useRef<HTMLInputElement>(null);
   useEffect(() => mobileField.current?.focus({ preventScroll: true }), []);
@@ -49,7 +56,12 @@ export function NewRequest() {
   };
 
   return (
-    <div className="signin-page request-page" data-page="new-request" dir="ltr" onPointerDown={(e) => blurOutsideFields(e.target)}>
+    <div
+      className="signin-page request-page"
+      data-page="new-request"
+      dir="ltr"
+      onPointerDown={(e) => blurOutsideFields(e.target)}
+    >
       <div className="request-top">
         <BackButton />
         <span className="request-brand">Tirel - Devorar</span>
@@ -109,7 +121,14 @@ export function NewRequest() {
             }
           }}
         />
-        <ArrowButton className="request-submit" look="primary" label="Submit Request" tall busy={busy} onClick={() => void onFormSubmit()} />
+        <ArrowButton
+          className="request-submit"
+          look="primary"
+          label="Submit Request"
+          tall
+          busy={busy}
+          onClick={() => void onFormSubmit()}
+        />
       </form>
       <CompanyPicker
         open={pickerOpen}

@@ -35,7 +35,11 @@ export function OtpField({ tall, onChange, onComplete }: OtpFieldProps) {
         }}
       />
       {Array.from({ length: cells }, (_, i) => (
-        <span key={i} className={`otp-cell ${i === Math.min(text.length, cells - 1) ? 'active' : ''}`} aria-hidden="true">
+        <span
+          key={i}
+          className={`otp-cell ${i === Math.min(text.length, cells - 1) ? 'active' : ''}`}
+          aria-hidden="true"
+        >
           {text[i] ? <span className="otp-digit">{text[i]}</span> : null}
         </span>
       ))}

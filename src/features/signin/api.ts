@@ -33,7 +33,14 @@ export interface NewRequestFields {
 export class NewRequestApi {
   fetchNewRequestResponse(f: NewRequestFields): Promise<GeneralModel> {
     const body = JSON.stringify({
-      new_request: { email: f.email, employee_no: f.employeeNo, name: f.name, mobile: f.mobile, position: f.position, company: f.company },
+      new_request: {
+        email: f.email,
+        employee_no: f.employeeNo,
+        name: f.name,
+        mobile: f.mobile,
+        position: f.position,
+        company: f.company,
+      },
     });
     return requestRecord(() => new ApiBaseHelper().postNoAuth('/api/new_requests', body), GeneralModel.fromJson);
   }

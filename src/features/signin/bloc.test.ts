@@ -54,18 +54,27 @@ describe('sign-in form state', () => {
   });
 
   it.each([
-    ['Login', (r: SignInFake) => {
-      const bloc = new MobileNumberBloc(r);
-      return () => bloc.submit();
-    }],
-    ['Verify', (r: SignInFake) => {
-      const bloc = new VerifyOtpBloc(r);
-      return () => bloc.submit('968501');
-    }],
-    ['Submit Request', (r: SignInFake) => {
-      const bloc = new NewRequestBloc(r);
-      return () => bloc.submit({ email: '', employeeNo: '', name: '', mobile: '', position: '', company: '' });
-    }],
+    [
+      'Login',
+      (r: SignInFake) => {
+        const bloc = new MobileNumberBloc(r);
+        return () => bloc.submit();
+      },
+    ],
+    [
+      'Verify',
+      (r: SignInFake) => {
+        const bloc = new VerifyOtpBloc(r);
+        return () => bloc.submit('968501');
+      },
+    ],
+    [
+      'Submit Request',
+      (r: SignInFake) => {
+        const bloc = new NewRequestBloc(r);
+        return () => bloc.submit({ email: '', employeeNo: '', name: '', mobile: '', position: '', company: '' });
+      },
+    ],
   ])('%s pressed twice while its request runs sends once', async (_, formOf) => {
     let sent = 0;
     const reply = deferred<VerifyOtpModel>();

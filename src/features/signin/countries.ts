@@ -3,7 +3,23 @@ import { getCountries, getCountryCallingCode } from 'libphonenumber-js/min';
 import type { Country } from './country';
 
 /** Shown first, in this order, before every other country. */
-export const favourites = ['OM', 'TR', 'SA', 'IN', 'BH', 'NL', 'DE', 'TZ', 'GB', 'AE', 'HU', 'RO', 'EG', 'AU', 'ZA'] as const;
+export const favourites = [
+  'OM',
+  'TR',
+  'SA',
+  'IN',
+  'BH',
+  'NL',
+  'DE',
+  'TZ',
+  'GB',
+  'AE',
+  'HU',
+  'RO',
+  'EG',
+  'AU',
+  'ZA',
+] as const;
 
 const lists = new Map<string, readonly Country[]>();
 
@@ -31,5 +47,9 @@ export function countryList(language: string): readonly Country[] {
 export function matchesSearch(country: Country, query: string): boolean {
   const q = query.trim().toLocaleLowerCase();
   if (!q) return true;
-  return country.name.toLocaleLowerCase().includes(q) || country.code.toLowerCase() === q || country.dial.includes(q.replace(/^\+?/, '+'));
+  return (
+    country.name.toLocaleLowerCase().includes(q) ||
+    country.code.toLowerCase() === q ||
+    country.dial.includes(q.replace(/^\+?/, '+'))
+  );
 }

@@ -18,7 +18,13 @@ async function show(language: 'en' | 'ar' = 'en') {
   await renderPages([<p key="menu">menu</p>, <SurveysTab key="surveys" />], overseer, language);
 }
 
-const engagement = new SurveyModel('<b>Annual</b> Health &amp;amp; Safety', '01/12/2026', '31/12/2026', 'Resolved', 'https://forms.example/annual?lang=all&src=app');
+const engagement = new SurveyModel(
+  '<b>Annual</b> Health &amp;amp; Safety',
+  '01/12/2026',
+  '31/12/2026',
+  'Resolved',
+  'https://forms.example/annual?lang=all&src=app',
+);
 const region = () => topPage().querySelector('.service-scroll') as HTMLElement;
 
 beforeEach(() => {
@@ -31,7 +37,12 @@ describe('the survey page', () => {
     ['nothing yet', null, '.full-screen-spin', ''],
     ['the loading marker', 'Loading', '.full-screen-spin', ''],
     ['a refusal', new SurveyAryModel('Surveys are closed', 0, []), '.full-screen-msg', 'Surveys are closed'],
-    ['the local failure record', new SurveyAryModel('Something went wrong. Try again later', 100, []), '.full-screen-msg', 'Something went wrong. Try again later'],
+    [
+      'the local failure record',
+      new SurveyAryModel('Something went wrong. Try again later', 100, []),
+      '.full-screen-msg',
+      'Something went wrong. Try again later',
+    ],
     ['an empty success', new SurveyAryModel('ok', 1, []), '.empty-data-bubble', 'No open surveys right now'],
   ])('with %s shows %s', async (_, event, selector, text) => {
     await show();
@@ -44,10 +55,17 @@ describe('the survey page', () => {
 
   it('shows a tile with the plain title, its status chip and dates, and hands the address unchanged to the launcher', async () => {
     await show();
-    await publish(() => bloc.getSurveyAry.add(new SurveyAryModel('ok', 1, [engagement, new SurveyModel('Canteen', 'a', 'b', 'Open', 'javascript:alert(1)')])));
+    await publish(() =>
+      bloc.getSurveyAry.add(
+        new SurveyAryModel('ok', 1, [engagement, new SurveyModel('Canteen', 'a', 'b', 'Open', 'javascript:alert(1)')]),
+      ),
+    );
     const [tile, refused] = [...region().querySelectorAll<HTMLButtonElement>('.survey-tile-button')];
     expect(tile?.querySelector('.survey-tile-title')?.textContent).toBe('Annual Health & Safety');
-    expect([...(tile?.querySelectorAll('.survey-date-line') ?? [])].map((l) => l.textContent)).toEqual(['Starts: 01/12/2026', 'Ends: 31/12/2026']);
+    expect([...(tile?.querySelectorAll('.survey-date-line') ?? [])].map((l) => l.textContent)).toEqual([
+      'Starts: 01/12/2026',
+      'Ends: 31/12/2026',
+    ]);
     expect(tile?.querySelector('.survey-start')?.textContent).toBe('Start Survey');
 
     fireEvent.click(tile as HTMLButtonElement);
@@ -70,7 +88,9 @@ describe('the survey page', () => {
     [null, 'rgb(252, 193, 7)', 'rgb(0, 0, 0)'],
   ])('colours the chip of a %s survey %s with readable %s text', async (status, background, text) => {
     await show();
-    await publish(() => bloc.getSurveyAry.add(new SurveyAryModel('ok', 1, [new SurveyModel('T', 'a', 'b', status, null)])));
+    await publish(() =>
+      bloc.getSurveyAry.add(new SurveyAryModel('ok', 1, [new SurveyModel('T', 'a', 'b', status, null)])),
+    );
     const chip = region().querySelector<HTMLElement>('.survey-status');
     expect([chip?.style.background, chip?.style.color, chip?.textContent]).toEqual([background, text, status ?? '']);
   });

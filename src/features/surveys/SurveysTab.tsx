@@ -12,7 +12,8 @@ import '../../ui/cardList.css';
 import './surveys.css';
 
 function listRegion(record: SurveyAryModel | undefined, isArabic: boolean, t: AppTranslations) {
-  if (record && record.data.length > 0) return <ul className="card-list">{record.data.map((s, i) => surveyTabTile(s, i, isArabic, t))}</ul>;
+  if (record && record.data.length > 0)
+    return <ul className="card-list">{record.data.map((s, i) => surveyTabTile(s, i, isArabic, t))}</ul>;
   // Nothing yet, or the loading marker of a newer request.
   if (!record) return <FullScreenSpin />;
   if (record.status_code !== 1) return <FullScreenMsg text={record.msg} />;

@@ -16,7 +16,9 @@ describe('the /api/surveys request', () => {
   it('asks with the session token and builds the record of the reply', async () => {
     server.reply = { status: 200, body: '{"msg":"ok","status_code":1,"data":[]}' };
     expect(await new SurveyApi().fetchSurveyResponse()).toEqual(new SurveyAryModel('ok', 1, []));
-    expect(server.seen.map((r) => [r.method, r.url, r.headers.authorization])).toEqual([['GET', '/api/surveys', 'Token token=employee-token']]);
+    expect(server.seen.map((r) => [r.method, r.url, r.headers.authorization])).toEqual([
+      ['GET', '/api/surveys', 'Token token=employee-token'],
+    ]);
   });
 
   it.each([

@@ -15,8 +15,20 @@ const build = (payload: unknown) => SurveyAryModel.fromJson(asObject(payload));
 
 describe('the survey record', () => {
   it.each([
-    ['a success, title kept as sent and category left out', { msg: 'ok', status_code: 1, data: [survey()] }, [new SurveyModel('<b>Annual</b> Survey', '01/12/2026', '31/12/2026', 'Open', 'https://forms.example/annual')]],
-    ['a survey of nulls', { msg: 'ok', status_code: 1, data: [{ title: null, category: null, start_date: null, end_date: null, status: null, url: null }] }, [new SurveyModel(null, null, null, null, null)]],
+    [
+      'a success, title kept as sent and category left out',
+      { msg: 'ok', status_code: 1, data: [survey()] },
+      [new SurveyModel('<b>Annual</b> Survey', '01/12/2026', '31/12/2026', 'Open', 'https://forms.example/annual')],
+    ],
+    [
+      'a survey of nulls',
+      {
+        msg: 'ok',
+        status_code: 1,
+        data: [{ title: null, category: null, start_date: null, end_date: null, status: null, url: null }],
+      },
+      [new SurveyModel(null, null, null, null, null)],
+    ],
     ['an empty success', { msg: 'ok', status_code: 1, data: [] }, []],
     ['a refusal with surveys', { msg: 'Closed', status_code: 0, data: [survey()] }, []],
     ['the local failure record', { msg: 'Oops! Please check your Internet connectivity', status_code: 100 }, []],
@@ -26,8 +38,16 @@ describe('the survey record', () => {
 
   it.each([
     ['a success without data', { msg: 'ok', status_code: 1 }, 'data: expected a list, found nothing'],
-    ['a category as a number', { msg: 'ok', status_code: 1, data: [survey(), survey({ category: 3 })] }, 'data[1].category: expected text, found an integer'],
-    ['a status code as text', { msg: 'ok', status_code: '1', data: [] }, 'status_code: expected an integer, found text'],
+    [
+      'a category as a number',
+      { msg: 'ok', status_code: 1, data: [survey(), survey({ category: 3 })] },
+      'data[1].category: expected text, found an integer',
+    ],
+    [
+      'a status code as text',
+      { msg: 'ok', status_code: '1', data: [] },
+      'status_code: expected an integer, found text',
+    ],
   ])('%s fails, naming the place', (_, payload, message) => {
     expect(() => build(payload)).toThrow(message);
   });

@@ -14,7 +14,13 @@ export class SurveyModel {
     const title = readOptText(o, 'title');
     // The category is checked like the rest but nothing shows it.
     readOptText(o, 'category');
-    return new SurveyModel(title, readOptText(o, 'start_date'), readOptText(o, 'end_date'), readOptText(o, 'status'), readOptText(o, 'url'));
+    return new SurveyModel(
+      title,
+      readOptText(o, 'start_date'),
+      readOptText(o, 'end_date'),
+      readOptText(o, 'status'),
+      readOptText(o, 'url'),
+    );
   }
 }
 

@@ -46,7 +46,10 @@ export function ChoiceField({ hint, name, choices, value, onChoose, square, onMe
     return () => document.removeEventListener('ionPopoverWillPresent', mendMenuRoles);
   }, []);
   // Opened under the field, as wide as it.
-  const menu = useMemo(() => ({ size: 'cover', cssClass: MENU_CLASS, htmlAttributes: { role: 'dialog', 'aria-label': hint } }), [hint]);
+  const menu = useMemo(
+    () => ({ size: 'cover', cssClass: MENU_CLASS, htmlAttributes: { role: 'dialog', 'aria-label': hint } }),
+    [hint],
+  );
   if (choices?.failure != null) {
     return (
       <p className="choice-failure" data-field={name} role="status">
@@ -77,6 +80,8 @@ export function ChoiceField({ hint, name, choices, value, onChoose, square, onMe
         if (select instanceof HTMLElement && 'value' in select) onChoose(String(select.value));
       },
     },
-    choices.data.map((entry) => createElement('ion-select-option', { key: entry.id, value: String(entry.id) }, entry.title)),
+    choices.data.map((entry) =>
+      createElement('ion-select-option', { key: entry.id, value: String(entry.id) }, entry.title),
+    ),
   );
 }

@@ -22,7 +22,8 @@ const nothingChosen: Choices = { category: null, subCategory: null, list: null, 
 
 // A tap on the page itself, not on a field or a control, closes the keyboard.
 function blurOutsideFields(event: PointerEvent<HTMLDivElement>): void {
-  if (!(event.target instanceof Element) || !event.target.closest('input, textarea, button, ion-select')) fieldFocusChange();
+  if (!(event.target instanceof Element) || !event.target.closest('input, textarea, button, ion-select'))
+    fieldFocusChange();
 }
 
 /** A new service request: title, description, the cascade of four choices and the wish to be kept informed. */
@@ -95,7 +96,14 @@ export function CreateTicketForm() {
       </h1>
       <div className="create-ticket-scroll">
         <div className="create-ticket-fields">
-          <input className="create-ticket-input" type="text" value={title} placeholder="Title" aria-label="Title" onChange={(e) => setTitle(e.target.value)} />
+          <input
+            className="create-ticket-input"
+            type="text"
+            value={title}
+            placeholder="Title"
+            aria-label="Title"
+            onChange={(e) => setTitle(e.target.value)}
+          />
           <textarea
             className="create-ticket-input create-ticket-description"
             rows={5}
@@ -104,10 +112,39 @@ export function CreateTicketForm() {
             aria-label="Description"
             onChange={(e) => setDescription(e.target.value)}
           />
-          <ChoiceField hint="Category" name="sp_category_id" choices={categories} value={chosen.category} onChoose={chooseCategory} square={categoryMenuOpen} onMenuOpen={setCategoryMenuOpen} />
-          <ChoiceField hint="Sub-category" name="sp_sub_category_id" choices={subCategories} value={chosen.subCategory} onChoose={chooseSubCategory} square={categoryMenuOpen} />
-          <ChoiceField hint="Type" name="sp_list_id" choices={lists} value={chosen.list} onChoose={chooseList} square={categoryMenuOpen} />
-          <ChoiceField hint="Other" name="spc_item_id" choices={items} value={chosen.item} onChoose={chooseItem} square={categoryMenuOpen} />
+          <ChoiceField
+            hint="Category"
+            name="sp_category_id"
+            choices={categories}
+            value={chosen.category}
+            onChoose={chooseCategory}
+            square={categoryMenuOpen}
+            onMenuOpen={setCategoryMenuOpen}
+          />
+          <ChoiceField
+            hint="Sub-category"
+            name="sp_sub_category_id"
+            choices={subCategories}
+            value={chosen.subCategory}
+            onChoose={chooseSubCategory}
+            square={categoryMenuOpen}
+          />
+          <ChoiceField
+            hint="Type"
+            name="sp_list_id"
+            choices={lists}
+            value={chosen.list}
+            onChoose={chooseList}
+            square={categoryMenuOpen}
+          />
+          <ChoiceField
+            hint="Other"
+            name="spc_item_id"
+            choices={items}
+            value={chosen.item}
+            onChoose={chooseItem}
+            square={categoryMenuOpen}
+          />
         </div>
       </div>
       <label className="create-ticket-notify" htmlFor={notifyId}>
@@ -119,7 +156,13 @@ export function CreateTicketForm() {
             <bdi>I would like to receive updates for the progress of my request.</bdi>
           </span>
         </span>
-        <input id={notifyId} type="checkbox" className="create-ticket-checkbox" checked={notify} onChange={(e) => setNotify(e.target.checked)} />
+        <input
+          id={notifyId}
+          type="checkbox"
+          className="create-ticket-checkbox"
+          checked={notify}
+          onChange={(e) => setNotify(e.target.checked)}
+        />
       </label>
       <button type="button" className="create-ticket-submit" onClick={() => void send()}>
         {buttonContent}

@@ -11,7 +11,15 @@ const clamp = (value: number): number => Math.min(STARS, Math.max(1, value));
  * Five stars showing `initial` in half steps; taps, horizontal drags and the arrow keys change it (at least one
  * star), and each change goes to `onRate`. The stars fill from the reading side.
  */
-export function StarRating({ initial, isArabic, onRate }: { readonly initial: number; readonly isArabic: boolean; readonly onRate: (rating: number) => void }) {
+export function StarRating({
+  initial,
+  isArabic,
+  onRate,
+}: {
+  readonly initial: number;
+  readonly isArabic: boolean;
+  readonly onRate: (rating: number) => void;
+}) {
   const [rating, setRating] = useState(initial);
   const bar = useRef<HTMLSpanElement>(null);
 
@@ -25,13 +33,20 @@ export function StarRating({ initial, isArabic, onRate }: { readonly initial: nu
     const box = bar.current?.getBoundingClientRect();
     if (!box || box.width === 0) return;
     const along = isArabic ? box.right - event.clientX : event.clientX - box.left;
-    rate(clamp(Math.ceil((along / box.width) * STARS / STEP) * STEP));
+    rate(clamp(Math.ceil(((along / box.width) * STARS) / STEP) * STEP));
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLSpanElement>) => {
     const forward = isArabic ? 'ArrowLeft' : 'ArrowRight';
     const back = isArabic ? 'ArrowRight' : 'ArrowLeft';
-    const moves: Record<string, number> = { [forward]: rating + STEP, ArrowUp: rating + STEP, [back]: rating - STEP, ArrowDown: rating - STEP, Home: 1, End: STARS };
+    const moves: Record<string, number> = {
+      [forward]: rating + STEP,
+      ArrowUp: rating + STEP,
+      [back]: rating - STEP,
+      ArrowDown: rating - STEP,
+      Home: 1,
+      End: STARS,
+    };
     const next = moves[event.key];
     if (next === undefined) return;
     event.preventDefault();

@@ -11,7 +11,15 @@ beforeEach(() => {
   session.token = 'ticket-writer';
 });
 
-const blank: NewTicket = { title: '', description: '', categoryId: null, subCategoryId: null, listId: null, itemId: null, notify: false };
+const blank: NewTicket = {
+  title: '',
+  description: '',
+  categoryId: null,
+  subCategoryId: null,
+  listId: null,
+  itemId: null,
+  notify: false,
+};
 
 const entries = '{"msg":"ok","status_code":1,"data":[{"id":11,"title":"Hardware"}]}';
 
@@ -38,7 +46,15 @@ describe('the ticket requests', () => {
   it.each<[string, NewTicket, string]>([
     [
       'every level chosen and notify on',
-      { title: 'Printer', description: 'Jams\non every page', categoryId: '1', subCategoryId: '11', listId: '112', itemId: '1121', notify: true },
+      {
+        title: 'Printer',
+        description: 'Jams\non every page',
+        categoryId: '1',
+        subCategoryId: '11',
+        listId: '112',
+        itemId: '1121',
+        notify: true,
+      },
       '{"sp_ticket":{"title":"Printer","description":"Jams\\non every page","sp_category_id":"1","sp_sub_category_id":"11","sp_list_id":"112","spc_item_id":"1121","notify_user":true}}',
     ],
     [
@@ -54,23 +70,28 @@ describe('the ticket requests', () => {
   ])('create a ticket with %s: ids as JSON strings or null, keys in order', async (_, ticket, body) => {
     server.reply = { status: 200, body: '{"msg":"Received","status_code":1}' };
     expect(await new SpTicketApi().fetchCreateTicketResponse(ticket)).toEqual(new GeneralModel('Received', 1));
-    expect(server.seen.map((r) => [r.method, r.url, r.headers['content-type'], r.body])).toEqual([['POST', '/api/sp_tickets', 'application/json', body]]);
+    expect(server.seen.map((r) => [r.method, r.url, r.headers['content-type'], r.body])).toEqual([
+      ['POST', '/api/sp_tickets', 'application/json', body],
+    ]);
   });
 
   it.each([
     ['a server error', { status: 500, body: '' }, 'Something went wrong. Try again later'],
     ['a broken body', { status: 200, body: '{"msg":' }, /JSON/],
-  ])('turn %s into the local failure record: no tickets, no entries, a failed creation', async (_, scripted, message) => {
-    server.reply = scripted;
-    const api = new SpTicketApi();
-    const tickets = await api.fetchSpTicketResponse();
-    expect([tickets.status_code, tickets.ary]).toEqual([100, []]);
-    expect(tickets.msg).toMatch(message);
-    const choices = await api.fetchItemResponse('111');
-    expect(choices.data).toEqual([]);
-    expect(choices.failure).toMatch(message);
-    const created = await api.fetchCreateTicketResponse({ ...blank, title: 't', description: 'd' });
-    expect(created.status_code).toBe(100);
-    expect(created.msg).toMatch(message);
-  });
+  ])(
+    'turn %s into the local failure record: no tickets, no entries, a failed creation',
+    async (_, scripted, message) => {
+      server.reply = scripted;
+      const api = new SpTicketApi();
+      const tickets = await api.fetchSpTicketResponse();
+      expect([tickets.status_code, tickets.ary]).toEqual([100, []]);
+      expect(tickets.msg).toMatch(message);
+      const choices = await api.fetchItemResponse('111');
+      expect(choices.data).toEqual([]);
+      expect(choices.failure).toMatch(message);
+      const created = await api.fetchCreateTicketResponse({ ...blank, title: 't', description: 'd' });
+      expect(created.status_code).toBe(100);
+      expect(created.msg).toMatch(message);
+    },
+  );
 });

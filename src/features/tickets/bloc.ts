@@ -10,7 +10,11 @@ import type { DropdownAryModel, SpTicketAryModel } from './model';
  * nothing is chosen above it. Only the answer for the latest choice is shown, so a slow answer for an earlier
  * choice never fills the field of the current one.
  */
-function cascadeLevel<T extends string | null>(input: TriggerStream<T>, output: LatestValueStream<DropdownAryModel | null>, request: (id: string) => Promise<DropdownAryModel>): void {
+function cascadeLevel<T extends string | null>(
+  input: TriggerStream<T>,
+  output: LatestValueStream<DropdownAryModel | null>,
+  request: (id: string) => Promise<DropdownAryModel>,
+): void {
   answerRequests(input, (id) => (id === null ? null : request(id)), output, { loading: true, newestOnly: true });
 }
 
@@ -39,7 +43,9 @@ export class SpTicketAryBloc {
   readonly syncingApi = new BusyFlag();
 
   constructor(private readonly repository: TicketRequests) {
-    answerRequests(this.refreshSpTicketAry, () => this.repository.spTicketRequest(), this.getSpTicketAry, { loading: true });
+    answerRequests(this.refreshSpTicketAry, () => this.repository.spTicketRequest(), this.getSpTicketAry, {
+      loading: true,
+    });
     cascadeLevel(this.refreshCategoryAry, this.getCategoryAry, () => this.repository.categoryRequest());
     cascadeLevel(this.refreshSubCategoryAry, this.getSubCategoryAry, (id) => this.repository.subCategoryRequest(id));
     cascadeLevel(this.refreshListAry, this.getListAry, (id) => this.repository.listRequest(id));

@@ -16,15 +16,43 @@ const ticketJson = (fields: Record<string, unknown> = {}) => ({
   description: '<p>Since <b>Sunday</b>.</p>',
   ...fields,
 });
-const listReply = (ary: unknown[]) => ({ msg: 'Your service requests', status_code: 1, data: { ary, create_url: 'https://service.example/new' } });
+const listReply = (ary: unknown[]) => ({
+  msg: 'Your service requests',
+  status_code: 1,
+  data: { ary, create_url: 'https://service.example/new' },
+});
 
 describe('the ticket list record', () => {
   it('keeps the tickets in order, with their texts as sent and without the ticket number', () => {
-    const record = SpTicketAryModel.fromJson(asObject(listReply([ticketJson(), ticketJson({ id: 7, category: null, description: null })])));
+    const record = SpTicketAryModel.fromJson(
+      asObject(listReply([ticketJson(), ticketJson({ id: 7, category: null, description: null })])),
+    );
     expect(record.status_code).toBe(1);
     expect(record.ary).toEqual([
-      new SpTicketModel(130, 'Facilities', 'Maintenance', 'Air conditioning', 'Too warm', 'Room 4 is too warm', '17 Dec 2026, 9:40 AM', 'Pending', '', '<p>Since <b>Sunday</b>.</p>'),
-      new SpTicketModel(7, null, 'Maintenance', 'Air conditioning', 'Too warm', 'Room 4 is too warm', '17 Dec 2026, 9:40 AM', 'Pending', '', null),
+      new SpTicketModel(
+        130,
+        'Facilities',
+        'Maintenance',
+        'Air conditioning',
+        'Too warm',
+        'Room 4 is too warm',
+        '17 Dec 2026, 9:40 AM',
+        'Pending',
+        '',
+        '<p>Since <b>Sunday</b>.</p>',
+      ),
+      new SpTicketModel(
+        7,
+        null,
+        'Maintenance',
+        'Air conditioning',
+        'Too warm',
+        'Room 4 is too warm',
+        '17 Dec 2026, 9:40 AM',
+        'Pending',
+        '',
+        null,
+      ),
     ]);
   });
 
@@ -41,7 +69,9 @@ describe('the ticket list record', () => {
     ['a numeric rating', [ticketJson({ star: 4 })], 'data.ary[0].star: expected text, found an integer'],
     ['a list without ary', undefined, 'data.ary: expected a list, found nothing'],
   ])('%s spoils the whole reply', (_, ary, message) => {
-    expect(() => SpTicketAryModel.fromJson(asObject({ msg: 'ok', status_code: 1, data: ary === undefined ? {} : { ary } }))).toThrow(message);
+    expect(() =>
+      SpTicketAryModel.fromJson(asObject({ msg: 'ok', status_code: 1, data: ary === undefined ? {} : { ary } })),
+    ).toThrow(message);
   });
 });
 
@@ -65,7 +95,19 @@ describe('the rating of a ticket', () => {
 
 describe('a choice list', () => {
   it.each([
-    ['a success', { msg: 'ok', status_code: 1, data: [{ id: 11, title: 'Hardware' }, { id: 12, title: null }] }, [new DropdownModel(11, 'Hardware'), new DropdownModel(12, null)], null],
+    [
+      'a success',
+      {
+        msg: 'ok',
+        status_code: 1,
+        data: [
+          { id: 11, title: 'Hardware' },
+          { id: 12, title: null },
+        ],
+      },
+      [new DropdownModel(11, 'Hardware'), new DropdownModel(12, null)],
+      null,
+    ],
     ['an empty success', { msg: 'ok', status_code: 1, data: [] }, [], null],
     ['a success without a message', { status_code: 1, data: [] }, [], null],
     ['a refusal', { msg: 'sp_category_id must be an id', status_code: 0 }, [], 'sp_category_id must be an id'],

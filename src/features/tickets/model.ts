@@ -50,7 +50,11 @@ export class SpTicketAryModel {
   static fromJson(o: JsonObject): SpTicketAryModel {
     const msg = readText(o, 'msg');
     const status = readInt(o, 'status_code');
-    return new SpTicketAryModel(msg, status, status === 1 ? readList(readObject(o, 'data'), 'ary', objects(SpTicketModel.fromJson)) : []);
+    return new SpTicketAryModel(
+      msg,
+      status,
+      status === 1 ? readList(readObject(o, 'data'), 'ary', objects(SpTicketModel.fromJson)) : [],
+    );
   }
 }
 
@@ -77,7 +81,8 @@ export class DropdownAryModel {
   ) {}
 
   static fromJson(o: JsonObject): DropdownAryModel {
-    if (readInt(o, 'status_code') === 1) return new DropdownAryModel(readList(o, 'data', objects(DropdownModel.fromJson)));
+    if (readInt(o, 'status_code') === 1)
+      return new DropdownAryModel(readList(o, 'data', objects(DropdownModel.fromJson)));
     return new DropdownAryModel([], readText(o, 'msg'));
   }
 }

@@ -33,15 +33,30 @@ beforeAll(async () => {
 
 const ticket = (fields: Record<string, unknown> = {}) =>
   SpTicketModel.fromJson(
-    asObject({ id: 130, category: 'Facilities', sub_category: 'Maintenance', list: 'Air conditioning', item: 'Too warm', title: 'Room 4', time: '17 Dec 2026, 9:40 AM', status: 'Pending', star: '', description: '<p>Since <b>Sunday</b> &amp; still 29&deg;C.</p>', ...fields }),
+    asObject({
+      id: 130,
+      category: 'Facilities',
+      sub_category: 'Maintenance',
+      list: 'Air conditioning',
+      item: 'Too warm',
+      title: 'Room 4',
+      time: '17 Dec 2026, 9:40 AM',
+      status: 'Pending',
+      star: '',
+      description: '<p>Since <b>Sunday</b> &amp; still 29&deg;C.</p>',
+      ...fields,
+    }),
   );
-const entries = (...pairs: [number, string][]) => new DropdownAryModel(pairs.map(([id, title]) => new DropdownModel(id, title)));
+const entries = (...pairs: [number, string][]) =>
+  new DropdownAryModel(pairs.map(([id, title]) => new DropdownModel(id, title)));
 
 let bloc: SpTicketAryBloc;
 let calls: string[];
 let createReply: GeneralModel;
 // Requests that never answer: each test publishes what it needs itself.
-const never = <T,>(call: string) => () => (calls.push(call), new Promise<T>(() => undefined));
+const never =
+  <T,>(call: string) =>
+  () => (calls.push(call), new Promise<T>(() => undefined));
 
 async function showApp(language: 'en' | 'ar') {
   const overseer = new Overseer();
@@ -54,7 +69,16 @@ async function showApp(language: 'en' | 'ar') {
     createTicket: async (raised) => (calls.push(`create ${JSON.stringify(Object.values(raised))}`), createReply),
   });
   overseer.register(SpTicketAryBloc, bloc);
-  await renderPages([<p key="menu" data-page="menu">menu</p>, <SpTicketsTab key="tickets" />], overseer, language);
+  await renderPages(
+    [
+      <p key="menu" data-page="menu">
+        menu
+      </p>,
+      <SpTicketsTab key="tickets" />,
+    ],
+    overseer,
+    language,
+  );
 }
 
 beforeEach(() => {
@@ -69,9 +93,19 @@ describe('the ticket list', () => {
     ['nothing yet', null, '.full-screen-spin', ''],
     ['the loading marker', 'Loading', '.full-screen-spin', ''],
     ['a refusal', new SpTicketAryModel('Not for your company', 0, []), '.full-screen-msg', 'Not for your company'],
-    ['the local failure record', new SpTicketAryModel('No Internet connection', 100, []), '.full-screen-msg', 'No Internet connection'],
+    [
+      'the local failure record',
+      new SpTicketAryModel('No Internet connection', 100, []),
+      '.full-screen-msg',
+      'No Internet connection',
+    ],
     ['an empty success', new SpTicketAryModel('ok', 1, []), '.empty-data-bubble', 'No pending tickets'],
-    ['two tickets', new SpTicketAryModel('ok', 1, [ticket(), ticket({ id: 7, title: 'Laptop' })]), '.ticket-list', null],
+    [
+      'two tickets',
+      new SpTicketAryModel('ok', 1, [ticket(), ticket({ id: 7, title: 'Laptop' })]),
+      '.ticket-list',
+      null,
+    ],
   ])('with %s shows %s', async (_, event, selector, text) => {
     await showApp('en');
     await publish(() => {
@@ -81,21 +115,38 @@ describe('the ticket list', () => {
     const region = topPage().querySelector('.ticket-section');
     expect(region?.firstElementChild?.matches(selector)).toBe(true);
     if (text !== null) expect(region?.textContent).toBe(text);
-    else expect([...topPage().querySelectorAll('.ticket-card-title')].map((e) => e.textContent)).toEqual(['Room 4', 'Laptop']);
+    else
+      expect([...topPage().querySelectorAll('.ticket-card-title')].map((e) => e.textContent)).toEqual([
+        'Room 4',
+        'Laptop',
+      ]);
     expect(within(topPage()).getByRole('heading', { level: 1 }).textContent).toBe('Tirel Service Platform');
   });
 
   it.each([
     ['en', 'Ticket ID: 130', 'View'],
     ['ar', '130 :Ticket ID', 'عرض'],
-  ] as const)('a card in %s reads "%s", the path, the type, the item, the title, the time and "%s"', async (language, number, view) => {
-    await showApp(language);
-    await publish(() => bloc.getSpTicketAry.add(new SpTicketAryModel('ok', 1, [ticket({ status: 'Resolved', list: null })])));
-    const card = topPage().querySelector('.ticket-card')!;
-    expect(card.querySelector('.ticket-number')?.textContent).toBe(number);
-    expect([...card.children].map((part) => part.textContent)).toEqual([`${number}Resolved`, 'Facilities / Maintenance', '', 'Too warm', '', 'Room 4', `17 Dec 2026, 9:40 AM${view}`]);
-    expect(card.querySelector<HTMLElement>('.ticket-status')?.style.background).toBe('rgb(41, 167, 69)');
-  });
+  ] as const)(
+    'a card in %s reads "%s", the path, the type, the item, the title, the time and "%s"',
+    async (language, number, view) => {
+      await showApp(language);
+      await publish(() =>
+        bloc.getSpTicketAry.add(new SpTicketAryModel('ok', 1, [ticket({ status: 'Resolved', list: null })])),
+      );
+      const card = topPage().querySelector('.ticket-card')!;
+      expect(card.querySelector('.ticket-number')?.textContent).toBe(number);
+      expect([...card.children].map((part) => part.textContent)).toEqual([
+        `${number}Resolved`,
+        'Facilities / Maintenance',
+        '',
+        'Too warm',
+        '',
+        'Room 4',
+        `17 Dec 2026, 9:40 AM${view}`,
+      ]);
+      expect(card.querySelector<HTMLElement>('.ticket-status')?.style.background).toBe('rgb(41, 167, 69)');
+    },
+  );
 });
 
 async function openDialog(fields: Parameters<typeof ticket>[0] = {}, language: 'en' | 'ar' = 'en') {
@@ -110,7 +161,9 @@ describe('the details dialog', () => {
   it('shows the ticket with its description as plain text and closes only by its button', async () => {
     const dialog = await openDialog({ star: '3.5' });
     expect(dialog.querySelector('h2')?.textContent).toBe('Ticket ID: 130');
-    expect(dialog.querySelector('.ticket-details-path')?.textContent).toBe('Facilities / Maintenance / Air conditioning');
+    expect(dialog.querySelector('.ticket-details-path')?.textContent).toBe(
+      'Facilities / Maintenance / Air conditioning',
+    );
     expect(dialog.querySelector('.ticket-details-description')?.textContent).toBe('Since Sunday & still 29°C.');
     expect(dialog.querySelector('.ticket-details-description b')).toBeNull();
     fireEvent(dialog, new Event('cancel', { cancelable: true }));
@@ -182,9 +235,21 @@ describe('the creation form', () => {
 
   it.each([
     ['none', (b: SpTicketAryBloc) => b.getListAry.add(null), ['sp_category_id', 'sp_sub_category_id', 'spc_item_id']],
-    ['the loading marker', (b: SpTicketAryBloc) => b.getListAry.addError('Loading'), ['sp_category_id', 'sp_sub_category_id', 'spc_item_id']],
-    ['an empty list', (b: SpTicketAryBloc) => b.getListAry.add(entries()), ['sp_category_id', 'sp_sub_category_id', 'spc_item_id']],
-    ['entries', (b: SpTicketAryBloc) => b.getListAry.add(entries([111, 'Laptop'])), ['sp_category_id', 'sp_sub_category_id', 'sp_list_id', 'spc_item_id']],
+    [
+      'the loading marker',
+      (b: SpTicketAryBloc) => b.getListAry.addError('Loading'),
+      ['sp_category_id', 'sp_sub_category_id', 'spc_item_id'],
+    ],
+    [
+      'an empty list',
+      (b: SpTicketAryBloc) => b.getListAry.add(entries()),
+      ['sp_category_id', 'sp_sub_category_id', 'spc_item_id'],
+    ],
+    [
+      'entries',
+      (b: SpTicketAryBloc) => b.getListAry.add(entries([111, 'Laptop'])),
+      ['sp_category_id', 'sp_sub_category_id', 'sp_list_id', 'spc_item_id'],
+    ],
   ])('a level holding %s is shown only when it has entries', async (_, type, shown) => {
     await openForm();
     await publish(() => {
@@ -200,10 +265,15 @@ describe('the creation form', () => {
     await openForm();
     await publish(() => bloc.getCategoryAry.add(entries([1, 'IT Support'])));
     await publish(() => choose('sp_category_id', 1));
-    await publish(() => bloc.getSubCategoryAry.add(new DropdownAryModel([], 'Oops! Please check your Internet connectivity')));
+    await publish(() =>
+      bloc.getSubCategoryAry.add(new DropdownAryModel([], 'Oops! Please check your Internet connectivity')),
+    );
     expect(shownFields()).toEqual(['sp_category_id']);
     const failure = topPage().querySelector('.choice-failure');
-    expect([failure?.getAttribute('data-field'), failure?.textContent]).toEqual(['sp_sub_category_id', 'Sub-category: Oops! Please check your Internet connectivity']);
+    expect([failure?.getAttribute('data-field'), failure?.textContent]).toEqual([
+      'sp_sub_category_id',
+      'Sub-category: Oops! Please check your Internet connectivity',
+    ]);
     await act(async () => {
       fireEvent.click(within(topPage()).getByRole('button', { name: 'Submit' }));
       await settled();
@@ -234,7 +304,9 @@ describe('the creation form', () => {
       fireEvent.click(within(topPage()).getByRole('button', { name: 'Submit' }));
       await settled();
     });
-    expect(calls.filter((call) => call.startsWith('create'))).toEqual(['create ["Refund","","4",null,null,null,false]']);
+    expect(calls.filter((call) => call.startsWith('create'))).toEqual([
+      'create ["Refund","","4",null,null,null,false]',
+    ]);
   });
 
   it('a success reloads the list and closes the form with the dialog; a refusal keeps everything entered', async () => {
@@ -257,7 +329,11 @@ describe('the creation form', () => {
       await settled();
     });
     expect(calls.at(-1)).toBe('tickets');
-    expect(vi.mocked(messageDialog).mock.calls.at(-1)).toEqual(['Created successfully', 'Your request SP-2026-000131 has been received.', true]);
+    expect(vi.mocked(messageDialog).mock.calls.at(-1)).toEqual([
+      'Created successfully',
+      'Your request SP-2026-000131 has been received.',
+      true,
+    ]);
   });
 
   it('shows the busy indicator in place of the label while the ticket is on its way', async () => {
