@@ -19,7 +19,7 @@ function blurOutsideField(event: PointerEvent<HTMLDivElement>): void {
 export function NewsFeedbackForm({ newsId, question }: { readonly newsId: string; readonly question: string }) {
   const t = useTranslations();
   const overseer = useOverseer();
-  const busy = useStream(overseer.fetch(NewsFeedbackBloc).syncing.stream).data === true;
+  const busy = useStream(overseer.fetch(NewsFeedbackBloc).syncingApi.stream).data === true;
   const [answer, setAnswer] = useState('');
   const questionId = useId();
 

@@ -93,7 +93,7 @@ describe('NewsFeedbackBloc', () => {
     const sent: Array<[string, string]> = [];
     const reply = deferred<GeneralModel>();
     const bloc = new NewsFeedbackBloc({ newsFeedback: (answer, id) => (sent.push([answer, id]), reply.promise) });
-    const busy = heard<boolean>((l) => bloc.syncing.stream.listen(l));
+    const busy = heard<boolean>((l) => bloc.syncingApi.stream.listen(l));
     const done = bloc.submit('', '12');
     await settled();
     expect(busy).toEqual([{ kind: 'value', value: true }]);

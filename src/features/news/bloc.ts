@@ -40,12 +40,12 @@ export class NewsUpdateAryBloc {
 
 /** Sends an answer to a news item's question; the server checks it. */
 export class NewsFeedbackBloc {
-  readonly syncing = new BusyFlag();
+  readonly syncingApi = new BusyFlag();
 
   constructor(private readonly repository: Pick<NewsRequests, 'newsFeedback'>) {}
 
-  /** true on `syncing.stream` while the answer is on its way; null when one is already on its way (nothing more is sent). */
+  /** true on `syncingApi.stream` while the answer is on its way; null when one is already on its way (nothing more is sent). */
   submit(answer: string, newsId: string): Promise<GeneralModel | null> {
-    return this.syncing.during(() => this.repository.newsFeedback(answer, newsId));
+    return this.syncingApi.during(() => this.repository.newsFeedback(answer, newsId));
   }
 }

@@ -21,7 +21,7 @@ export function EnterOtp({ mobileNumber }: { mobileNumber: string | null }) {
   const overseer = useOverseer();
   const bloc = overseer.fetch(VerifyOtpBloc);
   const otp = useStream(bloc.otp);
-  const busy = useStream(bloc.busy.stream).data === true;
+  const busy = useStream(bloc.syncingApi.stream).data === true;
   const { tall } = useScreen();
   const number = mobileNumber ?? '';
 

@@ -17,7 +17,7 @@ import './signin.css';
 export function LoginPage() {
   const bloc = useOverseer().fetch(MobileNumberBloc);
   const mobile = useStream(bloc.mobile);
-  const busy = useStream(bloc.busy.stream).data === true;
+  const busy = useStream(bloc.syncingApi.stream).data === true;
   const { tall, height } = useScreen();
   useEffect(() => {
     const idle = setTimeout(prefetchSignInPages, 1500);

@@ -33,7 +33,7 @@ const closeOnDone = (e: KeyboardEvent<HTMLInputElement>) => {
 /** The access request of a person without an account: six texts, sent as typed. */
 export function NewRequest() {
   const bloc = useOverseer().fetch(NewRequestBloc);
-  const busy = useStream(bloc.busy.stream).data === true;
+  const busy = useStream(bloc.syncingApi.stream).data === true;
   const [country, setCountry] = useState(initialCountry);
   const [texts, setTexts] = useState<Texts>({
     mobile: '',

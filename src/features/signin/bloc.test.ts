@@ -19,11 +19,11 @@ describe('sign-in form state', () => {
     bloc.changeMobile('96850');
     const submitted = bloc.submit();
     await settled();
-    expect(bloc.busy.stream.snapshot).toEqual({ kind: 'value', value: true });
+    expect(bloc.syncingApi.stream.snapshot).toEqual({ kind: 'value', value: true });
     reply.resolve(new GeneralModel('Sent', 1));
     expect(await submitted).toEqual(new GeneralModel('Sent', 1));
     await settled();
-    expect(bloc.busy.stream.snapshot).toEqual({ kind: 'value', value: false });
+    expect(bloc.syncingApi.stream.snapshot).toEqual({ kind: 'value', value: false });
     expect(sent).toEqual(['96850']);
   });
 

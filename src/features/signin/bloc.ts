@@ -16,7 +16,7 @@ export interface SignInRequests {
 export class MobileNumberBloc {
   readonly mobileInput = new LatestValueStream<string>();
   readonly mobile = validatedView(this.mobileInput, MobileNumberValidation);
-  readonly busy = new BusyFlag();
+  readonly syncingApi = new BusyFlag();
 
   constructor(private readonly repository: SignInRequests) {}
 
@@ -30,7 +30,7 @@ export class MobileNumberBloc {
 
   /** null when a send is already running: nothing more is sent. */
   submit(): Promise<GeneralModel | null> {
-    return this.busy.during(() => this.repository.sendOtpRequest(this.getNumber()));
+    return this.syncingApi.during(() => this.repository.sendOtpRequest(this.getNumber()));
   }
 
   /** Not under the busy flag: each tap asks for the code again. */
@@ -43,7 +43,7 @@ export class MobileNumberBloc {
 export class VerifyOtpBloc {
   readonly otpInput = new LatestValueStream<string>();
   readonly otp = validatedView(this.otpInput, OtpValidation);
-  readonly busy = new BusyFlag();
+  readonly syncingApi = new BusyFlag();
 
   constructor(private readonly repository: SignInRequests) {}
 
@@ -54,18 +54,18 @@ export class VerifyOtpBloc {
   /** null when a check is already running: nothing more is sent. */
   submit(number: string): Promise<VerifyOtpModel | null> {
     const code = this.otpInput.hasValue ? this.otpInput.value : '';
-    return this.busy.during(() => this.repository.verifyOtpRequest(number, code));
+    return this.syncingApi.during(() => this.repository.verifyOtpRequest(number, code));
   }
 }
 
 /** The access-request form; the server checks the fields. */
 export class NewRequestBloc {
-  readonly busy = new BusyFlag();
+  readonly syncingApi = new BusyFlag();
 
   constructor(private readonly repository: SignInRequests) {}
 
   /** null when a request is already running: nothing more is sent. */
   submit(fields: NewRequestFields): Promise<GeneralModel | null> {
-    return this.busy.during(() => this.repository.newRequest(fields));
+    return this.syncingApi.during(() => this.repository.newRequest(fields));
   }
 }
