@@ -1,3 +1,5 @@
+import { englishMonthNames } from '../../core/monthNames';
+
 /** The month dialog's abbreviations, English in both languages. */
 export const otherMonthList = [
   'Jan',
@@ -14,22 +16,7 @@ export const otherMonthList = [
   'Dec',
 ] as const;
 
-const monthNames = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
-
 /** "March 2024": the English name and Western digits in both languages. */
 export function monthLabel(year: number, month: number): string {
-  return `${monthNames[month - 1] ?? ''} ${year}`;
+  return `${englishMonthNames[month - 1] ?? ''} ${year}`;
 }

@@ -1,19 +1,6 @@
+import { englishMonthNames } from '../../core/monthNames';
 import type { PayslipModel } from './model';
 
-const englishMonths = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 const arabicMonths = [
   'يناير',
   'فبراير',
@@ -36,7 +23,7 @@ export function convertDigitsLang(text: string): string {
 
 /** The pay month of a card title: "March, 2023", or the Arabic month with the year in Arabic-Indic digits. */
 export function payslipTitle(payslip: Pick<PayslipModel, 'year' | 'month'>, isArabic: boolean): string {
-  const months = isArabic ? arabicMonths : englishMonths;
+  const months = isArabic ? arabicMonths : englishMonthNames;
   const year = String(payslip.year);
   return `${months[payslip.month - 1] ?? ''}, ${isArabic ? convertDigitsLang(year) : year}`;
 }
