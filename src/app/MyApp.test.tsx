@@ -38,6 +38,13 @@ beforeEach(() => {
   Navigator.start([<Probe key="probe" />]);
 });
 
+/** Waits until the pages show English and have seen their registry; answers that registry. */
+async function shownRegistry(): Promise<Overseer | undefined> {
+  await screen.findByText('Back');
+  await waitFor(() => expect(seen).not.toHaveLength(0));
+  return seen.at(-1);
+}
+
 describe('the root', () => {
   it('shows the blank placeholder until the stored language is read, then the pages in English', async () => {
     const { container } = render(<MyApp />);
@@ -61,8 +68,7 @@ describe('the root', () => {
 
   it('a language switch keeps the page stack and gives every page a new registry', async () => {
     render(<MyApp />);
-    await screen.findByText('Back');
-    const before = seen.at(-1);
+    const before = await shownRegistry();
     await act(async () => Application.application.onLocaleChanged?.(localeOf('ar')));
     await waitFor(() => expect(screen.getByTestId('probe').textContent).not.toBe('Back'));
     const after = seen.at(-1);
@@ -77,8 +83,7 @@ describe('the root', () => {
     ['is not a table', () => new Response('["not", "texts"]')],
   ])('a switch whose new table %s keeps the language, its texts, direction and registry', async (_, reply) => {
     render(<MyApp />);
-    await screen.findByText('Back');
-    const before = seen.at(-1);
+    const before = await shownRegistry();
     vi.stubGlobal('fetch', async () => reply());
     const outcome = await act(async () => Application.application.onLocaleChanged?.(localeOf('ar')));
     expect(outcome).toEqual({ failed: expect.stringContaining('localization_ar.json') });
