@@ -84,6 +84,17 @@ function selectedTab(page: Page): Promise<number> {
     .evaluateAll((tabs) => tabs.findIndex((tab) => tab.getAttribute('aria-selected') === 'true'));
 }
 
+/** Waits until the tab bar marks the tab with this index as the selected one. */
+async function tabSelected(page: Page, index: number): Promise<void> {
+  await page.waitForFunction(
+    (want) =>
+      document
+        .querySelector('.nav-page[data-top="true"] [role="tab"][aria-selected="true"]')
+        ?.id.endsWith(`tab-${want}`),
+    index,
+  );
+}
+
 /** Where the tab page with this index lies now, relative to the screen's left edge. */
 function tabPageX(page: Page, index: number): Promise<number> {
   return topPage(page)
@@ -392,13 +403,7 @@ describe('home screen', () => {
         const y = size.height - 150;
         for (let tab = 1; tab < 5; tab += 1) {
           await swipeAcross(page, language, y, 'next', size.width);
-          await page.waitForFunction(
-            (want) =>
-              document
-                .querySelector('.nav-page[data-top="true"] [role="tab"][aria-selected="true"]')
-                ?.id.endsWith(`tab-${want}`),
-            tab,
-          );
+          await tabSelected(page, tab);
           await page.waitForFunction(
             (want) =>
               Math.abs(
@@ -419,13 +424,7 @@ describe('home screen', () => {
 
         for (let tab = 3; tab >= 0; tab -= 1) {
           await swipeAcross(page, language, y, 'back', size.width);
-          await page.waitForFunction(
-            (want) =>
-              document
-                .querySelector('.nav-page[data-top="true"] [role="tab"][aria-selected="true"]')
-                ?.id.endsWith(`tab-${want}`),
-            tab,
-          );
+          await tabSelected(page, tab);
         }
         await swipeAcross(page, language, y, 'back', size.width);
         await settle(page);
