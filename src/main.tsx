@@ -1,3 +1,4 @@
+import { firstStart, platformInstalled } from './app/earlyStart';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -11,24 +12,25 @@ import { MyApp } from './app/MyApp';
 import { routes } from './app/routes';
 import { installMotion } from './core/motion';
 import { Navigator } from './core/navigator';
-import { installPlatform } from './core/platform/current';
 import { isNativePlatform } from './core/platform/isNative';
 import { registerOfflineWorkerWhenIdle } from './core/platform/serviceWorker';
-import { webPlatform } from './core/platform/web';
+import { whenIdle } from './core/idle';
+import { ionicReady } from './ui/ionic';
 import { startPush } from './app/push';
-import { setupIonic } from './ui/setupIonic';
-import { beginStartupReads } from './app/startupReads';
 import { logCaughtError } from './ui/PageCodeBoundary';
 
 async function main(): Promise<void> {
-  setupIonic({ mode: 'md' });
   installMotion();
-  installPlatform(isNativePlatform() ? (await import('./core/platform/native')).nativePlatform() : webPlatform());
-  beginStartupReads();
+  await platformInstalled;
   await startPush();
   Navigator.startAt(routes, location.pathname);
+  // One frame, drawn in full: the stored language's texts and the first page's choice are in before it.
+  const { translations } = await firstStart;
   const root = document.getElementById('root');
-  if (root) createRoot(root, { onCaughtError: logCaughtError }).render(<MyApp />);
+  if (root) createRoot(root, { onCaughtError: logCaughtError }).render(<MyApp first={translations} />);
+  // The toolkit is set up once the first screen is drawn; whatever needs it sooner loads it itself, and a
+  // failed load here is tried again by the next use.
+  whenIdle(() => void ionicReady().catch(() => undefined), 1000);
   // Phones load the app from their own files and need no service worker.
   if (!isNativePlatform()) registerOfflineWorkerWhenIdle();
 }

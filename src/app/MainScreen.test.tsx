@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
+import { readFileSync } from 'node:fs';
 import { lazy } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Overseer } from '../core/overseer';
@@ -9,7 +10,9 @@ import { settled } from '../core/streams';
 import { HomeAryBloc, ProfileAryBloc } from '../features/home/bloc';
 import type { HomeAryModel, ProfileAryModel } from '../features/home/model';
 import { renderPages } from '../test/renderPages';
+import { createOverseer } from './createOverseer';
 import { MainScreen } from './MainScreen';
+import { readFirstStart } from './startupReads';
 
 // The home screen's code, held back until the test lets it arrive.
 const chunk = vi.hoisted(() => {
@@ -26,8 +29,10 @@ vi.mock('../features/home/pages', async (importOriginal) => ({
 
 const never = <T,>() => new Promise<T>(() => undefined);
 
+let device: ReturnType<typeof memoryPlatform>;
+
 beforeEach(() => {
-  const device = memoryPlatform();
+  device = memoryPlatform();
   device.secrets.set('token', 'stored-token');
   installPlatform(device.platform);
   BaseBloc.baseBloc.token = null;
@@ -57,5 +62,17 @@ describe('the first page with a stored session', () => {
     });
     expect(await screen.findByText('home screen')).toBeTruthy();
     expect(asked).toEqual(['profile', 'home 0']);
+  });
+});
+
+describe('the first page of the first start', () => {
+  it('takes the session read before the first frame and does not read the store again', async () => {
+    device.secrets.clear();
+    const reads = vi.spyOn(device.platform.secureStore, 'get');
+    vi.stubGlobal('fetch', async (url: URL) => new Response(readFileSync(`public/${url.pathname.replace(/^\//, '')}`)));
+    await readFirstStart();
+    await renderPages([<MainScreen key="main" />], createOverseer());
+    expect(screen.getByPlaceholderText('Mobile Number')).toBeTruthy();
+    expect(reads).toHaveBeenCalledTimes(1);
   });
 });

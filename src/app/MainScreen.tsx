@@ -4,7 +4,7 @@ import { useOverseer, type Overseer } from '../core/overseer';
 import { BaseBloc } from '../core/session/baseBloc';
 import { prefetchHomeScreen, refreshHome } from '../features/home/pages';
 import { screens } from './firstScreens';
-import { takeStoredSession } from './startupReads';
+import { readStoredSession, takeFirstSession, type StoredSession } from './startupReads';
 import { firebaseCloudMessagingListeners } from '../features/notifications/listeners';
 import { redirectTargets } from './redirectTargets';
 
@@ -22,9 +22,18 @@ export function chooseScreen(goToScreen: GoToScreen): ReactElement {
   }
 }
 
-/** The invisible first page: reads the stored session and shows the login page or the home screen. */
+function choiceFor(session: StoredSession | null): GoToScreen {
+  if (session === null) return 'Loading';
+  return session.token === null ? 'login' : 'home';
+}
+
+/**
+ * The invisible first page: shows the login page or the home screen, at once for the session read before the
+ * first frame, or once it has read the stored session itself.
+ */
 export function MainScreen() {
-  const [goToScreen, setGoToScreen] = useState<GoToScreen>('Loading');
+  const [first] = useState(takeFirstSession);
+  const [goToScreen, setGoToScreen] = useState(() => choiceFor(first));
   const overseer = useOverseer();
   const latestOverseer = useRef(overseer);
   useLayoutEffect(() => {
@@ -44,9 +53,10 @@ export function MainScreen() {
   useEffect(() => {
     // Runs beside the session read; only the first MainScreen of the process installs it.
     void firebaseCloudMessagingListeners(redirectTargets);
+    if (first !== null) return;
     let mounted = true;
     void (async () => {
-      const { token, lang } = await takeStoredSession();
+      const { token, lang } = await readStoredSession();
       BaseBloc.baseBloc.lang = lang;
       if (lang === 'ar') Application.application.onLocaleChanged?.(localeOf('ar'));
       if (token === null) {
@@ -64,7 +74,7 @@ export function MainScreen() {
     return () => {
       mounted = false;
     };
-  }, [requestHome]);
+  }, [first, requestHome]);
 
   useEffect(() => {
     if (goToScreen === 'home') requestHome(overseer);

@@ -11,6 +11,7 @@ import { memoryPlatform } from '../core/platform/memory';
 import { BaseBloc } from '../core/session/baseBloc';
 import { deferred } from '../test/deferred';
 import { MyApp } from './MyApp';
+import { readFirstStart } from './startupReads';
 
 const seen: Overseer[] = [];
 let mounts = 0;
@@ -38,6 +39,12 @@ beforeEach(() => {
   Navigator.start([<Probe key="probe" />]);
 });
 
+/** Renders the root as the entry does: once the first start's reads are in. */
+async function renderRoot(): Promise<ReturnType<typeof render>> {
+  const { translations } = await readFirstStart();
+  return render(<MyApp first={translations} />);
+}
+
 /** Waits until the pages show English and have seen their registry; answers that registry. */
 async function shownRegistry(): Promise<Overseer | undefined> {
   await screen.findByText('Back');
@@ -46,28 +53,25 @@ async function shownRegistry(): Promise<Overseer | undefined> {
 }
 
 describe('the root', () => {
-  it('shows the blank placeholder until the stored language is read, then the pages in English', async () => {
-    const { container } = render(<MyApp />);
-    expect(container.querySelector('[data-page="placeholder"]')).not.toBeNull();
-    expect(await screen.findByText('Back')).toBeTruthy();
-    expect(document.documentElement.dir).toBe('ltr');
+  it.each([
+    ['nothing', null, 'ltr', 'en', 'Back'],
+    ['"ar"', 'ar', 'rtl', 'ar', 'رجوع'],
+    ['"fr"', 'fr', 'ltr', 'en', 'Back'],
+    ['""', '', 'ltr', 'en', 'Back'],
+  ])('with %s stored, the first frame is already in its language and direction', async (_, stored, dir, lang, back) => {
+    if (stored !== null) device.prefs.set('locale', stored);
+    await renderRoot();
+    // No wait: the first frame is drawn once, in full.
+    expect([
+      document.documentElement.lang,
+      document.documentElement.dir,
+      screen.getByTestId('probe').textContent,
+    ]).toEqual([lang, dir, back]);
     expect(device.state.badge).toBeNull();
   });
 
-  it.each([
-    ['ar', 'rtl', 'ar'],
-    ['fr', 'ltr', 'en'],
-    ['', 'ltr', 'en'],
-  ])('with "%s" stored starts in direction %s and language %s', async (stored, dir, lang) => {
-    device.prefs.set('locale', stored);
-    render(<MyApp />);
-    await screen.findByTestId('probe');
-    await waitFor(() => expect(document.documentElement.lang).toBe(lang));
-    expect(document.documentElement.dir).toBe(dir);
-  });
-
   it('a language switch keeps the page stack and gives every page a new registry', async () => {
-    render(<MyApp />);
+    await renderRoot();
     const before = await shownRegistry();
     await act(async () => Application.application.onLocaleChanged?.(localeOf('ar')));
     await waitFor(() => expect(screen.getByTestId('probe').textContent).not.toBe('Back'));
@@ -82,7 +86,7 @@ describe('the root', () => {
     ['fails to load', () => new Response('', { status: 503 })],
     ['is not a table', () => new Response('["not", "texts"]')],
   ])('a switch whose new table %s keeps the language, its texts, direction and registry', async (_, reply) => {
-    render(<MyApp />);
+    await renderRoot();
     const before = await shownRegistry();
     vi.stubGlobal('fetch', async () => reply());
     const outcome = await act(async () => Application.application.onLocaleChanged?.(localeOf('ar')));
@@ -97,7 +101,7 @@ describe('the root', () => {
   });
 
   it('a slow switch overtaken by a later one never puts its texts in use', async () => {
-    render(<MyApp />);
+    await renderRoot();
     await screen.findByText('Back');
     const files = fetch;
     const arabic = deferred<void>();

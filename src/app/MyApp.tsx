@@ -1,26 +1,21 @@
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { Application, localeOf, type Locale, type LocaleSwitch } from '../core/localization/application';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { Application, type LocaleSwitch } from '../core/localization/application';
 import { AppTranslations, AppTranslationsDelegate, TranslationsContext } from '../core/localization/appTranslations';
 import { NavStack } from '../core/navigator';
 import { Provider, setCurrentOverseer } from '../core/overseer';
 import { platform } from '../core/platform/current';
 import { createOverseer } from './createOverseer';
 import { loadLaterFonts } from './laterFonts';
-import { takeStoredLocale } from './startupReads';
 
-async function loadTranslations(locale: Locale, delegate: AppTranslationsDelegate): Promise<AppTranslations> {
-  try {
-    return await delegate.load(locale);
-  } catch (error) {
-    // At start there is no language to keep: the pages show, each missing text reads "<key> not found".
-    console.log(`translations for "${locale.languageCode}" could not be loaded: ${String(error)}`);
-    return new AppTranslations(delegate.newLocale ?? locale);
-  }
+interface MyAppProps {
+  /** The texts of the stored language, read before the first frame. */
+  readonly first: AppTranslations;
 }
 
-/** The root: reads the stored language, then shows the page stack in it, under a new registry per language. */
-export function MyApp() {
-  const [translations, setTranslations] = useState<AppTranslations | null>(null);
+/** The root: shows the page stack in the current language, under a new registry per language. */
+export function MyApp({ first }: MyAppProps) {
+  // Every build of the content for a language starts every feature from empty state objects.
+  const [{ translations, overseer }, setShown] = useState(() => ({ translations: first, overseer: createOverseer() }));
 
   useEffect(() => {
     void platform().badge.clear();
@@ -31,12 +26,9 @@ export function MyApp() {
       // A quicker later switch wins over a slower earlier load.
       if (request !== latest) return 'overtaken';
       loaded.use();
-      setTranslations(loaded);
+      setShown({ translations: loaded, overseer: createOverseer() });
       return 'shown';
     };
-    void takeStoredLocale().then((code) =>
-      show(() => loadTranslations(localeOf(code ?? 'en'), new AppTranslationsDelegate())),
-    );
     // A switch changes nothing until the new texts are in: language and direction change together or not at all.
     Application.application.onLocaleChanged = (locale) =>
       show(() => new AppTranslationsDelegate(locale).load(locale)).catch((error: unknown) => {
@@ -53,12 +45,9 @@ export function MyApp() {
     void platform().display.statusBar('dark-text');
   });
 
-  const shown = translations !== null;
-  useEffect(() => {
-    if (shown) loadLaterFonts();
-  }, [shown]);
+  useEffect(loadLaterFonts, []);
 
-  const code = translations?.currentLanguage ?? 'en';
+  const code = translations.currentLanguage;
   useLayoutEffect(() => {
     document.documentElement.lang = code;
     document.documentElement.dir = code === 'ar' ? 'rtl' : 'ltr';
@@ -68,24 +57,17 @@ export function MyApp() {
       ?.setAttribute('href', code === 'ar' ? './manifest-ar.webmanifest' : './manifest.webmanifest');
   }, [code]);
 
-  // Every build of the content for a language starts every feature from empty state objects.
-  const overseer = useMemo(() => (translations ? createOverseer() : null), [translations]);
   useLayoutEffect(() => {
-    if (overseer) setCurrentOverseer(overseer);
+    setCurrentOverseer(overseer);
   }, [overseer]);
 
-  // The toolkit's root is there from the first frame, so it sets itself up while the language loads.
   return (
     <ion-app>
-      {translations && overseer ? (
-        <TranslationsContext.Provider value={translations}>
-          <Provider overseer={overseer}>
-            <NavStack />
-          </Provider>
-        </TranslationsContext.Provider>
-      ) : (
-        <div className="app-placeholder" data-page="placeholder" />
-      )}
+      <TranslationsContext.Provider value={translations}>
+        <Provider overseer={overseer}>
+          <NavStack />
+        </Provider>
+      </TranslationsContext.Provider>
     </ion-app>
   );
 }

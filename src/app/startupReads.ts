@@ -1,4 +1,6 @@
-import { SaveEncData, SharedPref } from '../core/session/sharedPref';
+import { localeOf } from '../core/localization/application';
+import { AppTranslations, AppTranslationsDelegate } from '../core/localization/appTranslations';
+import { SharedPref } from '../core/session/sharedPref';
 import type { LanguageCode } from '../core/session/current';
 import { BaseBloc } from '../core/session/baseBloc';
 import { requestFirstHomeReplies } from '../features/home/api';
@@ -9,39 +11,61 @@ export interface StoredSession {
   readonly lang: LanguageCode | null;
 }
 
-function readStoredSession(): Promise<StoredSession> {
+/** What the first frame needs: the texts of the stored language and the stored session. */
+export interface FirstStart {
+  readonly translations: AppTranslations;
+  readonly session: StoredSession;
+}
+
+export function readStoredSession(): Promise<StoredSession> {
   return Promise.all([SharedPref.readToken(), SharedPref.readOrg()]).then(([token, lang]) => ({ token, lang }));
 }
 
-// The first reads start while the page is still being set up; each is handed out once, and every later
-// caller (a new first page after logout) reads the store afresh.
-let locale: Promise<LanguageCode | null> | null = null;
-let stored: Promise<StoredSession> | null = null;
+/** The texts of the stored language; English, the default, is asked for before the language is known. */
+async function firstTexts(language: Promise<LanguageCode | null>): Promise<AppTranslations> {
+  const english = new AppTranslationsDelegate().load(localeOf('en'));
+  // Unused when the language is Arabic, and then so is its failure.
+  english.catch(() => undefined);
+  const locale = localeOf((await language) === 'ar' ? 'ar' : 'en');
+  try {
+    return await (locale.languageCode === 'ar' ? new AppTranslationsDelegate().load(locale) : english);
+  } catch (error) {
+    // At start there is no language to keep: the pages show, each missing text reads "<key> not found".
+    console.log(`translations for "${locale.languageCode}" could not be loaded: ${String(error)}`);
+    return new AppTranslations(locale);
+  }
+}
 
-export function beginStartupReads(): void {
-  locale = SaveEncData.read();
-  stored = readStoredSession();
-  // A stored session opens the home screen: its code and its first feed and profile load while the rest of
-  // the start-up runs.
-  void stored.then(({ token, lang }) => {
-    if (token === null) return;
-    BaseBloc.baseBloc.lang = lang;
-    BaseBloc.baseBloc.token = token;
-    requestFirstHomeReplies();
-    void prefetchHomeScreen();
+// The first page takes the session read before the first frame; a later first page (after a logout) finds
+// nothing here and reads the store afresh.
+let firstSession: StoredSession | null = null;
+
+/**
+ * Reads, side by side, everything the first frame needs, so that it is drawn once and in full. A stored session
+ * also sends the home screen's first requests and loads its code meanwhile.
+ */
+export async function readFirstStart(): Promise<FirstStart> {
+  const lang = SharedPref.readOrg();
+  const translations = firstTexts(lang);
+  const session = Promise.all([SharedPref.readToken(), lang]).then(async ([token, code]) => {
+    BaseBloc.baseBloc.lang = code;
+    if (token !== null) {
+      BaseBloc.baseBloc.token = token;
+      requestFirstHomeReplies();
+      await prefetchHomeScreen();
+    }
+    return { token, lang: code };
   });
+  const start = { translations: await translations, session: await session };
+  // Pages read the texts while they render, so the table is in use before the first one does.
+  start.translations.use();
+  firstSession = start.session;
+  return start;
 }
 
-/** The root's read of the stored language. */
-export function takeStoredLocale(): Promise<LanguageCode | null> {
-  const first = locale;
-  locale = null;
-  return first ?? SaveEncData.read();
-}
-
-/** The first page's read of the stored token and language. */
-export function takeStoredSession(): Promise<StoredSession> {
-  const first = stored;
-  stored = null;
-  return first ?? readStoredSession();
+/** The session read before the first frame, handed out once. */
+export function takeFirstSession(): StoredSession | null {
+  const first = firstSession;
+  firstSession = null;
+  return first;
 }

@@ -1,6 +1,9 @@
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installMotion } from './motion';
-import { Navigator, type Routes } from './navigator';
+import { Navigator, NavStack, type Routes } from './navigator';
+import { installPlatform } from './platform/current';
+import { memoryPlatform } from './platform/memory';
 
 const First = () => <p>first</p>;
 const Deep = () => <p>deep</p>;
@@ -59,5 +62,20 @@ describe('the transition duration', () => {
     vi.advanceTimersByTime(1);
     expect(pageTypes()).toEqual([First]);
     expect(Navigator.snapshot()).toHaveLength(1);
+  });
+});
+
+const frameOf = (text: string) => screen.getByText(text).closest('.nav-page');
+
+describe('focus', () => {
+  it('stays where the browser put it on the start page, then moves to each page that comes to the top', () => {
+    installPlatform(memoryPlatform().platform);
+    Navigator.start([<First key="first" />]);
+    render(<NavStack />);
+    expect(document.activeElement).toBe(document.body);
+    act(() => Navigator.push(<Deep key="deep" />));
+    expect(document.activeElement).toBe(frameOf('deep'));
+    act(() => void Navigator.pop());
+    expect(document.activeElement).toBe(frameOf('first'));
   });
 });

@@ -141,7 +141,14 @@ export function usePageOnTop(): boolean {
 
 function PageFrame({ entry, top, covered }: { entry: Entry; top: boolean; covered: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
+  // A page the app starts on keeps the focus where the browser put it; moving it would cost the first frame a
+  // style and layout pass of its own.
+  const startPage = useRef(entry.enter === 'none');
   useEffect(() => {
+    if (startPage.current) {
+      startPage.current = false;
+      return;
+    }
     // Screen readers follow the page that has just come to the top.
     if (top) ref.current?.focus({ preventScroll: true });
   }, [top]);

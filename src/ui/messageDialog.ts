@@ -1,6 +1,6 @@
-import { alertController } from '@ionic/core/components';
 import { AppTranslations } from '../core/localization/appTranslations';
 import { Navigator } from '../core/navigator';
+import { createAlert } from './ionic';
 
 const closeRole = 'close';
 
@@ -10,10 +10,7 @@ const closeRole = 'close';
  * The message is shown as text, never as markup.
  */
 export async function messageDialog(title: string, message: string, popTwice: boolean): Promise<void> {
-  // The alert element loads on first use: no first screen needs a dialog before its first reply.
-  const { defineCustomElement } = await import('@ionic/core/components/ion-alert.js');
-  defineCustomElement();
-  const alert = await alertController.create({
+  const alert = await createAlert({
     header: title,
     message,
     cssClass: 'message-dialog',

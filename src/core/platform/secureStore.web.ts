@@ -13,13 +13,24 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
-function openDb(): Promise<IDBDatabase> {
+interface OpenedDb {
+  readonly db: Promise<IDBDatabase>;
+  /** True when this opening made the database: it holds nothing yet. Known before the opening completes. */
+  readonly madeNow: Promise<boolean>;
+}
+
+function openDb(): OpenedDb {
   const open = indexedDB.open(dbName, 1);
+  const madeNow = new Promise<boolean>((resolve) => {
+    open.addEventListener('upgradeneeded', (event) => resolve(event.oldVersion === 0));
+    open.addEventListener('success', () => resolve(false));
+    open.addEventListener('error', () => resolve(false));
+  });
   open.addEventListener('upgradeneeded', () => {
     open.result.createObjectStore(keyStore);
     open.result.createObjectStore(dataStore);
   });
-  return request(open);
+  return { db: request(open), madeNow };
 }
 
 interface Sealed {
@@ -28,16 +39,18 @@ interface Sealed {
 }
 
 export class WebSecureStore implements SecureStore {
-  private db: Promise<IDBDatabase> | null = null;
+  private opened: OpenedDb | null = null;
   private key: Promise<CryptoKey> | null = null;
+  // The first read, when this page has just made the database, knows without asking that nothing is stored.
+  private firstRead = true;
 
-  private database(): Promise<IDBDatabase> {
-    this.db ??= openDb();
-    return this.db;
+  private database(): OpenedDb {
+    this.opened ??= openDb();
+    return this.opened;
   }
 
   private async store(name: string, mode: IDBTransactionMode): Promise<IDBObjectStore> {
-    return (await this.database()).transaction(name, mode).objectStore(name);
+    return (await this.database().db).transaction(name, mode).objectStore(name);
   }
 
   private cryptoKey(): Promise<CryptoKey> {
@@ -52,6 +65,10 @@ export class WebSecureStore implements SecureStore {
   }
 
   async get(key: string): Promise<string | null> {
+    const first = this.firstRead;
+    this.firstRead = false;
+    // So a first visit need not wait for the new database to be written.
+    if (first && (await this.database().madeNow)) return null;
     const sealed = await request<Sealed | undefined>((await this.store(dataStore, 'readonly')).get(key));
     if (!sealed) return null;
     try {
@@ -68,6 +85,7 @@ export class WebSecureStore implements SecureStore {
   }
 
   async set(key: string, value: string): Promise<void> {
+    this.firstRead = false;
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt(
       { name: 'AES-GCM', iv },

@@ -1,5 +1,5 @@
-import { alertController } from '@ionic/core/components';
 import type { PushMessage } from '../../core/platform/push';
+import { createAlert } from '../../ui/ionic';
 import './notifyDialog.css';
 
 // Dialogs are presented one after another, so a later message always stacks above an earlier one.
@@ -9,8 +9,6 @@ async function present(
   message: PushMessage,
   onView: (close: () => Promise<unknown>) => Promise<unknown>,
 ): Promise<HTMLIonAlertElement> {
-  const { defineCustomElement } = await import('@ionic/core/components/ion-alert.js');
-  defineCustomElement();
   let alert: HTMLIonAlertElement | undefined;
   const close = () => alert?.dismiss() ?? Promise.resolve();
   const closeButton = { text: 'CLOSE', role: 'cancel' };
@@ -21,7 +19,7 @@ async function present(
       return false;
     },
   };
-  alert = await alertController.create({
+  alert = await createAlert({
     header: message.notification?.title ?? '',
     message: message.notification?.body ?? '',
     cssClass: 'notify-dialog',

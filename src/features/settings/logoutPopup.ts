@@ -1,13 +1,10 @@
-import { alertController } from '@ionic/core/components';
 import { AppTranslations } from '../../core/localization/appTranslations';
+import { createAlert } from '../../ui/ionic';
 import './logoutPopup.css';
 
 /** Asks before logging out; Cancel (or a tap outside) closes the dialog and changes nothing. */
 export async function logoutPopup(onLogout: () => void): Promise<void> {
-  // The alert element loads on first use, as the message dialog's does.
-  const { defineCustomElement } = await import('@ionic/core/components/ion-alert.js');
-  defineCustomElement();
-  const alert = await alertController.create({
+  const alert = await createAlert({
     message: AppTranslations.text('settings_logout_question'),
     cssClass: 'logout-dialog',
     // There is no title, so the dialog is named after what it asks about.
