@@ -1,4 +1,4 @@
-// Start-up: the blank placeholder, the first screen, the stored language and the named routes.
+// Start-up: the first frame, the first screen, the stored language and the named routes.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -18,15 +18,27 @@ async function holdRequests(page: Page, pattern: string): Promise<() => void> {
 describe('start-up', () => {
   const env = journeyEnv();
 
-  it('shows the blank placeholder, then the login page in English, saying once that push is off', async () => {
+  it('holds the first frame until the texts are in, then draws the login page at once, saying once that push is off', async () => {
     const phone = await newPhone(env.browser, { size: PHONES.tall, url: 'about:blank' });
     const { page } = phone;
-    // Holding the translations back keeps the placeholder on screen long enough to see it.
+    // Every page the root shows, in order, from the first frame on.
+    await page.addInitScript({
+      content: `
+        window.pagesShown = [];
+        new MutationObserver(() => {
+          const shown = document.querySelector('#root [data-page]')?.getAttribute('data-page');
+          if (shown && window.pagesShown.at(-1) !== shown) window.pagesShown.push(shown);
+        }).observe(document, { childList: true, subtree: true });
+      `,
+    });
     const release = await holdRequests(page, '**/assets/locale/*.json');
+    const held = page.waitForRequest('**/assets/locale/*.json');
     await page.goto(`${env.server.url}/`);
-    await page.locator('[data-page="placeholder"]').waitFor();
+    await held;
+    assert.equal(await page.locator('#root > *').count(), 0);
     release();
     await ready(page, '[data-page="login"]');
+    assert.deepEqual(await page.evaluate(() => (window as { pagesShown?: string[] }).pagesShown), ['login']);
     assert.equal(await page.title(), 'Tirel Devorar');
     assert.equal(await page.getAttribute('html', 'lang'), 'en');
     assert.equal(await page.getAttribute('html', 'dir'), 'ltr');
@@ -77,7 +89,7 @@ describe('start-up', () => {
     ['tall', 'en'],
     ['short', 'ar'],
   ] as const) {
-    it(`the login page (${lang}, ${size}) first shows with the regular font weight only and no overlay code; light and bold follow`, async () => {
+    it(`the login page (${lang}, ${size}) first shows with the regular font weight only and none of the toolkit's code; light, bold and the toolkit follow`, async () => {
       const phone = await newPhone(env.browser, { size: PHONES[size], url: 'about:blank' });
       const { page } = phone;
       if (lang === 'ar') await page.addInitScript(`localStorage.setItem('tirel.locale', 'ar')`);
@@ -85,12 +97,13 @@ describe('start-up', () => {
       const release = await holdRequests(page, '**/assets/laterFonts-*.css');
       await page.goto(`${env.server.url}/`);
       const first = await page.waitForFunction(() => (window as { firstFrame?: unknown }).firstFrame);
-      assert.deepEqual(await first.jsonValue(), { weights: ['400'], defined: ['ion-app'] });
+      assert.deepEqual(await first.jsonValue(), { weights: ['400'], defined: [] });
       release();
       await page.waitForFunction(() => {
         const loaded = [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.weight);
         return ['300', '400', '700'].every((weight) => loaded.includes(weight));
       });
+      await page.waitForFunction(() => customElements.get('ion-app') !== undefined);
       const icon = await page.locator('link[rel="icon"]').getAttribute('href');
       const response = await page.request.get(new URL(icon ?? '', page.url()).href);
       assert.equal(response.headers()['content-type'], 'image/png');

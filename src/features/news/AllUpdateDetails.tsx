@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { FaCalendarDay } from 'react-icons/fa';
+import { CalendarDayIcon } from '../../ui/icons';
 import { parseHtmlString } from '../../core/html';
 import { useTranslations } from '../../core/localization/appTranslations';
 import { Navigator } from '../../core/navigator';
@@ -54,7 +54,7 @@ export function AllUpdateDetails({
   const { data } = useStream(record);
   useEffect(() => void platform().display.statusBar('dark-text'), []);
 
-  const icon = <FaCalendarDay size={tall ? 11 : 8} className="detail-date-icon" aria-hidden="true" />;
+  const icon = <CalendarDayIcon size={tall ? 11 : 8} className="detail-date-icon" aria-hidden="true" />;
   const dateText = <span className="detail-date-text">{date}</span>;
 
   return (

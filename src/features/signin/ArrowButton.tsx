@@ -1,4 +1,4 @@
-import { MdArrowForwardIos } from 'react-icons/md';
+import { ArrowForwardIcon } from '../../ui/icons';
 import { SpinLoading } from '../../ui/indicators';
 
 interface ArrowButtonProps {
@@ -29,7 +29,7 @@ export function ArrowButton({ label, onClick, look, tall, busy, className }: Arr
         <>
           <span className="arrow-button-label">{label}</span>
           <span className="arrow-button-badge" aria-hidden="true">
-            <MdArrowForwardIos size={tall ? 16 : 10} />
+            <ArrowForwardIcon size={tall ? 16 : 10} />
           </span>
         </>
       )}
