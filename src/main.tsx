@@ -24,10 +24,12 @@ async function main(): Promise<void> {
   await platformInstalled;
   await startPush();
   Navigator.startAt(routes, location.pathname);
-  // One frame, drawn in full: the stored language's texts and the first page's choice are in before it.
+  // The root is made while the first reads are still out; the first frame is drawn once, in full, when the
+  // stored language's texts and the first page's choice are in.
+  const container = document.getElementById('root');
+  const root = container ? createRoot(container, { onCaughtError: logCaughtError }) : null;
   const { translations } = await firstStart;
-  const root = document.getElementById('root');
-  if (root) createRoot(root, { onCaughtError: logCaughtError }).render(<MyApp first={translations} />);
+  root?.render(<MyApp first={translations} />);
   // The toolkit is set up once the first screen is drawn; whatever needs it sooner loads it itself, and a
   // failed load here is tried again by the next use.
   whenIdle(() => void ionicReady().catch(() => undefined), 1000);
