@@ -15,6 +15,23 @@ async function signIn(page, url) {
   await page.getByRole('button', { name: 'Login' }).click();
   await page.getByLabel('One-time code').fill('1234');
   await page.locator('[data-page="home"]').waitFor({ timeout: WAIT_MS });
+  // The token is written after the home screen shows; a page closed before that leaves no session to reopen.
+  await page.waitForFunction(tokenStored, null, { timeout: WAIT_MS, polling: 50 });
+}
+
+// Runs in the page (sent as source): whether the protected store holds a token entry yet.
+async function tokenStored() {
+  const open = indexedDB.open('tirel-protected', 1);
+  const db = await new Promise((resolve, reject) => {
+    open.addEventListener('success', () => resolve(open.result));
+    open.addEventListener('error', () => reject(open.error));
+  });
+  try {
+    const count = db.transaction('entries').objectStore('entries').count('token');
+    return await new Promise((resolve) => count.addEventListener('success', () => resolve(count.result > 0)));
+  } finally {
+    db.close();
+  }
 }
 
 async function signedInContext(browser, url) {

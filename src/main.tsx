@@ -28,11 +28,11 @@ async function main(): Promise<void> {
   // stored language's texts and the first page's choice are in.
   const container = document.getElementById('root');
   const root = container ? createRoot(container, { onCaughtError: logCaughtError }) : null;
-  const { translations } = await firstStart;
+  const { translations, session } = await firstStart;
   root?.render(<MyApp first={translations} />);
-  // The toolkit is set up once the first screen is drawn; whatever needs it sooner loads it itself, and a
-  // failed load here is tried again by the next use.
-  whenIdle(() => void ionicReady().catch(() => undefined), 1000);
+  // The sign-in dialogs need the toolkit, so on the login page it is set up once the page is drawn; the home
+  // screen, whose replies are still arriving, leaves it to its first use. A failed load is tried again then.
+  if (session.token === null) whenIdle(() => void ionicReady().catch(() => undefined), 1000);
   // Phones load the app from their own files and need no service worker.
   if (!isNativePlatform()) registerOfflineWorkerWhenIdle();
 }

@@ -1,8 +1,11 @@
 import { setupIonicReact } from '@ionic/react';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { ionicReady } from '../ui/ionic';
 
-// Without animations Ionic leaves no element with pointer-events turned off between steps.
+// The toolkit is set up as the app sets it up, so nothing waits for it; then, without animations, Ionic leaves
+// no element with pointer-events turned off between steps.
+await ionicReady();
 setupIonicReact({ mode: 'md', animated: false });
 
 class NoObserver {

@@ -9,9 +9,18 @@ export function FullScreenMsg({ text }: { text: string }) {
   );
 }
 
-/** The circular spinner in the primary colour, named for screen readers in the current language. */
+/**
+ * The toolkit's circular spinner, drawn here (same figure and motion) so that a loading state needs none of the
+ * toolkit's code; named for screen readers in the current language. Its colour is the text colour.
+ */
 export function CircularSpinner() {
-  return <ion-spinner name="circular" duration={1200} aria-label={useTranslations().text('loading')} />;
+  return (
+    <span className="circular-spinner" role="progressbar" aria-label={useTranslations().text('loading')}>
+      <svg viewBox="24 24 48 48" aria-hidden="true">
+        <circle cx="48" cy="48" r="20" />
+      </svg>
+    </span>
+  );
 }
 
 /** Stands in for a list that has no data yet. */

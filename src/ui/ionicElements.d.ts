@@ -6,7 +6,6 @@ declare module 'react' {
   namespace JSX {
     interface IntrinsicElements {
       'ion-app': IonicJSX.IonApp & HTMLAttributes<HTMLElement>;
-      'ion-spinner': IonicJSX.IonSpinner & HTMLAttributes<HTMLElement>;
     }
   }
 }

@@ -1,4 +1,5 @@
 import { IonSpinner } from '@ionic/react';
+import { useToolkit } from '../../ui/ionic';
 import { MdImage } from 'react-icons/md';
 import { mediaUrl } from '../../core/http/media';
 import { usePictureLoad } from './pictureLoad';
@@ -6,6 +7,7 @@ import './offerThumbnail.css';
 
 /** A partner's round logo: a white spinner while it loads, a light grey picture icon when it cannot. */
 export function OfferThumbnail({ image, className }: { readonly image: string; readonly className: string }) {
+  useToolkit();
   const address = mediaUrl(image);
   const picture = usePictureLoad();
   // The empty text is an address that cannot load.

@@ -54,8 +54,8 @@ describe('timeline list', () => {
   const loading = new HomeAryModel('Latest updates', 1, categories, [], [item(1, 'One')]);
   loading.isLoading = true;
   it.each([
-    ['no record yet: the spinner', null, '[role="status"] ion-spinner', ''],
-    ['a record being replaced: the spinner', loading, '[role="status"] ion-spinner', ''],
+    ['no record yet: the spinner', null, '[role="status"] .circular-spinner', ''],
+    ['a record being replaced: the spinner', loading, '[role="status"] .circular-spinner', ''],
     [
       'news: one entry each',
       new HomeAryModel('Latest updates', 0, [], [], [item(1, 'One'), item(2, 'Two')]),
@@ -173,7 +173,7 @@ describe('employee card', () => {
   it('shows a spinner until the profile, nothing for a record without one, and the ring without a photo', async () => {
     setHeight(699);
     await renderPages([<EmployeeCard key="card" />], overseer());
-    expect(topPage().querySelector('.employee-card-loading ion-spinner')).not.toBeNull();
+    expect(topPage().querySelector('.employee-card-loading .circular-spinner')).not.toBeNull();
     await publish(() => profile.getProfileAry.add(new ProfileAryModel(person('Omar', null))));
     const photo = topPage().querySelector('.employee-photo');
     expect(photo?.classList.contains('employee-photo-small')).toBe(true);

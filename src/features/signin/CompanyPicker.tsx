@@ -1,4 +1,5 @@
 import { IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import { useToolkit } from '../../ui/ionic';
 import { useState } from 'react';
 import { AppData } from './companies';
 
@@ -11,6 +12,7 @@ interface CompanyPickerProps {
 
 /** A bottom panel with a wheel of the group's companies, starting at its first entry each time, and Done. */
 export function CompanyPicker({ open, onDone, onDismiss }: CompanyPickerProps) {
+  useToolkit();
   const [chosen, setChosen] = useState<string | null>(null);
   return (
     <IonModal

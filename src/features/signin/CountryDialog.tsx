@@ -1,4 +1,5 @@
 import { IonModal } from '@ionic/react';
+import { useToolkit } from '../../ui/ionic';
 import { useMemo, useState } from 'react';
 import { countryList, matchesSearch } from './countries';
 import type { Country } from './country';
@@ -14,6 +15,7 @@ interface CountryDialogProps {
 
 /** The searchable list of countries, the favourites first, named in the app's language. */
 export function CountryDialog({ language, selected, className, onChoose, onClose }: CountryDialogProps) {
+  useToolkit();
   const [query, setQuery] = useState('');
   const countries = useMemo(() => countryList(language), [language]);
   const shown = useMemo(() => countries.filter((c) => matchesSearch(c, query)), [countries, query]);

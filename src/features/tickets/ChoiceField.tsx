@@ -1,4 +1,5 @@
 import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
+import { useToolkit } from '../../ui/ionic';
 import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
 import { createElement, useEffect, useMemo } from 'react';
 import type { DropdownAryModel } from './model';
@@ -41,6 +42,7 @@ function mendMenuRoles(event: Event): void {
  * list failed says so in its place, so it is not taken for a level without options.
  */
 export function ChoiceField({ hint, name, choices, value, onChoose, square, onMenuOpen }: ChoiceFieldProps) {
+  useToolkit();
   useEffect(() => {
     document.addEventListener('ionPopoverWillPresent', mendMenuRoles);
     return () => document.removeEventListener('ionPopoverWillPresent', mendMenuRoles);
