@@ -30,9 +30,10 @@ async function main(): Promise<void> {
   const root = container ? createRoot(container, { onCaughtError: logCaughtError }) : null;
   const { translations, session } = await firstStart;
   root?.render(<MyApp first={translations} />);
-  // The sign-in dialogs need the toolkit, so on the login page it is set up once the page is drawn; the home
+  // The toolkit is set up when idle after the first frame wherever something soon needs it: the login page's
+  // dialogs, and on phones the back key, which reaches the app through the toolkit's root. The web's home
   // screen, whose replies are still arriving, leaves it to its first use. A failed load is tried again then.
-  if (session.token === null) whenIdle(() => void ionicReady().catch(() => undefined), 1000);
+  if (session.token === null || isNativePlatform()) whenIdle(() => void ionicReady().catch(() => undefined), 1000);
   // Phones load the app from their own files and need no service worker.
   if (!isNativePlatform()) registerOfflineWorkerWhenIdle();
 }
