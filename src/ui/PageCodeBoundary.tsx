@@ -8,7 +8,11 @@ import './pageCodeBoundary.css';
 
 /** A page's code could not be fetched: offline at its first opening, or its file replaced by a new release. */
 export class PageCodeError extends Error {
-  constructor(cause: unknown) {
+  /** `forget` lets a retry fetch again code whose failed load is otherwise kept. */
+  constructor(
+    cause: unknown,
+    readonly forget: () => void = () => undefined,
+  ) {
     super(`The page's code did not load: ${cause instanceof Error ? cause.message : String(cause)}`, { cause });
     this.name = 'PageCodeError';
   }
@@ -51,7 +55,7 @@ interface Props {
  * Any other failure passes on unchanged: it is a fault, not the network.
  */
 export class PageCodeBoundary extends Component<Props, { readonly failed: PageCodeError | null }> {
-  override state = { failed: null };
+  override state: { readonly failed: PageCodeError | null } = { failed: null };
 
   static getDerivedStateFromError(error: unknown): { failed: PageCodeError | null } {
     if (error instanceof PageCodeError) return { failed: error };
@@ -59,6 +63,7 @@ export class PageCodeBoundary extends Component<Props, { readonly failed: PageCo
   }
 
   private readonly retry = (): void => {
+    this.state.failed?.forget();
     this.props.onRetry();
     this.setState({ failed: null });
   };

@@ -1,37 +1,52 @@
 import type { AlertOptions } from '@ionic/core/components';
 import { use } from 'react';
+import { PageCodeError } from './PageCodeBoundary';
 
 type Toolkit = typeof import('./setupIonic');
 
 let toolkit: Promise<Toolkit> | null = null;
+let failed = false;
 let setUp = false;
 
-/**
- * The toolkit, set up on first use. No first screen shows one of its elements, so its code stays out of the
- * first chunk; every component that makes its elements, and every dialog, waits for it. A failed load is
- * forgotten, so the next use fetches again.
- */
-export function ionicReady(): Promise<Toolkit> {
-  toolkit ??= import('./setupIonic').then(
+function load(): Promise<Toolkit> {
+  const attempt: Promise<Toolkit> = import('./setupIonic').then(
     (loaded) => {
       loaded.setupIonic();
       setUp = true;
       return loaded;
     },
     (error: unknown) => {
-      toolkit = null;
-      throw error;
+      failed = true;
+      // Told apart from a fault, like a page's code that did not load, so a page offers its retry.
+      throw new PageCodeError(error, () => {
+        if (toolkit === attempt) toolkit = null;
+      });
     },
   );
+  return attempt;
+}
+
+/**
+ * The toolkit, set up on first use. No first screen shows one of its elements, so its code stays out of the
+ * first chunk; every component that makes its elements, and every dialog, waits for it. A call after a failed
+ * load fetches again.
+ */
+export function ionicReady(): Promise<Toolkit> {
+  if (failed) toolkit = null;
+  failed = false;
+  toolkit ??= load();
   return toolkit;
 }
 
 /**
  * Suspends a component that makes the toolkit's elements until the toolkit is set up, so that none is made
- * before its settings are in; a failed load reaches the page's error boundary, which offers a retry.
+ * before its settings are in. A failed load stays failed for the component (so its renders do not fetch again
+ * and again) and reaches the page's boundary, whose retry forgets it.
  */
 export function useToolkit(): void {
-  if (!setUp) use(ionicReady());
+  if (setUp) return;
+  toolkit ??= load();
+  use(toolkit);
 }
 
 /** An alert of the toolkit's, its element loaded on first use. */
