@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
-import { useToolkit } from '../../ui/ionic';
 import { MdImage } from 'react-icons/md';
 import { mediaUrl } from '../../core/http/media';
+import { useToolkit } from '../../ui/ionic';
 import { usePictureLoad } from './pictureLoad';
 import './offerThumbnail.css';
 

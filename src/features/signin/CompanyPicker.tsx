@@ -1,6 +1,6 @@
 import { IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
-import { useToolkit } from '../../ui/ionic';
 import { useState } from 'react';
+import { useToolkit } from '../../ui/ionic';
 import { AppData } from './companies';
 
 interface CompanyPickerProps {

@@ -1,6 +1,6 @@
 import { IonModal } from '@ionic/react';
-import { useToolkit } from '../../ui/ionic';
 import { useMemo, useState } from 'react';
+import { useToolkit } from '../../ui/ionic';
 import { countryList, matchesSearch } from './countries';
 import type { Country } from './country';
 import './countryPicker.css';

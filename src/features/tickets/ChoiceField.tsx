@@ -1,11 +1,11 @@
 import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
-import { useToolkit } from '../../ui/ionic';
 import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
 import { createElement, useEffect, useMemo } from 'react';
+import { useToolkit } from '../../ui/ionic';
 import type { DropdownAryModel } from './model';
 
-// The toolkit's elements themselves, not its React wrappers: those all live in the first chunk, and the
-// drop-down with its menu would weigh on the login page. Defined when the form's code loads.
+// The toolkit's elements themselves, not its React wrappers, whose one module holds every wrapper any screen
+// uses. Defined when the form's code loads; none is made before the toolkit is set up (see `useToolkit`).
 defineSelect();
 defineSelectOption();
 
