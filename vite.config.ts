@@ -60,6 +60,21 @@ const arabicManifest: Plugin = {
   },
 };
 
+/** Asks for the regular Latin face with the page, so the first screen is laid out in it from the start. */
+const preloadFirstFont: Plugin = {
+  name: 'preload-first-font',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler(_html, context) {
+      const font = Object.keys(context.bundle ?? {}).find((name) => /rubik-latin-400-normal-[\w-]+\.woff2$/.test(name));
+      if (!font) return [];
+      const attrs = { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: `./${font}` };
+      return [{ tag: 'link', attrs, injectTo: 'head' }];
+    },
+  },
+};
+
 // The web app: installable, and started from its own files when there is no network.
 const installable = VitePWA({
   strategies: 'injectManifest',
@@ -78,7 +93,7 @@ const installable = VitePWA({
 
 export default defineConfig({
   ...sharedBuild,
-  plugins: [...(sharedBuild.plugins ?? []), arabicManifest, installable],
+  plugins: [...(sharedBuild.plugins ?? []), arabicManifest, preloadFirstFont, installable],
   base: './',
   server: { host: '127.0.0.1', proxy: { '/api': 'http://127.0.0.1:8787' } },
   test: {

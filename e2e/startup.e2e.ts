@@ -104,6 +104,14 @@ describe('start-up', () => {
         return ['300', '400', '700'].every((weight) => loaded.includes(weight));
       });
       await page.waitForFunction(() => customElements.get('ion-app') !== undefined);
+      // The regular Latin face is asked for with the page, and that one request is the one its text uses.
+      const regular = await page.evaluate(() => ({
+        preloaded: document.querySelectorAll('link[rel="preload"][as="font"][href*="rubik-latin-400-normal-"]').length,
+        fetched: performance
+          .getEntriesByType('resource')
+          .filter((entry) => /rubik-latin-400-normal-[\w-]+\.woff2$/.test(entry.name)).length,
+      }));
+      assert.deepEqual(regular, { preloaded: 1, fetched: 1 });
       const icon = await page.locator('link[rel="icon"]').getAttribute('href');
       const response = await page.request.get(new URL(icon ?? '', page.url()).href);
       assert.equal(response.headers()['content-type'], 'image/png');
