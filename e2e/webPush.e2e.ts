@@ -34,6 +34,14 @@ const tapKeptNotification = `(async () => {
   self.dispatchEvent(event);
   await work.catch(() => undefined);
 })()`;
+// The app hands taps to its handlers once it has asked for the notification permission; a tap before that
+// counts as one that started the app. Marks when the page's ask is answered, so the journey taps after it.
+const recordPermissionAsked = `
+  if (self.Notification) {
+    const ask = Notification.requestPermission.bind(Notification);
+    Notification.requestPermission = (...args) => ask(...args).finally(() => { self.tirelPermissionAsked = true; });
+  }
+`;
 const badgeCalls = 'self.tirelBadgeCalls.slice()';
 type BadgeCalls = Array<number | null>;
 type WorkerScope = { registration: { getNotifications(): Promise<Notification[]> } };
@@ -58,6 +66,7 @@ describe('web push through the service worker', () => {
     const { page, context } = phone;
     const origin = env.server.url;
     await page.addInitScript(recordBadge);
+    await page.addInitScript(recordPermissionAsked);
     await page.goto(`${origin}/`);
     await signIn(page);
     await activeWorker(page);
@@ -94,6 +103,7 @@ describe('web push through the service worker', () => {
     await context.clearPermissions();
     await page.goto(`${origin}/`);
     await ready(page, '.timeline-item');
+    await page.waitForFunction(() => (self as { tirelPermissionAsked?: boolean }).tirelPermissionAsked === true);
     const seen = (await env.server.control.requests()).length;
     await worker.evaluate(tapKeptNotification);
     await ready(page, '[data-page="announcement-detail"]');
