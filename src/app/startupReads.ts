@@ -1,6 +1,6 @@
 import { localeOf } from '../core/localization/application';
 import { AppTranslations, AppTranslationsDelegate } from '../core/localization/appTranslations';
-import { SharedPref } from '../core/session/sharedPref';
+import { SaveEncData, SharedPref } from '../core/session/sharedPref';
 import type { LanguageCode } from '../core/session/current';
 import { BaseBloc } from '../core/session/baseBloc';
 import { requestFirstHomeReplies } from '../features/home/api';
@@ -45,7 +45,8 @@ let firstSession: StoredSession | null = null;
  * also sends the home screen's first requests and loads its code meanwhile.
  */
 export async function readFirstStart(): Promise<FirstStart> {
-  const lang = SharedPref.readOrg();
+  // The root's read of the stored language; the first page's session shares it.
+  const lang = SaveEncData.read();
   const translations = firstTexts(lang);
   const session = Promise.all([SharedPref.readToken(), lang]).then(async ([token, code]) => {
     BaseBloc.baseBloc.lang = code;
