@@ -1,5 +1,4 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
-import { ionicReady } from './ionic';
 import { PageCodeBoundary, PageCodeError } from './PageCodeBoundary';
 
 /** A page whose code loads on first use, or earlier through `preload`. */
@@ -27,9 +26,8 @@ export function lazyPage<P extends object>(
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const fetchCode = (): Promise<ComponentType<P>> => {
-    // A page may use the toolkit's elements, which need its set-up before they are made.
-    loading ??= Promise.all([load(), ionicReady()]).then(
-      ([page]) => (loaded = page),
+    loading ??= load().then(
+      (page) => (loaded = page),
       (error: unknown) => {
         // Forgotten, so the next attempt fetches again.
         loading = null;
