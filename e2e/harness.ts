@@ -1,4 +1,5 @@
 // The one module journeys import from; each helper lives in a small file of its own.
+export { longFeedFault, longFeedTitle } from '../scripts/longFeed.mjs';
 export { readPushKey } from '../scripts/pushKey.mjs';
 export { checkA11y } from './a11y.js';
 export { nextFrame, openAppsMenu, openTab, phoneIn, settle, type Language } from './appSteps.js';

@@ -10,6 +10,8 @@ import {
   type FaultRule,
   journeyEnv,
   type Language,
+  longFeedFault,
+  longFeedTitle,
   pathsSince,
   PHONES,
   type Point,
@@ -370,6 +372,68 @@ describe('home screen', () => {
     assert.deepEqual(phone.pageErrors, []);
   });
 
+  for (const [language, sizeName] of [
+    ['en', 'tall'],
+    ['ar', 'short'],
+  ] as const) {
+    it(`a long feed keeps only what is near the screen mounted, down to its end and back to its top (${language}, ${sizeName})`, async () => {
+      const total = 300;
+      await env.server.control.fault(longFeedFault(total));
+      const phone = await signedInPhone(env.browser, env.server, PHONES[sizeName], language);
+      const { page } = phone;
+      await ready(page, '.timeline-item');
+      const list = topPage(page).locator('.timeline-entries');
+      // Where the third entry lies in the scrolled content, to find it there again after the trip.
+      const thirdAt = () =>
+        list.evaluate(
+          (box) =>
+            box.scrollTop +
+            (box.querySelector('[aria-posinset="3"]')?.getBoundingClientRect().top ?? NaN) -
+            box.getBoundingClientRect().top,
+        );
+      const third = await thirdAt();
+      const places = () =>
+        list
+          .locator('.timeline-item')
+          .evaluateAll((items) => items.map((item) => Number(item.getAttribute('aria-posinset'))));
+
+      const mostMounted = await list.evaluate(async (box, last) => {
+        let most = 0;
+        while (!box.querySelector(`[aria-posinset="${last}"]`)) {
+          box.scrollTop = box.scrollHeight;
+          most = Math.max(most, box.querySelectorAll('.timeline-item').length);
+          await new Promise(requestAnimationFrame);
+        }
+        return most;
+      }, total);
+      assert.ok(mostMounted <= 60, `${mostMounted} entries mounted at once`);
+      const atEnd = await places();
+      assert.deepEqual(
+        atEnd,
+        Array.from({ length: atEnd.length }, (_, at) => total - atEnd.length + 1 + at),
+      );
+      assert.equal((await shownTitles(page)).at(-1), longFeedTitle(total));
+      assert.ok(
+        (await list.locator('.timeline-item').first().getAttribute('aria-setsize')) === String(total),
+        'each entry tells its place among all of them',
+      );
+      await shot(page, `home-long-feed-end-${language}-${sizeName}`);
+
+      await list.evaluate(async (box) => {
+        while (box.scrollTop > 0 || !box.querySelector('[aria-posinset="1"]')) {
+          box.scrollTop = 0;
+          await new Promise(requestAnimationFrame);
+        }
+      });
+      assert.deepEqual((await shownTitles(page)).slice(0, 3), [1, 2, 3].map(longFeedTitle));
+      assertNear(await thirdAt(), third);
+      await settle(page);
+      await shot(page, `home-long-feed-top-${language}-${sizeName}`);
+      await checkA11y(page, `long timeline ${language} ${sizeName}`);
+      assert.deepEqual(phone.pageErrors, []);
+    });
+  }
+
   it('a timeline entry asks for its detail and opens it', async () => {
     const phone = await signedInPhone(env.browser, env.server, PHONES.short);
     const { page } = phone;
@@ -476,7 +540,8 @@ describe('home screen', () => {
         (want) =>
           document
             .querySelectorAll('.nav-page[data-top="true"] .slide-dot')
-            [want]?.classList.contains('slide-dot-active'),
+            .item(want)
+            ?.classList.contains('slide-dot-active'),
         next,
         { timeout: 8000 },
       );

@@ -206,9 +206,9 @@ const MEASURES = [
   {
     name: `A 1,000-entry timeline scrolled for 3 s (${CPU_SLOWDOWN}× CPU)`,
     async run(ctx) {
-      const { longestMs, count, mounted } = await longTimelineScroll(ctx.browser, ctx.targets.app.url);
+      const { longestMs, count, reached, mounted } = await longTimelineScroll(ctx.browser, ctx.targets.app.url);
       return {
-        app: `longest task ${ms(longestMs)} (${count} over 50 ms; ${mounted} entries reached)`,
+        app: `longest task ${ms(longestMs)} (${count} over 50 ms; entry ${reached} reached, ${mounted} mounted)`,
         blank: '',
         budget: `no task over ${LONG_TASK_BUDGET} ms`,
         pass: longestMs <= LONG_TASK_BUDGET,

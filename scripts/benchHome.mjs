@@ -1,4 +1,5 @@
 // The bench's signed-in measures: a stored session opening the home screen, a long timeline, the heap.
+import { longFeedFault } from './longFeed.mjs';
 import { PHONE, throttledPage, timeToShown, WAIT_MS } from './benchPage.mjs';
 
 const LONG_TIMELINE = 1000;
@@ -63,38 +64,10 @@ export async function storedSession(browser, url) {
   };
 }
 
-function longFeed() {
-  const news = Array.from({ length: LONG_TIMELINE }, (_, i) => ({
-    id: 10_000 + i,
-    title: `Group news item ${i + 1}: site progress and people`,
-    content: '',
-    image: i % 3 === 0 ? '/media/news/office.svg' : null,
-    created_time: '18 Jun 2025',
-    thumb_img: null,
-    medium_img: null,
-    external_news: i % 7 === 0,
-    is_feedback_allowed: false,
-    question: null,
-  }));
-  return JSON.stringify({
-    status_code: 1,
-    msg: 'Latest updates',
-    data: { m_categories: [{ id: 0, title: 'All' }], announcements: [], news },
-  });
-}
-
 /** Scrolls a timeline of a thousand entries for three seconds and reports the longest main-thread task. */
 export async function longTimelineScroll(browser, url) {
   const base = url.replace(/\/+$/, '');
-  await fetch(`${base}/__test/faults`, {
-    method: 'POST',
-    body: JSON.stringify({
-      path: '/api/home',
-      status: 200,
-      contentType: 'application/json; charset=utf-8',
-      body: longFeed(),
-    }),
-  });
+  await fetch(`${base}/__test/faults`, { method: 'POST', body: JSON.stringify(longFeedFault(LONG_TIMELINE)) });
   const { context, page } = await signedInContext(browser, url);
   try {
     // The list mounts its entries as they come near, so the first cards showing is the start.
@@ -114,8 +87,16 @@ export async function longTimelineScroll(browser, url) {
     }
     await page.waitForTimeout(300);
     const tasks = await page.evaluate(() => window.benchLongTasks);
-    const mounted = await page.locator('.timeline-card').count();
-    return { longestMs: Math.max(0, ...tasks), count: tasks.length, mounted };
+    // Entries far out of sight are let go: how far the list went is the furthest entry's place in it.
+    const places = await page
+      .locator('.timeline-item')
+      .evaluateAll((items) => items.map((item) => Number(item.getAttribute('aria-posinset'))));
+    return {
+      longestMs: Math.max(0, ...tasks),
+      count: tasks.length,
+      reached: Math.max(0, ...places),
+      mounted: places.length,
+    };
   } finally {
     await context.close();
     await fetch(`${base}/__test/faults`, { method: 'DELETE' });
@@ -132,7 +113,6 @@ async function collectedHeap(cdp, page) {
   return page.evaluate(() => performance.memory.usedJSHeapSize);
 }
 
-/** One visit of every screen: the five tabs, each service of the apps menu, and a news item's detail. */
 /** Waits until the shown screen has its data: no loading spinner in sight for two frames in a row. */
 async function settled(page) {
   await page.waitForFunction(
@@ -152,6 +132,7 @@ async function settled(page) {
   await page.evaluate(() => delete window.benchQuietFrames);
 }
 
+/** One visit of every screen: the five tabs, each service of the apps menu, and a news item's detail. */
 async function visitEveryScreen(page) {
   const top = page.locator('.nav-page[data-top="true"]');
   for (let tab = 0; tab < 5; tab += 1) {

@@ -7,35 +7,48 @@ import { useOverseer } from '../../core/overseer';
 import { useScreen } from '../../core/screen';
 import { useStream } from '../../core/streams';
 import { FullScreenMsg, FullScreenSpin } from '../../ui/indicators';
-import { useIncrementalCount } from '../../ui/useIncrementalCount';
+import { useListWindow } from '../../ui/useListWindow';
 import { NewsUpdateAryBloc, openNewsDetails, type NewsUpdateModel } from '../news/pages';
 import { HomeAryBloc } from './bloc';
 import './timelineList.css';
 
 const noArabicContent = 'لا يوجد محتوى باللغة العربية';
-// Entries mounted per step as the list nears the screen's end: small steps keep each one a short task.
+// Entries mounted (or let go) per step as the list scrolls: small steps keep each one a short task.
 const entriesPerStep = 10;
 
 /** The timeline's entries for the chosen category, or what stands in for them. */
 export function TimeLineSet() {
   const record = useStream(useOverseer().fetch(HomeAryBloc).getHomeAry).data;
-  const shown = useIncrementalCount(record?.news.length ?? 0, record, entriesPerStep);
+  const total = record?.news.length ?? 0;
+  const shown = useListWindow(total, record, entriesPerStep);
   if (!record || record.isLoading) return <FullScreenSpin />;
-  if (record.news.length > 0) {
+  if (total > 0) {
     return (
-      <ul className="timeline-list">
-        {record.news.slice(0, shown.count).map((item) => (
-          <TimeLineItem key={item.id} item={item} />
+      <ul ref={shown.list} className="timeline-list">
+        <li className="timeline-space" style={{ height: shown.spaceAbove }} aria-hidden="true" />
+        {record.news.slice(shown.start, shown.end).map((item, at) => (
+          <TimeLineItem key={item.id} item={item} position={shown.start + at + 1} count={total} />
         ))}
-        {shown.more && <li key={shown.markerKey} ref={shown.marker} className="timeline-more" aria-hidden="true" />}
+        {shown.more && <li className="timeline-more" aria-hidden="true" />}
       </ul>
     );
   }
   return <FullScreenMsg text={record.status_code === 1 ? 'No data' : record.msg} />;
 }
 
-/** One news entry; a tap asks for its content and opens it. Mounting more entries leaves it as it is. */
-export const TimeLineItem = memo(function TimeLineItem({ item }: { readonly item: NewsUpdateModel }) {
+/**
+ * One news entry; a tap asks for its content and opens it. Mounting more entries leaves it as it is. With
+ * only part of the list mounted, `position` of `count` tells a screen reader where in the whole list it is.
+ */
+export const TimeLineItem = memo(function TimeLineItem({
+  item,
+  position,
+  count,
+}: {
+  readonly item: NewsUpdateModel;
+  readonly position: number;
+  readonly count: number;
+}) {
   const overseer = useOverseer();
   const t = useTranslations();
   const { tall, isArabic } = useScreen();
@@ -46,7 +59,7 @@ export const TimeLineItem = memo(function TimeLineItem({ item }: { readonly item
   const open = () => openNewsDetails(overseer.fetch(NewsUpdateAryBloc), item);
 
   return (
-    <li className={`timeline-item ${tall ? '' : 'timeline-item-small'}`}>
+    <li className={`timeline-item ${tall ? '' : 'timeline-item-small'}`} aria-posinset={position} aria-setsize={count}>
       <button type="button" className="timeline-card" onClick={open}>
         {image !== null && <TimelinePicture src={image} />}
         <span className="timeline-text">
