@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
 import { MdApps } from 'react-icons/md';
-import { whenIdle } from '../../core/idle';
 import { useTranslations } from '../../core/localization/appTranslations';
 import { Navigator } from '../../core/navigator';
 import { useOverseer, type Overseer } from '../../core/overseer';
 import { useScreen } from '../../core/screen';
-import { AppData, prefetchServices, startTileRequest, type Items } from './appData';
+import { AppData, prefetchServicesWhenIdle, startTileRequest, type Items } from './appData';
 import './menu.css';
 
 function open(item: Items, overseer: Overseer): void {
@@ -42,7 +41,7 @@ export function MenuTab() {
   const { isArabic } = useScreen();
   const t = useTranslations();
   // The services' code comes while nothing else runs, so a later loss of network costs nothing.
-  useEffect(() => whenIdle(prefetchServices, 3000), []);
+  useEffect(() => prefetchServicesWhenIdle(), []);
   return (
     <div className="menu-tab lines-background" data-page="menu">
       <h1 className="menu-heading">

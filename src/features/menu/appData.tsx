@@ -8,6 +8,7 @@ import {
   FaHeadset,
   FaShieldAlt,
 } from 'react-icons/fa';
+import { whenIdle } from '../../core/idle';
 import type { Overseer } from '../../core/overseer';
 import { AllAnnouncementsTab } from '../announcements/pages';
 import { PromotionAryBloc, PromotionsTab } from '../benefits/pages';
@@ -125,8 +126,22 @@ export function startTileRequest(id: number, overseer: Overseer): void {
   tileRequests[id]?.(overseer);
 }
 
-/** Fetches the code of every service's page ahead, so opening one later needs no network for it. */
-export function prefetchServices(): void {
-  for (const page of [AllAnnouncementsTab, PromotionsTab, SpTicketsTab, PoliciesTab, SurveysTab, CoiTab, PayslipTab])
-    page.preload();
+const servicePages = [AllAnnouncementsTab, PromotionsTab, SpTicketsTab, PoliciesTab, SurveysTab, CoiTab, PayslipTab];
+
+/**
+ * Fetches the code of every service's page ahead, so opening one later needs no network for it: one page per
+ * idle period, since asking for all seven at once held the main thread for one long task. Returns what stops it.
+ */
+export function prefetchServicesWhenIdle(): () => void {
+  let cancel: (() => void) | null = null;
+  const fetchFrom = (at: number) => {
+    const page = servicePages[at];
+    if (!page) return;
+    cancel = whenIdle(() => {
+      void page.preload();
+      fetchFrom(at + 1);
+    }, 3000);
+  };
+  fetchFrom(0);
+  return () => cancel?.();
 }
