@@ -307,8 +307,8 @@ describe('settings', () => {
     );
     assert.deepEqual(
       await page.evaluate(() => ({ ...localStorage })),
-      { ...plainBefore, 'tirel.locale': 'en' },
-      'only the language entry changed',
+      { ...plainBefore, 'tirel.locale': 'en', 'tirel.tokenStored': 'no' },
+      'only the language entry and the note of a stored token changed',
     );
 
     await expectEnglishLoginAfterReload(page);

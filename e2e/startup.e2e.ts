@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { checkA11y, journeyEnv, newPhone, PHONES, ready, shot } from './harness.js';
+import { checkA11y, journeyEnv, newPhone, PHONES, ready, shot, signedInPhone } from './harness.js';
 
 /** Holds every request matching pattern until the returned function is called. */
 async function holdRequests(page: Page, pattern: string): Promise<() => void> {
@@ -15,36 +15,56 @@ async function holdRequests(page: Page, pattern: string): Promise<() => void> {
   return () => release();
 }
 
+// Page source: every page the root shows, in order, from the first frame on.
+const recordPagesShown = `
+  window.pagesShown = [];
+  new MutationObserver(() => {
+    const shown = document.querySelector('#root [data-page]')?.getAttribute('data-page');
+    if (shown && window.pagesShown.at(-1) !== shown) window.pagesShown.push(shown);
+  }).observe(document, { childList: true, subtree: true });
+`;
+const pagesShown = (page: Page) => page.evaluate(() => (window as { pagesShown?: string[] }).pagesShown);
+const tokenNote = (page: Page) => page.evaluate(() => localStorage.getItem('tirel.tokenStored'));
+
 describe('start-up', () => {
   const env = journeyEnv();
 
-  it('holds the first frame until the texts are in, then draws the login page at once, saying once that push is off', async () => {
+  it('without a stored session draws the login page while the texts are still out, saying once that push is off', async () => {
     const phone = await newPhone(env.browser, { size: PHONES.tall, url: 'about:blank' });
     const { page } = phone;
-    // Every page the root shows, in order, from the first frame on.
-    await page.addInitScript({
-      content: `
-        window.pagesShown = [];
-        new MutationObserver(() => {
-          const shown = document.querySelector('#root [data-page]')?.getAttribute('data-page');
-          if (shown && window.pagesShown.at(-1) !== shown) window.pagesShown.push(shown);
-        }).observe(document, { childList: true, subtree: true });
-      `,
-    });
+    await page.addInitScript({ content: recordPagesShown });
     const release = await holdRequests(page, '**/assets/locale/*.json');
-    const held = page.waitForRequest('**/assets/locale/*.json');
     await page.goto(`${env.server.url}/`);
-    await held;
-    assert.equal(await page.locator('#root > *').count(), 0);
-    release();
+    // The login page shows no table texts, so it need not wait for them.
     await ready(page, '[data-page="login"]');
-    assert.deepEqual(await page.evaluate(() => (window as { pagesShown?: string[] }).pagesShown), ['login']);
+    release();
+    // Nothing noted a token, so the protected store is asked after the first frame; its answer is noted.
+    await page.waitForFunction(() => localStorage.getItem('tirel.tokenStored') === 'no');
+    assert.deepEqual(await pagesShown(page), ['login']);
     assert.equal(await page.title(), 'Tirel Devorar');
     assert.equal(await page.getAttribute('html', 'lang'), 'en');
     assert.equal(await page.getAttribute('html', 'dir'), 'ltr');
     assert.equal(phone.consoleLines.filter((l) => l.includes('Push notifications are off')).length, 1);
     assert.deepEqual(phone.pageErrors, []);
     await checkA11y(page, 'login page');
+  });
+
+  it('a session stored by an install from before the note still opens the home screen, after the login page', async () => {
+    const phone = await signedInPhone(env.browser, env.server, PHONES.short);
+    const { page } = phone;
+    assert.equal(await tokenNote(page), 'yes');
+    await page.evaluate(() => localStorage.removeItem('tirel.tokenStored'));
+    await page.addInitScript({ content: recordPagesShown });
+    await page.reload();
+    await ready(page, '[data-page="home"] .employee-card');
+    assert.deepEqual(await pagesShown(page), ['login', 'home']);
+    assert.equal(await tokenNote(page), 'yes');
+    // Noted again, the next start goes straight to the home screen.
+    await page.reload();
+    await ready(page, '[data-page="home"] .employee-card');
+    assert.deepEqual(await pagesShown(page), ['home']);
+    assert.deepEqual(phone.pageErrors, []);
+    await shot(page, 'home-after-noteless-start');
   });
 
   for (const [stored, lang, dir] of [
@@ -95,7 +115,8 @@ describe('start-up', () => {
       if (lang === 'ar') await page.addInitScript(`localStorage.setItem('tirel.locale', 'ar')`);
       await page.addInitScript({ content: recordFirstFrame });
       const release = await holdRequests(page, '**/assets/laterFonts-*.css');
-      await page.goto(`${env.server.url}/`);
+      // The held style sheet may be asked for before the document's load event, which then waits for it.
+      await page.goto(`${env.server.url}/`, { waitUntil: 'commit' });
       const first = await page.waitForFunction(() => (window as { firstFrame?: unknown }).firstFrame);
       assert.deepEqual(await first.jsonValue(), { weights: ['400'], defined: [] });
       release();

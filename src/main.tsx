@@ -1,4 +1,5 @@
 import { firstStart, platformInstalled } from './app/earlyStart';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -24,12 +25,13 @@ async function main(): Promise<void> {
   await platformInstalled;
   await startPush();
   Navigator.startAt(routes, location.pathname);
-  // The root is made while the first reads are still out; the first frame is drawn once, in full, when the
-  // stored language's texts and the first page's choice are in.
+  // The root is made while the first reads are still out; the first frame is drawn once, in full, when what
+  // its page shows is in.
   const container = document.getElementById('root');
   const root = container ? createRoot(container, { onCaughtError: logCaughtError }) : null;
   const { translations, session } = await firstStart;
-  root?.render(<MyApp first={translations} />);
+  // Rendered in this task: a later one would queue behind the document's own start-up tasks.
+  flushSync(() => root?.render(<MyApp first={translations} />));
   // The toolkit is set up when idle after the first frame wherever something soon needs it: the login page's
   // dialogs, and on phones the back key, which reaches the app through the toolkit's root. The web's home
   // screen, whose replies are still arriving, leaves it to its first use. A failed load is tried again then.

@@ -9,6 +9,7 @@ import { BaseBloc } from '../core/session/baseBloc';
 import { settled } from '../core/streams';
 import { HomeAryBloc, ProfileAryBloc } from '../features/home/bloc';
 import type { HomeAryModel, ProfileAryModel } from '../features/home/model';
+import { deferred } from '../test/deferred';
 import { renderPages } from '../test/renderPages';
 import { createOverseer } from './createOverseer';
 import { MainScreen } from './MainScreen';
@@ -26,6 +27,9 @@ vi.mock('../features/home/pages', async (importOriginal) => ({
   prefetchHomeScreen: () => chunk.arrived,
   HomeScreen: lazy(() => chunk.arrived.then(() => ({ default: () => <p>home screen</p> }))),
 }));
+
+const serveTables = () =>
+  vi.stubGlobal('fetch', async (url: URL) => new Response(readFileSync(`public/${url.pathname.replace(/^\//, '')}`)));
 
 const never = <T,>() => new Promise<T>(() => undefined);
 
@@ -66,13 +70,40 @@ describe('the first page with a stored session', () => {
 });
 
 describe('the first page of the first start', () => {
-  it('takes the session read before the first frame and does not read the store again', async () => {
+  it.each([
+    ['nothing noted and nothing stored', null, 1, 'no'],
+    ['no token noted', 'no', 0, 'no'],
+  ])('with %s, shows the login page at once and keeps it', async (_, note, storeReads, noteAfter) => {
     device.secrets.clear();
+    if (note !== null) device.prefs.set('tokenStored', note);
     const reads = vi.spyOn(device.platform.secureStore, 'get');
-    vi.stubGlobal('fetch', async (url: URL) => new Response(readFileSync(`public/${url.pathname.replace(/^\//, '')}`)));
+    serveTables();
     await readFirstStart();
     await renderPages([<MainScreen key="main" />], createOverseer());
     expect(screen.getByPlaceholderText('Mobile Number')).toBeTruthy();
-    expect(reads).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(device.prefs.get('tokenStored')).toBe(noteAfter));
+    await act(settled);
+    expect([reads.mock.calls.length, screen.queryByPlaceholderText('Mobile Number') !== null]).toEqual([
+      storeReads,
+      true,
+    ]);
+  });
+
+  it('with a token an earlier install stored without a note, the home screen replaces the login page', async () => {
+    const answer = deferred<void>();
+    const store = device.platform.secureStore;
+    const get = store.get.bind(store);
+    vi.spyOn(store, 'get').mockImplementation(async (key) => (await answer.promise, get(key)));
+    serveTables();
+    await readFirstStart();
+    await renderPages([<MainScreen key="main" />], createOverseer());
+    expect(screen.getByPlaceholderText('Mobile Number')).toBeTruthy();
+    await act(async () => {
+      answer.resolve();
+      chunk.arrive();
+      await settled();
+    });
+    expect(await screen.findByText('home screen')).toBeTruthy();
+    expect([BaseBloc.baseBloc.token, device.prefs.get('tokenStored')]).toEqual(['stored-token', 'yes']);
   });
 });

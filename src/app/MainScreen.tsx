@@ -4,7 +4,8 @@ import { useOverseer, type Overseer } from '../core/overseer';
 import { BaseBloc } from '../core/session/baseBloc';
 import { prefetchHomeScreen, refreshHome } from '../features/home/pages';
 import { screens } from './firstScreens';
-import { readStoredSession, takeFirstSession, type StoredSession } from './startupReads';
+import { SharedPref } from '../core/session/sharedPref';
+import { firstTextsInUse, readStoredSession, takeFirstSession, type StoredSession } from './startupReads';
 import { firebaseCloudMessagingListeners } from '../features/notifications/listeners';
 import { redirectTargets } from './redirectTargets';
 
@@ -20,6 +21,24 @@ export function chooseScreen(goToScreen: GoToScreen): ReactElement {
     default:
       return <div className="main-screen-loading" data-page="loading" />;
   }
+}
+
+/** A later first page's own read of the session: it takes the stored language, as the first start did. */
+async function readSessionNow(): Promise<string | null> {
+  const { token, lang } = await readStoredSession();
+  BaseBloc.baseBloc.lang = lang;
+  if (lang === 'ar') Application.application.onLocaleChanged?.(localeOf('ar'));
+  return token;
+}
+
+/**
+ * The first frame did not ask the protected store where nothing noted a token there. An install from before
+ * the note may still hold one: then the home screen takes the login page's place, with the texts it needs.
+ */
+async function readNoteLessToken(): Promise<string | null> {
+  const token = await SharedPref.readToken();
+  if (token !== null) await firstTextsInUse();
+  return token;
 }
 
 function choiceFor(session: StoredSession | null): GoToScreen {
@@ -53,12 +72,10 @@ export function MainScreen() {
   useEffect(() => {
     // Runs beside the session read; only the first MainScreen of the process installs it.
     void firebaseCloudMessagingListeners(redirectTargets);
-    if (first !== null) return;
+    if (first !== null && first.token !== null) return;
     let mounted = true;
     void (async () => {
-      const { token, lang } = await readStoredSession();
-      BaseBloc.baseBloc.lang = lang;
-      if (lang === 'ar') Application.application.onLocaleChanged?.(localeOf('ar'));
+      const token = first === null ? await readSessionNow() : await readNoteLessToken();
       if (token === null) {
         if (mounted) setGoToScreen('login');
         return;

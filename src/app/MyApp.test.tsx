@@ -11,7 +11,7 @@ import { memoryPlatform } from '../core/platform/memory';
 import { BaseBloc } from '../core/session/baseBloc';
 import { deferred } from '../test/deferred';
 import { MyApp } from './MyApp';
-import { readFirstStart } from './startupReads';
+import { firstTextsInUse, readFirstStart } from './startupReads';
 
 const seen: Overseer[] = [];
 let mounts = 0;
@@ -39,9 +39,10 @@ beforeEach(() => {
   Navigator.start([<Probe key="probe" />]);
 });
 
-/** Renders the root as the entry does: once the first start's reads are in. */
+/** Renders the root as the entry does for a first page that shows table texts: once they are in. */
 async function renderRoot(): Promise<ReturnType<typeof render>> {
   const { translations } = await readFirstStart();
+  await firstTextsInUse();
   return render(<MyApp first={translations} />);
 }
 

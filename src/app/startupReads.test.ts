@@ -5,7 +5,7 @@ import { installPlatform } from '../core/platform/current';
 import { memoryPlatform } from '../core/platform/memory';
 import { BaseBloc } from '../core/session/baseBloc';
 import { deferred } from '../test/deferred';
-import { readFirstStart, takeFirstSession } from './startupReads';
+import { firstTextsInUse, readFirstStart, takeFirstSession } from './startupReads';
 
 const home = vi.hoisted(() => ({ requested: 0, code: Promise.resolve() }));
 
@@ -45,17 +45,36 @@ beforeEach(() => {
 });
 
 describe('the first start', () => {
-  it('without a stored session hands the first page "no token" once, with the texts in use', async () => {
-    const { session, translations } = await readFirstStart();
-    expect(session).toEqual({ token: null, lang: null });
-    expect([translations.currentLanguage, AppTranslations.text('back_button')]).toEqual(['en', 'Back']);
-    expect(takeFirstSession()).toEqual({ token: null, lang: null });
-    expect(takeFirstSession()).toBeNull();
-    expect(home.requested).toBe(0);
-  });
+  it.each([
+    ['nothing noted', null],
+    ['no token noted', 'no'],
+  ])(
+    'with %s, hands the first page "no token" once without asking the protected store or waiting for the texts',
+    async (_, note) => {
+      if (note !== null) device.prefs.set('tokenStored', note);
+      device.secrets.set('token', 'from-an-earlier-install');
+      const reads = vi.spyOn(device.platform.secureStore, 'get');
+      const table = deferred<void>();
+      const files = fetch;
+      vi.stubGlobal('fetch', async (url: URL) => (await table.promise, files(url)));
+      const { session, translations } = await readFirstStart();
+      expect([session, translations.currentLanguage, reads.mock.calls]).toEqual([
+        { token: null, lang: null },
+        'en',
+        [],
+      ]);
+      expect(takeFirstSession()).toEqual({ token: null, lang: null });
+      expect(takeFirstSession()).toBeNull();
+      expect(home.requested).toBe(0);
+      table.resolve();
+      await firstTextsInUse();
+      expect(AppTranslations.text('back_button')).toBe('Back');
+    },
+  );
 
   it('with a stored session sends the home requests and waits for the home code before it answers', async () => {
     device.secrets.set('token', 'stored-token');
+    device.prefs.set('tokenStored', 'yes');
     device.prefs.set('locale', 'ar');
     const code = deferred<void>();
     home.code = code.promise;
@@ -82,6 +101,7 @@ describe('the first start', () => {
       device.prefs.set('locale', stored);
       serveTables(failing);
       const { translations } = await readFirstStart();
+      await firstTextsInUse();
       expect([translations.currentLanguage, AppTranslations.text('back_button')]).toEqual([stored, back]);
       expect(logged.map((line) => /translations for "(\w+)"/.exec(line)?.[1])).toEqual(reported);
     },

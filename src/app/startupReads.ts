@@ -39,29 +39,33 @@ async function firstTexts(language: Promise<LanguageCode | null>): Promise<AppTr
 // The first page takes the session read before the first frame; a later first page (after a logout) finds
 // nothing here and reads the store afresh.
 let firstSession: StoredSession | null = null;
+let textsInUse: Promise<unknown> = Promise.resolve();
 
 /**
  * Reads, side by side, everything the first frame needs, so that it is drawn once and in full. A stored session
- * also sends the home screen's first requests and loads its code meanwhile.
+ * also sends the home screen's first requests and loads its code meanwhile. Without a noted token the first
+ * page is the login page, which shows no table texts: it is drawn without waiting for them or for the
+ * protected store.
  */
 export async function readFirstStart(): Promise<FirstStart> {
   // The root's read of the stored language; the first page's session shares it.
   const lang = SaveEncData.read();
-  const translations = firstTexts(lang);
-  const session = Promise.all([SharedPref.readToken(), lang]).then(async ([token, code]) => {
+  // Pages read the texts while they render, so the table is in use before the first one does.
+  const texts = firstTexts(lang).then((loaded) => (loaded.use(), loaded));
+  textsInUse = texts;
+  const token = SharedPref.tokenNoted().then((noted) => (noted === true ? SharedPref.readToken() : null));
+  const session = await Promise.all([token, lang]).then(async ([stored, code]) => {
     BaseBloc.baseBloc.lang = code;
-    if (token !== null) {
-      BaseBloc.baseBloc.token = token;
+    if (stored !== null) {
+      BaseBloc.baseBloc.token = stored;
       requestFirstHomeReplies();
       await prefetchHomeScreen();
     }
-    return { token, lang: code };
+    return { token: stored, lang: code };
   });
-  const start = { translations: await translations, session: await session };
-  // Pages read the texts while they render, so the table is in use before the first one does.
-  start.translations.use();
-  firstSession = start.session;
-  return start;
+  firstSession = session;
+  const translations = session.token === null ? new AppTranslations(localeOf(session.lang ?? 'en')) : await texts;
+  return { translations, session };
 }
 
 /** The session read before the first frame, handed out once. */
@@ -69,4 +73,9 @@ export function takeFirstSession(): StoredSession | null {
   const first = firstSession;
   firstSession = null;
   return first;
+}
+
+/** Settles once the first start's table is in use (or has failed to load). */
+export function firstTextsInUse(): Promise<unknown> {
+  return textsInUse;
 }

@@ -4,6 +4,9 @@ import type { LanguageCode } from './current';
 
 const tokenKey = 'token';
 const localeKey = 'locale';
+// A note beside the protected store of whether it holds a token, so that a start without one need not open
+// that store (on the web a database that takes a while to open, and longer to make).
+const noteKey = 'tokenStored';
 
 function ignoreFailure(write: Promise<void>): void {
   // Writes are not awaited by their callers and a failed one is not reported.
@@ -22,25 +25,50 @@ export const SharedPref = {
     }
   },
 
-  async readToken(): Promise<string | null> {
+  /**
+   * What the note says of the protected store: whether it holds a token, or null when there is no note (a first
+   * start, or an install from before the note).
+   */
+  async tokenNoted(): Promise<boolean | null> {
     try {
-      return await platform().secureStore.get(tokenKey);
+      const note = await platform().preferences.get(noteKey);
+      return note === null ? null : note === 'yes';
     } catch {
       return null;
     }
+  },
+
+  /** The stored token; the protected store is not asked when the note says it holds none. */
+  async readToken(): Promise<string | null> {
+    const noted = await SharedPref.tokenNoted();
+    if (noted === false) return null;
+    let token: string | null;
+    try {
+      token = await platform().secureStore.get(tokenKey);
+    } catch {
+      return null;
+    }
+    // A "no" only where there was no note and still is none: a token being saved meanwhile noted itself first.
+    if (token !== null) ignoreFailure(platform().preferences.set(noteKey, 'yes'));
+    else if (noted === null && (await SharedPref.tokenNoted()) === null)
+      ignoreFailure(platform().preferences.set(noteKey, 'no'));
+    return token;
   },
 
   saveOrg(key: string, value: string): Promise<void> {
     return platform().preferences.set(key, value);
   },
 
-  saveToken(token: string): Promise<void> {
-    return platform().secureStore.set(tokenKey, token);
+  /** Notes the token before writing it: a wrong "yes" costs a read at the next start, a wrong "no" the session. */
+  async saveToken(token: string): Promise<void> {
+    await platform().preferences.set(noteKey, 'yes');
+    await platform().secureStore.set(tokenKey, token);
   },
 
   /** Removes the token entry, and only that. */
-  remove(): Promise<void> {
-    return platform().secureStore.remove(tokenKey);
+  async remove(): Promise<void> {
+    await platform().secureStore.remove(tokenKey);
+    await platform().preferences.set(noteKey, 'no');
   },
 
   ignoreFailure,
