@@ -1,4 +1,7 @@
-/** Runs `task` once the browser is idle (at the latest after `timeoutMs`); returns what cancels it. */
+/**
+ * Runs `task` once the browser is idle (at the latest after `timeoutMs`, unless 0); returns what cancels it.
+ * Where there is no idle callback (Safari), a timer of `timeoutMs` still leaves the current frame alone.
+ */
 export function whenIdle(task: () => void, timeoutMs: number): () => void {
   if (typeof requestIdleCallback === 'function') {
     const idle = requestIdleCallback(task, { timeout: timeoutMs });

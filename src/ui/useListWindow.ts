@@ -62,14 +62,14 @@ export function useListWindow(total: number, resetKey: unknown, page = 40) {
     const near = observer(root, reachPx, (seen) => {
       if (!seen.isIntersecting) return;
       if (seen.target === marker) change((s) => ({ ...s, end: s.end + page }));
-      else if (seen.target === space && start > 0) {
+      else if (seen.target === space)
         change((s) => ({ start: s.start - page, end: s.end, above: s.above.slice(0, -1) }));
-      }
     });
     // The second page's first entry: once it is far above, so is the whole first page.
     const secondPage = entries[page];
     // The last page's first entry, if a page above it stays: once it is far below, so is the last page.
-    const lastPage = span.end - page > start ? entries[span.end - page - start] : undefined;
+    const lastFrom = span.end - page - start;
+    const lastPage = lastFrom > 0 ? entries[lastFrom] : undefined;
     const far = observer(root, keepPx, (seen) => {
       if (seen.isIntersecting || !seen.rootBounds) return;
       if (seen.target === secondPage && seen.boundingClientRect.bottom < seen.rootBounds.top && !holdsFocus(0, page)) {
@@ -79,12 +79,13 @@ export function useListWindow(total: number, resetKey: unknown, page = 40) {
       } else if (
         seen.target === lastPage &&
         seen.boundingClientRect.top > seen.rootBounds.bottom &&
-        !holdsFocus(entries.indexOf(lastPage), entries.length)
+        !holdsFocus(lastFrom, entries.length)
       ) {
         change((s) => ({ ...s, end: s.end - page }));
       }
     });
     if (marker) near.observe(marker);
+    // Only a space that stands for pages let go can bring one back.
     if (space && start > 0) near.observe(space);
     if (secondPage) far.observe(secondPage);
     if (lastPage) far.observe(lastPage);

@@ -1,6 +1,4 @@
-// Safari has no idle callback; a timer still leaves the first screen alone.
-const whenIdle = (task: () => void) =>
-  typeof requestIdleCallback === 'function' ? requestIdleCallback(task) : setTimeout(task, 0);
+import { whenIdle } from '../idle';
 
 let registration: Promise<ServiceWorkerRegistration | null> | null = null;
 
@@ -19,7 +17,8 @@ export function offlineWorker(): Promise<ServiceWorkerRegistration | null> {
   return registration;
 }
 
-const registerWhenIdle = () => whenIdle(() => void offlineWorker());
+// No time limit: the worker can wait for as long as the page is busy.
+const registerWhenIdle = () => whenIdle(() => void offlineWorker(), 0);
 
 /** Installs the worker once the page has loaded and the browser is idle, so it takes nothing from the first screen. */
 export function registerOfflineWorkerWhenIdle(): void {
