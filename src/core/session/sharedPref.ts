@@ -48,10 +48,12 @@ export const SharedPref = {
     } catch {
       return null;
     }
-    // A "no" only where there was no note and still is none: a token being saved meanwhile noted itself first.
-    if (token !== null) ignoreFailure(platform().preferences.set(noteKey, 'yes'));
-    else if (noted === null && (await SharedPref.tokenNoted()) === null)
-      ignoreFailure(platform().preferences.set(noteKey, 'no'));
+    // Noted only where there was no note, and a "no" only if there still is none: a token saved meanwhile noted
+    // itself first.
+    if (noted === null) {
+      if (token !== null) ignoreFailure(platform().preferences.set(noteKey, 'yes'));
+      else if ((await SharedPref.tokenNoted()) === null) ignoreFailure(platform().preferences.set(noteKey, 'no'));
+    }
     return token;
   },
 
@@ -65,7 +67,7 @@ export const SharedPref = {
     await platform().secureStore.set(tokenKey, token);
   },
 
-  /** Removes the token entry, and only that. */
+  /** Removes the token entry, and only that, then notes that none is stored. */
   async remove(): Promise<void> {
     await platform().secureStore.remove(tokenKey);
     await platform().preferences.set(noteKey, 'no');
