@@ -53,8 +53,7 @@ export async function readFirstStart(): Promise<FirstStart> {
   // Pages read the texts while they render, so the table is in use before the first one does.
   const texts = firstTexts(lang).then((loaded) => (loaded.use(), loaded));
   textsInUse = texts;
-  const token = SharedPref.tokenNoted().then((noted) => (noted === true ? SharedPref.readToken() : null));
-  const session = await Promise.all([token, lang]).then(async ([stored, code]) => {
+  const session = await Promise.all([SharedPref.readNotedToken(), lang]).then(async ([stored, code]) => {
     BaseBloc.baseBloc.lang = code;
     if (stored !== null) {
       BaseBloc.baseBloc.token = stored;

@@ -13,6 +13,28 @@ function ignoreFailure(write: Promise<void>): void {
   write.catch(() => undefined);
 }
 
+/**
+ * What the note says of the protected store: whether it holds a token, or null when there is no note (a first
+ * start, or an install from before the note).
+ */
+async function readNote(): Promise<boolean | null> {
+  try {
+    const note = await platform().preferences.get(noteKey);
+    return note === null ? null : note === 'yes';
+  } catch {
+    return null;
+  }
+}
+
+/** The token in the protected store; undefined when the store fails to answer. */
+async function readStore(): Promise<string | null | undefined> {
+  try {
+    return await platform().secureStore.get(tokenKey);
+  } catch {
+    return undefined;
+  }
+}
+
 /** The persistence of the session: the token in protected storage, the rest in the preferences store. */
 export const SharedPref = {
   /** The stored language; none when nothing, or anything other than "en" or "ar", is stored or the store fails. */
@@ -25,36 +47,24 @@ export const SharedPref = {
     }
   },
 
-  /**
-   * What the note says of the protected store: whether it holds a token, or null when there is no note (a first
-   * start, or an install from before the note).
-   */
-  async tokenNoted(): Promise<boolean | null> {
-    try {
-      const note = await platform().preferences.get(noteKey);
-      return note === null ? null : note === 'yes';
-    } catch {
-      return null;
-    }
-  },
-
   /** The stored token; the protected store is not asked when the note says it holds none. */
   async readToken(): Promise<string | null> {
-    const noted = await SharedPref.tokenNoted();
+    const noted = await readNote();
     if (noted === false) return null;
-    let token: string | null;
-    try {
-      token = await platform().secureStore.get(tokenKey);
-    } catch {
-      return null;
-    }
+    const token = await readStore();
+    if (token === undefined) return null;
     // Noted only where there was no note, and a "no" only if there still is none: a token saved meanwhile noted
     // itself first.
     if (noted === null) {
       if (token !== null) ignoreFailure(platform().preferences.set(noteKey, 'yes'));
-      else if ((await SharedPref.tokenNoted()) === null) ignoreFailure(platform().preferences.set(noteKey, 'no'));
+      else if ((await readNote()) === null) ignoreFailure(platform().preferences.set(noteKey, 'no'));
     }
     return token;
+  },
+
+  /** The stored token where the note says one is stored; otherwise none, without asking the protected store. */
+  async readNotedToken(): Promise<string | null> {
+    return (await readNote()) === true ? ((await readStore()) ?? null) : null;
   },
 
   saveOrg(key: string, value: string): Promise<void> {
