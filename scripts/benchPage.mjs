@@ -11,9 +11,9 @@ export async function throttledPage(context) {
   return { page, cdp };
 }
 
-// Runs in the page before its own scripts: stamps, on the page's own clock (0 = navigation start), the first
-// animation frame in which every selector shows a visible box, so driver round trips do not count.
-// Self-contained: it is sent to the page as source.
+// Runs in the page before its own scripts: settles `window.benchShown` with the time, on the page's own clock
+// (0 = navigation start), of the first animation frame in which every selector shows a visible box, so driver
+// round trips do not count. Self-contained: it is sent to the page as source.
 function stampWhenShown(selectors) {
   if (window !== window.top) return;
   performance.setResourceTimingBufferSize(1000);
@@ -28,25 +28,30 @@ function stampWhenShown(selectors) {
       element.checkVisibility({ visibilityProperty: true, opacityProperty: true })
     );
   };
-  const check = () => {
-    if (selectors.every(shown)) window.benchShownAt = performance.now();
-    else requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
+  window.benchShown = new Promise((resolve) => {
+    const check = () => {
+      if (selectors.every(shown)) resolve(performance.now());
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
 }
 
 /**
  * Opens url in page and resolves to the milliseconds from navigation start to the frame in which every
- * selector shows; the error says which selectors never showed.
+ * selector shows; the error says which selectors never showed. The wait is one evaluation that settles with
+ * the stamp: Playwright's polling waits would first load its selector engine into the page, a few hundred
+ * kilobytes of script parsed on the main thread in the middle of the load being timed.
  */
 export async function timeToShown(page, url, selectors) {
   await page.addInitScript(stampWhenShown, selectors);
-  try {
-    await page.goto(url, { waitUntil: 'commit', timeout: WAIT_MS });
-    await page.waitForFunction(() => window.benchShownAt !== undefined, null, { timeout: WAIT_MS, polling: 100 });
-  } catch (error) {
-    if (error?.name !== 'TimeoutError') throw error;
-    throw new Error(`${selectors.join(' and ')} not visible within ${WAIT_MS / 1000} s`, { cause: error });
-  }
-  return page.evaluate(() => window.benchShownAt);
+  await page.goto(url, { waitUntil: 'commit', timeout: WAIT_MS });
+  const shownAt = await page.evaluate(
+    (waitMs) =>
+      Promise.race([window.benchShown, new Promise((resolve) => setTimeout(() => resolve('timeout'), waitMs))]),
+    WAIT_MS,
+  );
+  if (typeof shownAt === 'number') return shownAt;
+  if (shownAt === 'timeout') throw new Error(`${selectors.join(' and ')} not visible within ${WAIT_MS / 1000} s`);
+  throw new Error(`the page has no stamp of when it was shown (got ${String(shownAt)})`);
 }
