@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
 import { lazy } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Overseer } from '../core/overseer';
 import { installPlatform } from '../core/platform/current';
 import { memoryPlatform } from '../core/platform/memory';
@@ -41,6 +41,8 @@ beforeEach(() => {
   installPlatform(device.platform);
   BaseBloc.baseBloc.token = null;
 });
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('the first page with a stored session', () => {
   it('asks for the profile and the feed as soon as the token is read, before the home screen has loaded, and once', async () => {
@@ -93,12 +95,20 @@ describe('the first page of the first start', () => {
     const answer = deferred<void>();
     const store = device.platform.secureStore;
     const get = store.get.bind(store);
-    vi.spyOn(store, 'get').mockImplementation(async (key) => (await answer.promise, get(key)));
+    const reads = vi.spyOn(store, 'get').mockImplementation(async (key) => (await answer.promise, get(key)));
+    // Frames are drawn when the test says so.
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
     serveTables();
     await readFirstStart();
     await renderPages([<MainScreen key="main" />], createOverseer());
     expect(screen.getByPlaceholderText('Mobile Number')).toBeTruthy();
+    // The store is asked only once the login page has had its frame.
+    await act(settled);
+    expect(reads).not.toHaveBeenCalled();
     await act(async () => {
+      for (const frame of frames.splice(0)) frame(performance.now());
+      await vi.waitFor(() => expect(reads).toHaveBeenCalledWith('token'));
       answer.resolve();
       chunk.arrive();
       await settled();

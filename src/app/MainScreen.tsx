@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { Application, localeOf } from '../core/localization/application';
 import { useOverseer, type Overseer } from '../core/overseer';
+import { afterNextFrame } from '../core/idle';
 import { BaseBloc } from '../core/session/baseBloc';
 import { prefetchHomeScreen, refreshHome } from '../features/home/pages';
 import { screens } from './firstScreens';
@@ -74,7 +75,7 @@ export function MainScreen() {
     void firebaseCloudMessagingListeners(redirectTargets);
     if (first !== null && first.token !== null) return;
     let mounted = true;
-    void (async () => {
+    const read = async () => {
       const token = first === null ? await readSessionNow() : await readNoteLessToken();
       if (token === null) {
         if (mounted) setGoToScreen('login');
@@ -87,9 +88,14 @@ export function MainScreen() {
       // Shown once its code is in, so it renders without suspending.
       await prefetchHomeScreen();
       if (mounted) setGoToScreen('home');
-    })();
+    };
+    // A later first page has nothing to show until it has read; the first one shows the login page, whose frame
+    // the store's opening would otherwise hold back.
+    const cancel = first === null ? undefined : afterNextFrame(() => void read());
+    if (first === null) void read();
     return () => {
       mounted = false;
+      cancel?.();
     };
   }, [first, requestHome]);
 

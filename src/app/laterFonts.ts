@@ -1,7 +1,9 @@
+import { afterNextFrame } from '../core/idle';
+
 /**
  * Declares the light and bold faces once the first screen has had its frame: only the regular face is
  * fetched before it, and light or bold text swaps to its own face when that arrives.
  */
 export function loadLaterFonts(): void {
-  requestAnimationFrame(() => setTimeout(() => void import('./laterFonts.css')));
+  afterNextFrame(() => void import('./laterFonts.css'));
 }

@@ -10,3 +10,18 @@ export function whenIdle(task: () => void, timeoutMs: number): () => void {
   const timer = setTimeout(task, timeoutMs);
   return () => clearTimeout(timer);
 }
+
+/**
+ * Runs `task` in a task of its own after the next frame; returns what cancels it. Effects of a render that was
+ * flushed at once run before that render's frame, so work started there would hold the frame back.
+ */
+export function afterNextFrame(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
