@@ -157,6 +157,19 @@ describe('home screen', () => {
         );
         assert.ok(requests.some((r) => r.path === '/api/profile' && r.authorized));
         await settle(page);
+        // The tabs beside the timeline are still loading; their spinners wait until their tab is shown.
+        await page.waitForFunction(() => document.querySelector('[inert] .circular-spinner'));
+        const outOfSight = await page.evaluate(() =>
+          document.getAnimations().flatMap((animation) => {
+            const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
+            const tab = target?.closest('[inert]')?.querySelector('[data-page]')?.getAttribute('data-page');
+            return tab ? [`${tab} ${animation.playState}`] : [];
+          }),
+        );
+        assert.deepEqual(
+          outOfSight.filter((state) => !state.endsWith('paused')),
+          [],
+        );
         await shot(page, `home-timeline-${language}-${sizeName}`);
         await checkA11y(page, `timeline ${language} ${sizeName}`);
 
