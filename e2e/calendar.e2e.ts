@@ -66,16 +66,38 @@ async function calendarPhone(
   const phone = await signedInPhone(browser, server, size, language, (page) => page.clock.install({ time: today }));
   // The fourth icon of the bar.
   await openTab(phone.page, 3, 'calendar');
-  // The pager slides for 300 ms; a click before it stops would make the browser scroll the pager instead.
-  await phone.page.waitForFunction(
-    () =>
-      Math.abs(
-        document.querySelector('.nav-page[data-top="true"] [data-page="calendar"]')?.getBoundingClientRect().left ?? 1,
-      ) < 0.5,
-    undefined,
-    { polling: 50 },
-  );
+  // A click before the pager is at rest on the calendar would make the browser scroll the pager instead.
+  await phone.page
+    .waitForFunction(
+      () =>
+        Math.abs(
+          document.querySelector('.nav-page[data-top="true"] [data-page="calendar"]')?.getBoundingClientRect().left ??
+            1,
+        ) < 0.5,
+      undefined,
+      { polling: 50 },
+    )
+    .catch(async (error: unknown) => {
+      throw new Error(`the calendar did not come to rest: ${await pagerState(phone.page)}`, { cause: error });
+    });
   return phone;
+}
+
+// Where the pager stands, for a wait on it that timed out.
+function pagerState(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const top = document.querySelector('.nav-page[data-top="true"]');
+    const pager = top?.querySelector<HTMLElement>('.home-pager');
+    const tabs = [...(top?.querySelectorAll('[role="tab"]') ?? [])];
+    return JSON.stringify({
+      pages: document.querySelectorAll('.nav-page').length,
+      scrollLeft: pager?.scrollLeft,
+      width: pager?.clientWidth,
+      moving: pager?.classList.contains('snap-pager-moving'),
+      selected: tabs.findIndex((tab) => tab.getAttribute('aria-selected') === 'true'),
+      calendarLeft: top?.querySelector('[data-page="calendar"]')?.getBoundingClientRect().left,
+    });
+  });
 }
 
 function calendar(page: Page): Locator {
