@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 // How near the scrolling box's edge the next page is mounted.
 const reachPx = 800;
@@ -45,6 +45,12 @@ export function useListWindow(total: number, resetKey: unknown, page = 40) {
   const list = useRef<HTMLUListElement>(null);
   const end = Math.min(span.end, total);
   const { start } = span;
+
+  // Entries mounted or let go are laid out here, in the task that commits them, not in the frame that shows
+  // them: that frame then only paints, and the work makes two short tasks instead of one long one.
+  useLayoutEffect(() => {
+    list.current?.getBoundingClientRect();
+  });
 
   useEffect(() => {
     const element = list.current;
