@@ -80,23 +80,27 @@ export const TimeLineItem = memo(function TimeLineItem({
   );
 });
 
-/** The entry's picture: a picture icon while it loads, an empty box when it cannot. */
+/**
+ * The entry's picture: a picture icon while it loads, an empty box when it cannot. The picture covers the icon
+ * once loaded, and the icon is then only hidden, so a picture coming in costs a paint, not a new layout.
+ */
 function TimelinePicture({ src }: { readonly src: string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  if (state === 'failed') return <span className="timeline-picture" />;
   return (
     <span className="timeline-picture">
-      {state === 'loading' && <FaRegImage className="timeline-picture-placeholder" aria-hidden="true" />}
-      {state !== 'failed' && (
-        <img
-          className={state === 'shown' ? '' : 'timeline-picture-pending'}
-          src={src}
-          alt=""
-          loading="lazy"
-          decoding="async"
-          onLoad={() => setState('shown')}
-          onError={() => setState('failed')}
-        />
-      )}
+      <FaRegImage
+        className={`timeline-picture-placeholder ${state === 'shown' ? 'timeline-picture-covered' : ''}`}
+        aria-hidden="true"
+      />
+      <img
+        src={src}
+        alt=""
+        loading="lazy"
+        decoding="async"
+        onLoad={() => setState('shown')}
+        onError={() => setState('failed')}
+      />
     </span>
   );
 }

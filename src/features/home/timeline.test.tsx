@@ -97,6 +97,23 @@ describe('timeline list', () => {
     expect(card?.querySelector('.timeline-date')?.textContent).toBe('18 Jun 2025');
   });
 
+  it.each([
+    ['while it loads: the icon, the picture on top', null, 'visible', true],
+    ['once loaded: the picture over a hidden icon', 'load', 'hidden', true],
+    ['when it cannot load: an empty box', 'error', null, false],
+  ] as const)('a picture, %s', async (_, event, icon, picture) => {
+    await renderPages([<TimeLineSet key="list" />], overseer());
+    const entry = new NewsUpdateModel(1, 'One', '/media/news/a.jpg', '18 Jun 2025', false, false, null);
+    await publish(() => home.getHomeAry.add(new HomeAryModel('', 1, [], [], [entry])));
+    const box = topPage().querySelector('.timeline-picture');
+    const img = box?.querySelector('img');
+    if (event) await publish(() => fireEvent(img as Element, new Event(event)));
+    const placeholder = box?.querySelector('.timeline-picture-placeholder') ?? null;
+    const covered = placeholder?.classList.contains('timeline-picture-covered');
+    expect(placeholder && (covered ? 'hidden' : 'visible')).toBe(icon);
+    expect(box?.querySelector('img') !== null).toBe(picture);
+  });
+
   it('a tap asks for the entry detail and opens it on a new page', async () => {
     await renderPages([<TimeLineSet key="list" />], overseer());
     await publish(() => home.getHomeAry.add(new HomeAryModel('', 1, [], [], [item(1, 'One'), item(118, 'Two')])));
