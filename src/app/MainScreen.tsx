@@ -91,8 +91,9 @@ export function MainScreen() {
     };
     // A later first page has nothing to show until it has read; the first one shows the login page, whose frame
     // the store's opening would otherwise hold back.
-    const cancel = first === null ? undefined : afterNextFrame(() => void read());
+    let cancel: (() => void) | undefined;
     if (first === null) void read();
+    else cancel = afterNextFrame(() => void read());
     return () => {
       mounted = false;
       cancel?.();
