@@ -17,5 +17,5 @@ export { startServer, type RunningServer } from './server.js';
 export { shot } from './shot.js';
 export { demoEmployee, signedInPhone, signIn } from './signedIn.js';
 export { journeyEnv, type JourneyEnv } from './suite.js';
-export { swipe, type Point } from './touch.js';
+export { swipe, withoutScrollEnd, type Point } from './touch.js';
 export { deliverPush } from './workerPush.js';

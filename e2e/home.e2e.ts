@@ -23,6 +23,7 @@ import {
   signedInPhone,
   storedToken,
   swipe,
+  withoutScrollEnd,
   topPage,
   waitForRequest,
 } from './harness.js';
@@ -461,8 +462,16 @@ describe('home screen', () => {
 
   for (const language of ['en', 'ar'] as const) {
     for (const [sizeName, size] of Object.entries(PHONES)) {
-      it(`a swipe turns the tab pages one at a time in the reading direction and fetches nothing; a tap fetches (${language}, ${sizeName})`, async () => {
-        const phone = await signedInPhone(env.browser, env.server, size, language);
+      // The short phone stands for an engine without scrollend, where the pager finds its own rest.
+      const noScrollEnd = sizeName === 'short';
+      it(`a swipe turns the tab pages one at a time in the reading direction and fetches nothing; a tap fetches (${language}, ${sizeName}${noScrollEnd ? ', no scrollend' : ''})`, async () => {
+        const phone = await signedInPhone(
+          env.browser,
+          env.server,
+          size,
+          language,
+          noScrollEnd ? withoutScrollEnd : undefined,
+        );
         const { page } = phone;
         await ready(page, '.timeline-item');
         const chips = size.height >= 700;
@@ -481,6 +490,7 @@ describe('home screen', () => {
         for (let tab = 1; tab < 5; tab += 1) {
           await swipeAcross(page, language, y, 'next', size.width);
           await tabSelected(page, tab);
+          assert.equal(await topPage(page).locator('.home-page').nth(tab).getAttribute('inert'), null);
           await page.waitForFunction(
             (want) =>
               Math.abs(
@@ -531,45 +541,56 @@ describe('home screen', () => {
       });
     }
 
-    it(`a swipe on the carousel turns its slide, not the tab, and the timer goes on from there (${language})`, async () => {
-      const phone = await signedInPhone(env.browser, env.server, PHONES.tall, language);
-      const { page } = phone;
-      await ready(page, '.slide-tile');
-      const count = (await feedOf(env.server, 0, language)).announcements.length;
-      assert.ok(count >= 2, 'the demo feed has several announcements');
-      const box = await topPage(page).locator('.slide-tile').boundingBox();
-      assert.ok(box);
-      await swipeAcross(page, language, box.y + box.height / 2, 'next');
-      await page.waitForFunction(() =>
-        document.querySelectorAll('.nav-page[data-top="true"] .slide-dot')[1]?.classList.contains('slide-dot-active'),
-      );
-      const turnedAt = Date.now();
-      assert.equal(await selectedTab(page), 0, 'the tab page stays');
-      const slide = await topPage(page).locator('.slide-tile-page').nth(1).boundingBox();
-      assert.ok(slide && Math.abs(slide.x) < 0.5, `second slide at x=${slide?.x}`);
-      await shot(page, `home-carousel-swiped-${language}`);
-      const next = count > 2 ? 2 : 0;
-      await page.waitForFunction(
-        (want) =>
-          document
-            .querySelectorAll('.nav-page[data-top="true"] .slide-dot')
-            .item(want)
-            ?.classList.contains('slide-dot-active'),
-        next,
-        { timeout: 8000 },
-      );
-      assert.ok(Date.now() - turnedAt < 6000, 'the timer kept its beat');
-      await page.waitForFunction(
-        (want) =>
-          Math.abs(
-            document.querySelectorAll('.nav-page[data-top="true"] .slide-tile-page')[want]?.getBoundingClientRect().x ??
-              1,
-          ) < 0.5,
-        next,
-      );
-      await shot(page, `home-carousel-stepped-${language}`);
-      assert.deepEqual(phone.pageErrors, []);
-    });
+    for (const scrollEnd of [true, false]) {
+      it(`a swipe on the carousel turns its slide, not the tab, and the timer goes on from there (${language}${scrollEnd ? '' : ', no scrollend'})`, async () => {
+        const phone = await signedInPhone(
+          env.browser,
+          env.server,
+          PHONES.tall,
+          language,
+          scrollEnd ? undefined : withoutScrollEnd,
+        );
+        const { page } = phone;
+        await ready(page, '.slide-tile');
+        const count = (await feedOf(env.server, 0, language)).announcements.length;
+        assert.ok(count >= 2, 'the demo feed has several announcements');
+        const box = await topPage(page).locator('.slide-tile').boundingBox();
+        assert.ok(box);
+        // A keyboard user on the first slide holds the timer, so only the swipe's own rest can turn the dots.
+        await topPage(page).locator('.announcement-slide').first().focus();
+        await swipeAcross(page, language, box.y + box.height / 2, 'next');
+        await page.waitForFunction(() =>
+          document.querySelectorAll('.nav-page[data-top="true"] .slide-dot')[1]?.classList.contains('slide-dot-active'),
+        );
+        const turnedAt = Date.now();
+        assert.equal(await topPage(page).locator('.slide-tile-page').nth(1).getAttribute('inert'), null);
+        assert.equal(await selectedTab(page), 0, 'the tab page stays');
+        const slide = await topPage(page).locator('.slide-tile-page').nth(1).boundingBox();
+        assert.ok(slide && Math.abs(slide.x) < 0.5, `second slide at x=${slide?.x}`);
+        await shot(page, `home-carousel-swiped-${language}`);
+        const next = count > 2 ? 2 : 0;
+        await page.waitForFunction(
+          (want) =>
+            document
+              .querySelectorAll('.nav-page[data-top="true"] .slide-dot')
+              .item(want)
+              ?.classList.contains('slide-dot-active'),
+          next,
+          { timeout: 8000 },
+        );
+        assert.ok(Date.now() - turnedAt < 6000, 'the timer kept its beat');
+        await page.waitForFunction(
+          (want) =>
+            Math.abs(
+              document.querySelectorAll('.nav-page[data-top="true"] .slide-tile-page')[want]?.getBoundingClientRect()
+                .x ?? 1,
+            ) < 0.5,
+          next,
+        );
+        await shot(page, `home-carousel-stepped-${language}`);
+        assert.deepEqual(phone.pageErrors, []);
+      });
+    }
   }
 
   const failures: Array<[string, Omit<FaultRule, 'path'>, string]> = [

@@ -23,3 +23,14 @@ export async function swipe(page: Page, from: Point, to: Point, steps = 8): Prom
     await touch.detach();
   }
 }
+
+/** Makes the page an engine without `scrollend` (Safari before 26.2, older Android web views), from its next load. */
+export async function withoutScrollEnd(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    for (const owner of [HTMLElement.prototype, Element.prototype, Document.prototype, Window.prototype, window]) {
+      Reflect.deleteProperty(owner, 'onscrollend');
+    }
+    // The engine still fires the event: caught on its way down, it reaches no element.
+    window.addEventListener('scrollend', (event) => event.stopImmediatePropagation(), { capture: true });
+  });
+}

@@ -33,6 +33,56 @@ function takesSidewaysMove(element: Element, fingerRight: boolean): boolean {
   return towardStart ? fromStart > 1 : fromStart < element.scrollWidth - element.clientWidth - 1;
 }
 
+// How long a pager must go without a scroll event, no finger on it, to count as at rest where the engine has
+// no `scrollend` (Safari before 26.2, older Android web views): longer than a frame of momentum, shorter
+// than a user notices.
+export const QUIET_MS = 120;
+
+/**
+ * Calls `ended` when a scroll of `element` comes to rest: on `scrollend` where the engine has it, otherwise
+ * once scroll events have stopped for a while with no finger down. Returns what removes the listeners.
+ */
+export function onScrollEnd(
+  element: HTMLElement,
+  ended: () => void,
+  hasScrollEnd = 'onscrollend' in element,
+): () => void {
+  if (hasScrollEnd) {
+    element.addEventListener('scrollend', ended);
+    return () => element.removeEventListener('scrollend', ended);
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let fingers = 0;
+  let moved = false;
+  const wait = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      if (fingers > 0 || !moved) return;
+      moved = false;
+      ended();
+    }, QUIET_MS);
+  };
+  const scrolled = () => {
+    moved = true;
+    wait();
+  };
+  const touched = (event: TouchEvent) => {
+    fingers = event.touches.length;
+    if (fingers === 0) wait();
+  };
+  element.addEventListener('scroll', scrolled, { passive: true });
+  element.addEventListener('touchstart', touched, { passive: true });
+  element.addEventListener('touchend', touched, { passive: true });
+  element.addEventListener('touchcancel', touched, { passive: true });
+  return () => {
+    clearTimeout(timer);
+    element.removeEventListener('scroll', scrolled);
+    element.removeEventListener('touchstart', touched);
+    element.removeEventListener('touchend', touched);
+    element.removeEventListener('touchcancel', touched);
+  };
+}
+
 function offsetOf(pager: HTMLElement, index: number, rtl: boolean): number {
   // Right to left, the pages lie left of the start and scrollLeft counts down from 0.
   return (rtl ? -1 : 1) * index * pager.clientWidth;
@@ -98,11 +148,11 @@ export function useSnapPager(onSettle: (index: number) => void, rtl: boolean) {
     };
     pager.addEventListener('touchstart', touchStarted, { passive: true });
     pager.addEventListener('touchmove', touchMoved, { passive: false });
-    pager.addEventListener('scrollend', settled);
+    const stopListening = onScrollEnd(pager, settled);
     return () => {
       pager.removeEventListener('touchstart', touchStarted);
       pager.removeEventListener('touchmove', touchMoved);
-      pager.removeEventListener('scrollend', settled);
+      stopListening();
       stopAnimation();
     };
   }, [settle, stopAnimation]);
