@@ -6,6 +6,8 @@ import { fileURLToPath } from 'node:url';
 import type { Page, Request } from 'playwright-core';
 import {
   checkA11y,
+  codeFault,
+  type CodeFault,
   journeyEnv,
   openAppsMenu,
   openTab,
@@ -70,17 +72,21 @@ async function openPolicies(page: Page, language: Language): Promise<void> {
 describe('resilience', () => {
   const env = journeyEnv();
 
-  const cases: ReadonlyArray<[Language, keyof typeof PHONES, 'js' | 'css']> = [
-    ['en', 'tall', 'js'],
-    ['ar', 'short', 'css'],
+  // The engine's way with a failed module once the network is back: style sheets are fetched again by all.
+  const cases: ReadonlyArray<[Language, keyof typeof PHONES, 'js' | 'css', 'forgets' | 'remembers']> = [
+    ['en', 'tall', 'js', 'forgets'],
+    ['ar', 'short', 'css', 'forgets'],
+    ['en', 'short', 'js', 'remembers'],
+    ['ar', 'tall', 'js', 'remembers'],
   ];
-  for (const [language, sizeName, kind] of cases) {
-    it(`a page whose ${kind} file fails offers a retry that loads it, the app usable meanwhile (${language}, ${sizeName})`, async () => {
+  for (const [language, sizeName, kind, engine] of cases) {
+    it(`a page whose ${kind} file fails offers a retry that loads it, the app usable meanwhile (${language}, ${sizeName}, an engine that ${engine} the failure)`, async () => {
       const file = codeFile('PoliciesTab', kind);
       const size: PhoneSize = PHONES[sizeName];
+      let fault: CodeFault | undefined;
       // Set before sign-in, so the code fetched ahead while idle fails too, as it would offline.
       const phone = await signedInPhone(env.browser, env.server, size, language, async (page) => {
-        await page.route(file, (route) => route.abort('internetdisconnected'));
+        fault = await codeFault(page, file);
       });
       const { page } = phone;
       const t = texts[language];
@@ -90,7 +96,7 @@ describe('resilience', () => {
       const retry = topPage(page).getByRole('button', { name: t.retry });
       assert.equal(await retry.isVisible(), true);
       await settle(page);
-      await shot(page, `page-code-failure-${kind}-${language}-${sizeName}`);
+      await shot(page, `page-code-failure-${kind}-${language}-${sizeName}-${engine}`);
       await checkA11y(page, `page code failure ${language} ${sizeName}`);
 
       // The stack and the tab bar still work.
@@ -100,7 +106,7 @@ describe('resilience', () => {
       await openPolicies(page, language);
       await ready(page, '[data-page="page-code-failure"]');
 
-      await page.unroute(file);
+      fault?.set(engine);
       await topPage(page).getByRole('button', { name: t.retry }).click();
       await ready(page, '[data-page="policies"] .policy-card');
       assert.equal(await topPage(page).locator('[data-page="page-code-failure"]').count(), 0);
@@ -108,37 +114,81 @@ describe('resilience', () => {
       const note = await topPage(page).getByRole('note').boundingBox();
       assert.ok(note && Math.abs(note.y + note.height - size.height) < 0.5, 'the notice sits at the foot, styled');
       await settle(page);
-      await shot(page, `page-code-retried-${kind}-${language}-${sizeName}`);
+      await shot(page, `page-code-retried-${kind}-${language}-${sizeName}-${engine}`);
       assert.deepEqual(phone.pageErrors, []);
       assert.deepEqual(unexpectedErrors(phone.consoleLines), []);
     });
   }
 
-  it("a news item whose blocks' code fails keeps its own back button and shows the blocks on retry", async () => {
-    const file = codeFile('AllUpdateDetailTile', 'js');
+  it('a page whose shared file failed too, on an engine that keeps failures, starts the app again and then opens', async () => {
+    const faults: CodeFault[] = [];
     const phone = await signedInPhone(env.browser, env.server, PHONES.tall, 'en', async (page) => {
-      await page.route(file, (route) => route.abort('internetdisconnected'));
+      for (const name of ['PoliciesTab', 'HtmlView']) faults.push(await codeFault(page, codeFile(name, 'js')));
     });
     const { page } = phone;
-    await openTab(page, 1, 'news-tab');
-    await topPage(page).locator('.news-tile').first().click();
-    const failure = await ready(page, '[data-page="news-detail"] [data-page="page-code-failure"]');
-    assert.equal(await failure.locator('.full-screen-msg').textContent(), noConnection);
-    await settle(page);
-    await shot(page, 'news-blocks-code-failure');
-    assert.equal(
-      await topPage(page).getByRole('button', { name: texts.en.back, exact: true }).count(),
-      1,
-      "only the page's own way back",
-    );
-    await checkA11y(page, 'news blocks code failure');
-
-    await page.unroute(file);
-    await failure.getByRole('button', { name: texts.en.retry }).click();
-    await ready(page, '[data-page="news-detail"] .detail-blocks .detail-text');
+    await openPolicies(page, 'en');
+    await ready(page, '[data-page="page-code-failure"]');
+    for (const fault of faults) fault.set('remembers');
+    const restarted = page.waitForEvent('load');
+    await topPage(page).getByRole('button', { name: texts.en.retry }).click();
+    await restarted;
+    await ready(page, '[data-page="home"]');
+    await openPolicies(page, 'en');
+    await ready(page, '[data-page="policies"] .policy-card');
     assert.deepEqual(phone.pageErrors, []);
     assert.deepEqual(unexpectedErrors(phone.consoleLines), []);
   });
+
+  it('a page whose files a new version replaced says so, and its button starts the new version (ar)', async () => {
+    let fault: CodeFault | undefined;
+    const phone = await signedInPhone(env.browser, env.server, PHONES.short, 'ar', async (page) => {
+      fault = await codeFault(page, codeFile('PoliciesTab', 'js'));
+    });
+    const { page } = phone;
+    await openPolicies(page, 'ar');
+    await ready(page, '[data-page="page-code-failure"]');
+    fault?.set('gone');
+    await topPage(page).getByRole('button', { name: texts.ar.retry }).click();
+    const notice = await ready(page, '[data-page="new-version"]');
+    assert.equal(await notice.locator('.full-screen-msg').textContent(), 'يتوفر إصدار جديد من التطبيق.');
+    await settle(page);
+    await shot(page, 'page-code-new-version-ar-short');
+    await checkA11y(page, 'new version notice ar short');
+    const restarted = page.waitForEvent('load');
+    await notice.getByRole('button', { name: 'فتح الإصدار الجديد' }).click();
+    await restarted;
+    await ready(page, '[data-page="home"]');
+    assert.deepEqual(phone.pageErrors, []);
+  });
+
+  for (const engine of ['forgets', 'remembers'] as const) {
+    it(`a news item whose blocks' code fails keeps its own back button and shows the blocks on retry (an engine that ${engine} the failure)`, async () => {
+      const file = codeFile('AllUpdateDetailTile', 'js');
+      let fault: CodeFault | undefined;
+      const phone = await signedInPhone(env.browser, env.server, PHONES.tall, 'en', async (page) => {
+        fault = await codeFault(page, file);
+      });
+      const { page } = phone;
+      await openTab(page, 1, 'news-tab');
+      await topPage(page).locator('.news-tile').first().click();
+      const failure = await ready(page, '[data-page="news-detail"] [data-page="page-code-failure"]');
+      assert.equal(await failure.locator('.full-screen-msg').textContent(), noConnection);
+      await settle(page);
+      await shot(page, `news-blocks-code-failure-${engine}`);
+      assert.equal(
+        await topPage(page).getByRole('button', { name: texts.en.back, exact: true }).count(),
+        1,
+        "only the page's own way back",
+      );
+      await checkA11y(page, 'news blocks code failure');
+
+      fault?.set(engine);
+      await failure.getByRole('button', { name: texts.en.retry }).click();
+      await ready(page, '[data-page="news-detail"] .detail-blocks .detail-text');
+      assert.deepEqual(phone.pageErrors, []);
+      assert.deepEqual(unexpectedErrors(phone.consoleLines), []);
+    });
+  }
 
   it("fetches every service's code while idle after the home screen shows", async () => {
     const requested: string[] = [];

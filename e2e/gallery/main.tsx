@@ -19,6 +19,7 @@ import { installPlatform } from '../../src/core/platform/current';
 import { webPlatform } from '../../src/core/platform/web';
 import { BackButton } from '../../src/ui/BackButton';
 import { Footer } from '../../src/ui/Footer';
+import { PageFaultBoundary } from '../../src/ui/PageFaultBoundary';
 import { EmptyDataBubble, FullScreenMsg, FullScreenSpin, SpinLoading } from '../../src/ui/indicators';
 import { messageDialog } from '../../src/ui/messageDialog';
 import { openFullImage } from '../../src/ui/openFullImage';
@@ -97,7 +98,7 @@ async function show(): Promise<void> {
   createRoot(document.getElementById('root')!).render(
     <TranslationsContext.Provider value={translations}>
       <IonApp>
-        <NavStack />
+        <NavStack boundary={PageFaultBoundary} />
       </IonApp>
     </TranslationsContext.Provider>,
   );

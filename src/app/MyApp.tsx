@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { Application, type LocaleSwitch } from '../core/localization/application';
 import { AppTranslations, AppTranslationsDelegate, TranslationsContext } from '../core/localization/appTranslations';
 import { NavStack } from '../core/navigator';
+import { PageFaultBoundary } from '../ui/PageFaultBoundary';
 import { Provider, setCurrentOverseer } from '../core/overseer';
 import { platform } from '../core/platform/current';
 import { createOverseer } from './createOverseer';
@@ -65,7 +66,7 @@ export function MyApp({ first }: MyAppProps) {
     <ion-app>
       <TranslationsContext.Provider value={translations}>
         <Provider overseer={overseer}>
-          <NavStack />
+          <NavStack boundary={PageFaultBoundary} />
         </Provider>
       </TranslationsContext.Provider>
     </ion-app>

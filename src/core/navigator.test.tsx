@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installMotion } from './motion';
 import { Navigator, NavStack, type Routes } from './navigator';
@@ -65,13 +66,15 @@ describe('the transition duration', () => {
   });
 });
 
+const noBoundary = ({ children }: { readonly children: ReactNode }) => children;
+
 const frameOf = (text: string) => screen.getByText(text).closest('.nav-page');
 
 describe('focus', () => {
   it('stays where the browser put it on the start page, then moves to each page that comes to the top', () => {
     installPlatform(memoryPlatform().platform);
     Navigator.start([<First key="first" />]);
-    render(<NavStack />);
+    render(<NavStack boundary={noBoundary} />);
     expect(document.activeElement).toBe(document.body);
     act(() => Navigator.push(<Deep key="deep" />));
     expect(document.activeElement).toBe(frameOf('deep'));

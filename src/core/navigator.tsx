@@ -1,4 +1,14 @@
-import { createContext, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
+import {
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { motionMs } from './motion';
 import { platform } from './platform/current';
 
@@ -139,7 +149,20 @@ export function usePageOnTop(): boolean {
   return useContext(PageOnTopContext);
 }
 
-function PageFrame({ entry, top, covered }: { entry: Entry; top: boolean; covered: boolean }) {
+/** What holds a fault of one page's rendering to that page; the app gives it, with its texts. */
+export type PageBoundary = ComponentType<{ readonly children: ReactNode }>;
+
+function PageFrame({
+  entry,
+  top,
+  covered,
+  Boundary,
+}: {
+  entry: Entry;
+  top: boolean;
+  covered: boolean;
+  Boundary: PageBoundary;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   // A page the app starts on keeps the focus where the browser put it; moving it would cost the first frame a
   // style and layout pass of its own.
@@ -165,14 +188,16 @@ function PageFrame({ entry, top, covered }: { entry: Entry; top: boolean; covere
     >
       {/* A page whose code is still loading shows the bare page colour for that moment. */}
       <PageOnTopContext.Provider value={top}>
-        <Suspense fallback={null}>{entry.page}</Suspense>
+        <Boundary>
+          <Suspense fallback={null}>{entry.page}</Suspense>
+        </Boundary>
       </PageOnTopContext.Provider>
     </div>
   );
 }
 
-/** Renders the page stack and connects it to the system back action. */
-export function NavStack() {
+/** Renders the page stack and connects it to the system back action; each page inside its own `boundary`. */
+export function NavStack({ boundary }: { readonly boundary: PageBoundary }) {
   const entries = useSyncExternalStore(Navigator.subscribe, Navigator.snapshot);
   const live = entries.filter((e) => !e.leaving);
   const top = live.at(-1);
@@ -192,7 +217,13 @@ export function NavStack() {
   return (
     <div className="nav-stack">
       {entries.map((entry) => (
-        <PageFrame key={entry.id} entry={entry} top={entry === top} covered={!entry.leaving && entry !== top} />
+        <PageFrame
+          key={entry.id}
+          entry={entry}
+          top={entry === top}
+          covered={!entry.leaving && entry !== top}
+          Boundary={boundary}
+        />
       ))}
     </div>
   );

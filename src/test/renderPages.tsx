@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { localeOf } from '../core/localization/application';
 import { AppTranslations, TranslationsContext } from '../core/localization/appTranslations';
 import { Navigator, NavStack } from '../core/navigator';
+import { PageFaultBoundary } from '../ui/PageFaultBoundary';
 import { Provider, type Overseer } from '../core/overseer';
 import { settled } from '../core/streams';
 
@@ -20,7 +21,7 @@ export async function renderPages(
   render(
     <TranslationsContext.Provider value={translations}>
       <Provider overseer={overseer}>
-        <NavStack />
+        <NavStack boundary={PageFaultBoundary} />
       </Provider>
     </TranslationsContext.Provider>,
   );

@@ -3,6 +3,7 @@ import { noConnectionMessage } from '../core/http/exceptions';
 import { useTranslations } from '../core/localization/appTranslations';
 import { Navigator } from '../core/navigator';
 import { BackButton } from './BackButton';
+import { NewVersionError } from './codeRetry';
 import { FullScreenMsg } from './indicators';
 import './pageCodeBoundary.css';
 
@@ -23,23 +24,62 @@ export class PageCodeError extends Error {
  * screen, so only other failures are logged.
  */
 export function logCaughtError(error: unknown, info: ErrorInfo): void {
-  if (error instanceof PageCodeError) return;
+  if (error instanceof PageCodeError || error instanceof NewVersionError) return;
   console.error(error, info.componentStack);
 }
 
-function PageCodeFailure({ onRetry, closable }: { readonly onRetry: () => void; readonly closable: boolean }) {
-  const t = useTranslations();
+interface FailureProps {
+  /** The failure's text, and what its button says and does. */
+  readonly text: string;
+  readonly action: string;
+  readonly onAction: () => void;
+  readonly closable: boolean;
+  readonly kind: string;
+}
+
+/** A failure in a page's place: its text, one button under it and, over another page, the way back. */
+export function PageFailure({ text, action, onAction, closable, kind }: FailureProps) {
   return (
-    <div className="page-code-failure" data-page="page-code-failure">
+    <div className="page-code-failure" data-page={kind}>
       {/* A page pushed over another can be closed; the first page has nothing beneath it. */}
       {closable && Navigator.depth > 1 && <BackButton />}
       <div className="page-code-failure-body">
-        <FullScreenMsg text={noConnectionMessage} />
-        <button type="button" className="framed-button page-code-retry" onClick={onRetry}>
-          {t.text('retry_button')}
+        <FullScreenMsg text={text} />
+        <button type="button" className="framed-button page-code-retry" onClick={onAction}>
+          {action}
         </button>
       </div>
     </div>
+  );
+}
+
+function PageCodeFailure({
+  failed,
+  onRetry,
+  closable,
+}: {
+  readonly failed: PageCodeError | NewVersionError;
+  readonly onRetry: () => void;
+  readonly closable: boolean;
+}) {
+  const t = useTranslations();
+  return failed instanceof NewVersionError ? (
+    <PageFailure
+      kind="new-version"
+      text={t.text('new_version')}
+      action={t.text('new_version_button')}
+      // The new version starts at its first screen: the files of this one are gone.
+      onAction={() => window.location.reload()}
+      closable={closable}
+    />
+  ) : (
+    <PageFailure
+      kind="page-code-failure"
+      text={noConnectionMessage}
+      action={t.text('retry_button')}
+      onAction={onRetry}
+      closable={closable}
+    />
   );
 }
 
@@ -54,23 +94,25 @@ interface Props {
  * Stands in for a page whose code failed to load, with a retry, so the rest of the app stays as it was.
  * Any other failure passes on unchanged: it is a fault, not the network.
  */
-export class PageCodeBoundary extends Component<Props, { readonly failed: PageCodeError | null }> {
-  override state: { readonly failed: PageCodeError | null } = { failed: null };
+type CodeFailure = PageCodeError | NewVersionError;
 
-  static getDerivedStateFromError(error: unknown): { failed: PageCodeError | null } {
-    if (error instanceof PageCodeError) return { failed: error };
+export class PageCodeBoundary extends Component<Props, { readonly failed: CodeFailure | null }> {
+  override state: { readonly failed: CodeFailure | null } = { failed: null };
+
+  static getDerivedStateFromError(error: unknown): { failed: CodeFailure | null } {
+    if (error instanceof PageCodeError || error instanceof NewVersionError) return { failed: error };
     throw error;
   }
 
   private readonly retry = (): void => {
-    this.state.failed?.forget();
+    if (this.state.failed instanceof PageCodeError) this.state.failed.forget();
     this.props.onRetry();
     this.setState({ failed: null });
   };
 
   override render(): ReactNode {
     return this.state.failed ? (
-      <PageCodeFailure onRetry={this.retry} closable={this.props.closable} />
+      <PageCodeFailure failed={this.state.failed} onRetry={this.retry} closable={this.props.closable} />
     ) : (
       this.props.children
     );

@@ -1,5 +1,5 @@
 import { act, fireEvent, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Overseer } from '../core/overseer';
 import { installPlatform } from '../core/platform/current';
 import { memoryPlatform } from '../core/platform/memory';
@@ -14,16 +14,21 @@ function Broken(): never {
   throw new RangeError('a fault in the page');
 }
 
-/** A loader that fails as often as asked before it answers with the page. */
+/** A loader that fails as often as asked before it answers with the page's module. */
 function flakyLoader(failures: number) {
   let left = failures;
   return vi.fn(async () => {
     if (left-- > 0) throw new TypeError('Failed to fetch dynamically imported module');
-    return Greeting;
+    return { Greeting };
   });
 }
 
-beforeEach(() => installPlatform(memoryPlatform().platform));
+beforeEach(() => {
+  installPlatform(memoryPlatform().platform);
+  // Still offline when a retry asks the server.
+  vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')));
+});
+afterEach(() => vi.unstubAllGlobals());
 
 describe('a lazily loaded page', () => {
   it.each([
@@ -33,7 +38,7 @@ describe('a lazily loaded page', () => {
     'that fails shows the no-connection text, and a retry fetches its code again (%s)',
     async (language, retry) => {
       const load = flakyLoader(2);
-      const Page = lazyPage(load);
+      const Page = lazyPage(load, 'Greeting');
       await renderPages([<p key="menu">menu</p>, <Page key="page" name="Mona" />], new Overseer(), language);
       const page = within(topPage());
       await page.findByText('Oops! Please check your Internet connectivity');
@@ -51,7 +56,7 @@ describe('a lazily loaded page', () => {
     ['on the first page', false, true],
     ['as a part of a page over another', true, false],
   ])('%s offers no way back', async (_, overAnother, closable) => {
-    const Page = lazyPage(flakyLoader(1), { closable });
+    const Page = lazyPage(flakyLoader(1), 'Greeting', { closable });
     await renderPages(
       [...(overAnother ? [<p key="menu">menu</p>] : []), <Page key="page" name="Mona" />],
       new Overseer(),
@@ -66,7 +71,7 @@ describe('a lazily loaded page', () => {
     ['while offline leaves nothing unhandled, and loads again when opened', 1, 2],
   ])('fetched ahead, %s', async (_, failures, loads) => {
     const load = flakyLoader(failures);
-    const Page = lazyPage(load);
+    const Page = lazyPage(load, 'Greeting');
     Page.preload();
     await act(async () => undefined);
     await renderPages([<Page key="page" name="Ali" />], new Overseer());
@@ -74,12 +79,31 @@ describe('a lazily loaded page', () => {
     expect(load).toHaveBeenCalledTimes(loads);
   });
 
-  it("passes on a failure of the page's own rendering", async () => {
-    const Page = lazyPage(async () => Broken);
-    Page.preload();
-    await act(async () => undefined);
-    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await expect(renderPages([<Page key="page" />], new Overseer())).rejects.toThrow('a fault in the page');
-    quiet.mockRestore();
+  it('fetched ahead again after a failure, waits for someone to open it', async () => {
+    const load = flakyLoader(1);
+    const Page = lazyPage(load, 'Greeting');
+    for (let times = 0; times < 3; times += 1) {
+      await Page.preload();
+    }
+    expect(load).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['en', 'This page could not be shown.', 'Back'],
+    ['ar', 'تعذّر عرض هذه الصفحة.', 'رجوع'],
+  ] as const)(
+    "holds a fault of the page's own rendering to its place, with the way back (%s)",
+    async (language, text, back) => {
+      const Page = lazyPage(async () => ({ Broken }), 'Broken');
+      Page.preload();
+      await act(async () => undefined);
+      const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await renderPages([<p key="menu">menu</p>, <Page key="page" />], new Overseer(), language);
+      const page = within(topPage());
+      await page.findByText(text);
+      fireEvent.click(page.getByRole('button', { name: back }));
+      expect(await within(topPage()).findByText('menu')).toBeTruthy();
+      quiet.mockRestore();
+    },
+  );
 });

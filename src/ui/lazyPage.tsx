@@ -1,10 +1,11 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { loadAgain, NewVersionError, reach } from './codeRetry';
 import { PageCodeBoundary, PageCodeError } from './PageCodeBoundary';
 
 /** A page whose code loads on first use, or earlier through `preload`. */
 export interface LazyPage<P extends object> {
   (props: P): ReactElement;
-  /** Fetches the code ahead; a failure is shown only if the page is opened while it lasts. */
+  /** Fetches the code ahead, once; a failure is shown only if the page is opened while it lasts. */
   preload(): Promise<void>;
 }
 
@@ -15,23 +16,42 @@ export interface LazyPageOptions {
   readonly closable?: boolean;
 }
 
+// The props of the page a module exports under a name.
+type PropsOf<C> = C extends ComponentType<infer P> ? (unknown extends P ? object : P & object) : never;
+
 /**
  * A page (or a part of one) in a chunk of its own, inside a boundary that offers a retry when the chunk
- * cannot be fetched. Once loaded it renders at once, without suspending.
+ * cannot be fetched. Once loaded it renders at once, without suspending. `load` is the page's `import()`, and
+ * `name` the export that is the page.
  */
-export function lazyPage<P extends object>(
-  load: () => Promise<ComponentType<P>>,
+export function lazyPage<M extends { readonly [key in K]: ComponentType<never> }, K extends keyof M & string>(
+  load: () => Promise<M>,
+  name: K,
   { whileLoading = null, closable = true }: LazyPageOptions = {},
-): LazyPage<P> {
+): LazyPage<PropsOf<M[K]>> {
+  type P = PropsOf<M[K]>;
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
+  // The last failure: a later attempt, from a retry or from opening the page again, takes the road back.
+  let failure: unknown = null;
   const fetchCode = (): Promise<ComponentType<P>> => {
-    loading ??= load().then(
-      (page) => (loaded = page),
+    loading ??= (
+      failure === null
+        ? load()
+        : loadAgain(failure, {
+            load,
+            loadFresh: (address) => import(/* @vite-ignore */ address) as Promise<M>,
+            restart: () => window.location.reload(),
+            reach,
+            here: window.location.href,
+          })
+    ).then(
+      (module) => (loaded = module[name] as ComponentType<P>),
       (error: unknown) => {
         // Forgotten, so the next attempt fetches again.
         loading = null;
-        throw new PageCodeError(error);
+        failure = error;
+        throw error instanceof NewVersionError ? error : new PageCodeError(error);
       },
     );
     return loading;
@@ -61,10 +81,14 @@ export function lazyPage<P extends object>(
       </PageCodeBoundary>
     );
   }
+  // Fetching ahead tries once: the road back after a failure, which may start the app again, is taken only
+  // for someone who opens the page.
   Page.preload = (): Promise<void> =>
-    fetchCode().then(
-      () => undefined,
-      () => undefined,
-    );
+    failure === null
+      ? fetchCode().then(
+          () => undefined,
+          () => undefined,
+        )
+      : Promise.resolve();
   return Page;
 }

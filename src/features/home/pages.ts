@@ -4,7 +4,7 @@ import { lazyPage } from '../../ui/lazyPage';
 export { useTabShown } from './tabShown';
 
 /** The home screen, in its own chunk. */
-export const HomeScreen = lazyPage(() => import('./HomeScreen').then((m) => m.HomeScreen));
+export const HomeScreen = lazyPage(() => import('./HomeScreen'), 'HomeScreen');
 
 export const prefetchHomeScreen = HomeScreen.preload;
 

@@ -3,7 +3,7 @@ import { FullScreenSpin } from '../../ui/indicators';
 import { lazyPage } from '../../ui/lazyPage';
 
 /** The apps-menu tab of the home screen, in its own chunk. */
-export const MenuTab = lazyPage(() => import('./MenuTab').then((m) => m.MenuTab), {
+export const MenuTab = lazyPage(() => import('./MenuTab'), 'MenuTab', {
   whileLoading: createElement(FullScreenSpin),
   closable: false,
 });

@@ -14,7 +14,7 @@ import { NewsFeedbackForm } from './NewsFeedbackForm';
 import './allUpdateDetails.css';
 
 // The blocks' code (sanitiser, player) comes in its own chunk.
-const DetailBlockList = lazyPage(() => import('./AllUpdateDetailTile').then((m) => m.DetailBlockList), {
+const DetailBlockList = lazyPage(() => import('./AllUpdateDetailTile'), 'DetailBlockList', {
   whileLoading: <FullScreenSpin />,
   closable: false,
 });

@@ -9,7 +9,7 @@ export { NewsUpdateAryBloc } from './bloc';
 export { NewsUpdateModel } from './model';
 
 /** The news tab of the home screen, in its own chunk. */
-export const AllUpdatesTab = lazyPage(() => import('./AllUpdatesTab').then((m) => m.AllUpdatesTab), {
+export const AllUpdatesTab = lazyPage(() => import('./AllUpdatesTab'), 'AllUpdatesTab', {
   whileLoading: createElement(FullScreenSpin),
   closable: false,
 });

@@ -1,4 +1,4 @@
 import { lazyPage } from '../../ui/lazyPage';
 
 /** The payslips, in their own chunk. */
-export const PayslipTab = lazyPage(() => import('./PayslipTab').then((m) => m.PayslipTab));
+export const PayslipTab = lazyPage(() => import('./PayslipTab'), 'PayslipTab');

@@ -3,11 +3,11 @@ import { FullScreenSpin } from '../../ui/indicators';
 import { lazyPage } from '../../ui/lazyPage';
 
 /** The settings tab of the home screen, in its own chunk. */
-export const SettingsTab = lazyPage(() => import('./SettingsTab').then((m) => m.SettingsTab), {
+export const SettingsTab = lazyPage(() => import('./SettingsTab'), 'SettingsTab', {
   whileLoading: createElement(FullScreenSpin),
   closable: false,
 });
 
 // The pages the settings tab opens load as their own chunks.
-export const SelectLanguage = lazyPage(() => import('./SelectLanguage').then((m) => m.SelectLanguage));
-export const FeedbackForm = lazyPage(() => import('./FeedbackForm').then((m) => m.FeedbackForm));
+export const SelectLanguage = lazyPage(() => import('./SelectLanguage'), 'SelectLanguage');
+export const FeedbackForm = lazyPage(() => import('./FeedbackForm'), 'FeedbackForm');

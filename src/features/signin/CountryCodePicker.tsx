@@ -5,7 +5,7 @@ import type { Country } from './country';
 
 // The list and its dial-code data are fetched the first time the picker opens; if they cannot be, the retry
 // stands in the dialog's place and the login page stays usable.
-const CountryDialog = lazyPage(() => import('./CountryDialog').then((m) => m.CountryDialog), { closable: false });
+const CountryDialog = lazyPage(() => import('./CountryDialog'), 'CountryDialog', { closable: false });
 
 interface CountryCodePickerProps {
   readonly selected: Country;

@@ -1,8 +1,8 @@
 import { lazyPage } from '../../ui/lazyPage';
 
 // The pages after the login page load as their own chunks, fetched while the login page is idle.
-export const EnterOtp = lazyPage(() => import('./EnterOtp').then((m) => m.EnterOtp));
-export const NewRequest = lazyPage(() => import('./NewRequest').then((m) => m.NewRequest));
+export const EnterOtp = lazyPage(() => import('./EnterOtp'), 'EnterOtp');
+export const NewRequest = lazyPage(() => import('./NewRequest'), 'NewRequest');
 
 export function prefetchSignInPages(): void {
   EnterOtp.preload();

@@ -1,0 +1,101 @@
+import { describe, expect, it, vi } from 'vitest';
+import { failedFile, loadAgain, NewVersionError, type Reachable } from './codeRetry';
+
+const page = 'http://127.0.0.1:8787/assets/PoliciesTab-D8ZHo4Gi.js';
+
+describe('the file a failed load names', () => {
+  it.each<[string, unknown, string | null]>([
+    ['Chromium', new TypeError(`Failed to fetch dynamically imported module: ${page}`), page],
+    ['Firefox', new TypeError(`error loading dynamically imported module: ${page}`), page],
+    [
+      'a style sheet preload',
+      new Error('Unable to preload CSS for http://127.0.0.1:8787/assets/laterFonts-x1.css'),
+      'http://127.0.0.1:8787/assets/laterFonts-x1.css',
+    ],
+    ['WebKit', new TypeError('Importing a module script failed.'), null],
+    ['a wrapped failure', new Error('The page did not load', { cause: new TypeError(`at ${page}`) }), page],
+    ['something not an error', 'Failed to fetch', null],
+  ])('%s', (_, error, file) => {
+    expect(failedFile(error)).toBe(file);
+  });
+});
+
+interface Engine {
+  /** What the page's own import does on the retry, and at a fresh address. */
+  readonly again: 'loads' | 'fails';
+  readonly fresh: 'loads' | 'fails';
+  readonly server: Reachable;
+  /** Whether the engine names the failed file (WebKit does not). */
+  readonly names: boolean;
+}
+
+function attempt(engine: Engine) {
+  const failure = new TypeError(
+    engine.names ? `Failed to fetch dynamically imported module: ${page}` : 'Importing a module script failed.',
+  );
+  const module = { Page: 'the page' };
+  const retrying = {
+    load: vi.fn(async () => {
+      if (engine.again === 'fails') throw failure;
+      return module;
+    }),
+    loadFresh: vi.fn(async (_address: string) => {
+      if (engine.fresh === 'fails') throw failure;
+      return module;
+    }),
+    restart: vi.fn(),
+    reach: vi.fn(async (_address: string) => engine.server),
+    here: 'http://127.0.0.1:8787/',
+  };
+  return { result: loadAgain(failure, retrying), retrying, module, failure };
+}
+
+describe('loading code again', () => {
+  it('takes the same import first, which an engine that forgets a failure fetches anew', async () => {
+    const { result, retrying, module } = attempt({ again: 'loads', fresh: 'fails', server: 'offline', names: true });
+    await expect(result).resolves.toBe(module);
+    expect(retrying.reach).not.toHaveBeenCalled();
+  });
+
+  it('still offline, fails as before and starts nothing', async () => {
+    const { result, retrying, failure } = attempt({ again: 'fails', fresh: 'loads', server: 'offline', names: true });
+    await expect(result).rejects.toBe(failure);
+    expect(retrying.reach).toHaveBeenCalledWith(page);
+    expect(retrying.loadFresh).not.toHaveBeenCalled();
+    expect(retrying.restart).not.toHaveBeenCalled();
+  });
+
+  it('with the files gone, says a new version replaced them', async () => {
+    const { result, retrying } = attempt({ again: 'fails', fresh: 'loads', server: 'missing', names: true });
+    await expect(result).rejects.toBeInstanceOf(NewVersionError);
+    expect(retrying.restart).not.toHaveBeenCalled();
+  });
+
+  it("where the engine keeps the failure, imports the page's file at a fresh address each time", async () => {
+    const first = attempt({ again: 'fails', fresh: 'loads', server: 'there', names: true });
+    await expect(first.result).resolves.toBe(first.module);
+    const second = attempt({ again: 'fails', fresh: 'loads', server: 'there', names: true });
+    await second.result;
+    const [[one], [two]] = [
+      first.retrying.loadFresh.mock.calls[0] ?? [],
+      second.retrying.loadFresh.mock.calls[0] ?? [],
+    ];
+    expect(one).toMatch(new RegExp(`^${page}\\?retry=\\d+$`));
+    expect(two).not.toBe(one);
+    expect(first.retrying.restart).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a shared file failed with the page', { again: 'fails', fresh: 'fails', server: 'there', names: true }],
+    ['the engine names no file', { again: 'fails', fresh: 'loads', server: 'there', names: false }],
+  ] as const)('where the engine keeps the failure and %s, starts the app again', async (_, engine) => {
+    const { result, retrying } = attempt(engine);
+    const settled = vi.fn();
+    void result.then(settled, settled);
+    await vi.waitFor(() => expect(retrying.restart).toHaveBeenCalledTimes(1));
+    expect(retrying.reach).toHaveBeenCalledWith(engine.names ? page : retrying.here);
+    // Nothing is shown meanwhile but the wait: the new start replaces the page.
+    await Promise.resolve();
+    expect(settled).not.toHaveBeenCalled();
+  });
+});

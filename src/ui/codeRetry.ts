@@ -1,0 +1,78 @@
+// Fetching a page's code again after a failed load. Engines differ: some fetch a failed module again at the
+// same address, others (Chromium 150, older web views) keep the failure for that address until the document
+// is loaded anew, and answer at once without a request.
+
+/** The files were answered as missing: a newer version of the app has replaced them. */
+export class NewVersionError extends Error {
+  constructor(cause: unknown) {
+    super('A newer version of the app has replaced its files', { cause });
+    this.name = 'NewVersionError';
+  }
+}
+
+// Chromium and Firefox name the file in the message of a failed load, Vite's style sheet preload does too;
+// WebKit names none.
+const namedFile = /(https?:\/\/[^\s'"]+?\.(?:js|css))(?=$|[\s'"?#])/;
+
+/** The file a failed load names, if its message names one. */
+export function failedFile(error: unknown): string | null {
+  for (let at: unknown = error; at instanceof Error; at = at.cause) {
+    const found = namedFile.exec(at.message);
+    if (found?.[1]) return found[1];
+  }
+  return null;
+}
+
+export type Reachable = 'offline' | 'missing' | 'there';
+
+/** Asks the server for a file past every cache: whether the network is back, and whether the file still exists. */
+export async function reach(address: string): Promise<Reachable> {
+  try {
+    const reply = await fetch(address, { cache: 'no-store' });
+    if (reply.ok) return 'there';
+    return reply.status === 404 || reply.status === 410 ? 'missing' : 'offline';
+  } catch {
+    return 'offline';
+  }
+}
+
+export interface Retrying<M> {
+  /** The page's own import, as the build wrote it (with its style sheets). */
+  readonly load: () => Promise<M>;
+  /** The file itself at another address, where the engine keeps the failure of the first. */
+  readonly loadFresh: (address: string) => Promise<M>;
+  /** A new start of the app at the address it stands on. */
+  readonly restart: () => void;
+  readonly reach: (address: string) => Promise<Reachable>;
+  /** The document's own address, asked when the failure names no file. */
+  readonly here: string;
+}
+
+let freshness = 0;
+
+/**
+ * Loads code again after `failure`: the same import first, which engines that forget a failure fetch anew.
+ * If that fails while the network is back, the engine keeps the failure: the page's own file is imported at a
+ * fresh address, and where that fails too (a shared file failed with it) the app starts again. Files answered
+ * as missing mean a new version. While it restarts, the returned promise stays pending.
+ */
+export async function loadAgain<M>(failure: unknown, retrying: Retrying<M>): Promise<M> {
+  try {
+    return await retrying.load();
+  } catch (again) {
+    const file = failedFile(again) ?? failedFile(failure);
+    const answer = await retrying.reach(file ?? retrying.here);
+    if (answer === 'offline') throw again;
+    if (answer === 'missing') throw new NewVersionError(again);
+    if (file?.endsWith('.js')) {
+      freshness += 1;
+      try {
+        return await retrying.loadFresh(`${file}?retry=${freshness}`);
+      } catch {
+        // A shared file it imports failed too: only a new start forgets that.
+      }
+    }
+    retrying.restart();
+    return new Promise<M>(() => undefined);
+  }
+}
