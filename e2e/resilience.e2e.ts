@@ -190,6 +190,19 @@ describe('resilience', () => {
     });
   }
 
+  it('leaves nothing unhandled when the light and bold faces cannot be fetched', async () => {
+    const phone = await signedInPhone(env.browser, env.server, PHONES.tall, 'en', async (page) => {
+      await codeFault(page, /\/assets\/laterFonts-[\w-]+\.css$/);
+    });
+    const { page } = phone;
+    await ready(page, '.timeline-item');
+    await page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((entry) => /\/laterFonts-[\w-]+\.css/.test(entry.name)),
+    );
+    await settle(page);
+    assert.deepEqual(phone.pageErrors, []);
+  });
+
   it("fetches every service's code while idle after the home screen shows", async () => {
     const requested: string[] = [];
     const record = (request: Request) => requested.push(new URL(request.url()).pathname);

@@ -6,9 +6,12 @@ import {
   assertNear,
   checkA11y,
   closeDialog,
+  codeFault,
+  HALF_PIXEL,
   demoEmployee,
   journeyEnv,
   newPhone,
+  phoneIn,
   PHONES,
   readDialog,
   ready,
@@ -165,6 +168,44 @@ describe('sign-in', () => {
     }
     assert.deepEqual(phone.pageErrors, []);
   });
+
+  for (const language of ['en', 'ar'] as const) {
+    it(`keeps the login page usable while the country list's code fails, and opens the list on retry (${language})`, async () => {
+      const phone = await phoneIn(env.browser, env.server, PHONES.short, language);
+      const { page } = phone;
+      const fault = await codeFault(page, /\/assets\/CountryDialog-[\w-]+\.js$/);
+      await page.reload();
+      await ready(page, '[data-page="login"]');
+      await topPage(page).locator('.country-code-button').click();
+      const failure = await ready(page, '[data-page="page-code-failure"]');
+      await settle(page);
+      await shot(page, `login-country-code-failure-${language}`);
+      await checkA11y(page, `login country list failure ${language}`);
+      const retry = failure.getByRole('button', { name: language === 'en' ? 'Try again' : 'إعادة المحاولة' });
+      // The failure lies clear of the form, and a tap on its button reaches it.
+      const panel = await failure.boundingBox();
+      assert.ok(panel);
+      for (const control of [
+        topPage(page).getByLabel('Mobile Number'),
+        topPage(page).getByRole('button', { name: 'Login' }),
+        topPage(page).getByRole('button', { name: 'Request for Access?' }),
+      ]) {
+        const box = await control.boundingBox();
+        assert.ok(box && (box.y + box.height <= panel.y + HALF_PIXEL || box.y >= panel.y + panel.height - HALF_PIXEL));
+      }
+      assert.equal(
+        await retry.evaluate((element) => {
+          const box = element.getBoundingClientRect();
+          return element.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+        }),
+        true,
+      );
+      fault.set('forgets');
+      await retry.click();
+      await page.locator('ion-modal.country-dialog .country-search').waitFor();
+      assert.deepEqual(phone.pageErrors, []);
+    });
+  }
 
   it('reports no connection and an unknown number in the dialog, keeping the number', async () => {
     const phone = await newPhone(env.browser, { size: PHONES.short, url: `${env.server.url}/` });

@@ -5,5 +5,6 @@ import { afterNextFrame } from '../core/idle';
  * fetched before it, and light or bold text swaps to its own face when that arrives.
  */
 export function loadLaterFonts(): void {
-  afterNextFrame(() => void import('./laterFonts.css'));
+  // Offline, the text keeps the regular face until a later start fetches the others.
+  afterNextFrame(() => void import('./laterFonts.css').catch(() => undefined));
 }

@@ -35,12 +35,14 @@ interface FailureProps {
   readonly onAction: () => void;
   readonly closable: boolean;
   readonly kind: string;
+  /** A class that places the failure where the part it stands for would not cover its page. */
+  readonly className?: string;
 }
 
 /** A failure in a page's place: its text, one button under it and, over another page, the way back. */
-export function PageFailure({ text, action, onAction, closable, kind }: FailureProps) {
+export function PageFailure({ text, action, onAction, closable, kind, className = '' }: FailureProps) {
   return (
-    <div className="page-code-failure" data-page={kind}>
+    <div className={`page-code-failure ${className}`} data-page={kind}>
       {/* A page pushed over another can be closed; the first page has nothing beneath it. */}
       {closable && Navigator.depth > 1 && <BackButton />}
       <div className="page-code-failure-body">
@@ -57,10 +59,12 @@ function PageCodeFailure({
   failed,
   onRetry,
   closable,
+  className,
 }: {
   readonly failed: PageCodeError | NewVersionError;
   readonly onRetry: () => void;
   readonly closable: boolean;
+  readonly className: string | undefined;
 }) {
   const t = useTranslations();
   return failed instanceof NewVersionError ? (
@@ -71,6 +75,7 @@ function PageCodeFailure({
       // The new version starts at its first screen: the files of this one are gone.
       onAction={() => window.location.reload()}
       closable={closable}
+      className={className}
     />
   ) : (
     <PageFailure
@@ -79,6 +84,7 @@ function PageCodeFailure({
       action={t.text('retry_button')}
       onAction={onRetry}
       closable={closable}
+      className={className}
     />
   );
 }
@@ -87,6 +93,7 @@ interface Props {
   readonly onRetry: () => void;
   /** Whether the failure offers the way back: a part of a page leaves that to its page. */
   readonly closable: boolean;
+  readonly failureClass?: string;
   readonly children: ReactNode;
 }
 
@@ -112,7 +119,12 @@ export class PageCodeBoundary extends Component<Props, { readonly failed: CodeFa
 
   override render(): ReactNode {
     return this.state.failed ? (
-      <PageCodeFailure failed={this.state.failed} onRetry={this.retry} closable={this.props.closable} />
+      <PageCodeFailure
+        failed={this.state.failed}
+        onRetry={this.retry}
+        closable={this.props.closable}
+        className={this.props.failureClass}
+      />
     ) : (
       this.props.children
     );

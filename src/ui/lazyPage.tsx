@@ -14,6 +14,8 @@ export interface LazyPageOptions {
   readonly whileLoading?: ReactNode;
   /** False for a part of a page, whose page has its own way back. */
   readonly closable?: boolean;
+  /** A class for the failure of a part that must not stand over its page's controls. */
+  readonly failureClass?: string;
 }
 
 // The props of the page a module exports under a name.
@@ -27,7 +29,7 @@ type PropsOf<C> = C extends ComponentType<infer P> ? (unknown extends P ? object
 export function lazyPage<M extends { readonly [key in K]: ComponentType<never> }, K extends keyof M & string>(
   load: () => Promise<M>,
   name: K,
-  { whileLoading = null, closable = true }: LazyPageOptions = {},
+  { whileLoading = null, closable = true, failureClass }: LazyPageOptions = {},
 ): LazyPage<PropsOf<M[K]>> {
   type P = PropsOf<M[K]>;
   let loaded: ComponentType<P> | null = null;
@@ -70,7 +72,7 @@ export function lazyPage<M extends { readonly [key in K]: ComponentType<never> }
     // mount the page anew and lose its state.
     const [Loaded] = useState(() => loaded);
     return (
-      <PageCodeBoundary onRetry={retry} closable={closable}>
+      <PageCodeBoundary onRetry={retry} closable={closable} failureClass={failureClass}>
         {Loaded ? (
           <Loaded {...props} />
         ) : (

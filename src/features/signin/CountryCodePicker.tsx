@@ -4,8 +4,11 @@ import { lazyPage } from '../../ui/lazyPage';
 import type { Country } from './country';
 
 // The list and its dial-code data are fetched the first time the picker opens; if they cannot be, the retry
-// stands in the dialog's place and the login page stays usable.
-const CountryDialog = lazyPage(() => import('./CountryDialog'), 'CountryDialog', { closable: false });
+// stands at the foot of the screen, where the dialog would rise from, clear of the field and the buttons.
+const CountryDialog = lazyPage(() => import('./CountryDialog'), 'CountryDialog', {
+  closable: false,
+  failureClass: 'country-code-failure',
+});
 
 interface CountryCodePickerProps {
   readonly selected: Country;
