@@ -190,6 +190,29 @@ describe('resilience', () => {
     });
   }
 
+  for (const [language, engine] of [
+    ['ar', 'forgets'],
+    ['en', 'remembers'],
+  ] as const) {
+    it(`a home tab whose code failed loads on retry, like a page (${language}, an engine that ${engine} the failure)`, async () => {
+      let fault: CodeFault | undefined;
+      const phone = await signedInPhone(env.browser, env.server, PHONES.tall, language, async (page) => {
+        fault = await codeFault(page, codeFile('MenuTab', 'js'));
+      });
+      const { page } = phone;
+      await openTab(page, 2, 'page-code-failure');
+      await settle(page);
+      await shot(page, `home-tab-code-failure-${language}-${engine}`);
+      fault?.set(engine);
+      await topPage(page).getByRole('button', { name: texts[language].retry }).click();
+      await ready(page, '[data-page="menu"]');
+      await openPolicies(page, language);
+      await ready(page, '[data-page="policies"] .policy-card');
+      assert.deepEqual(phone.pageErrors, []);
+      assert.deepEqual(unexpectedErrors(phone.consoleLines), []);
+    });
+  }
+
   it('leaves nothing unhandled when the light and bold faces cannot be fetched', async () => {
     const phone = await signedInPhone(env.browser, env.server, PHONES.tall, 'en', async (page) => {
       await codeFault(page, /\/assets\/laterFonts-[\w-]+\.css$/);
