@@ -2,6 +2,7 @@ import type { Plugin, UserConfig } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { buildTargets } from './scripts/engines.mjs';
 import { precompress } from './scripts/precompress.ts';
 
 // Ionic's component modules declare no side-effect-free code, and its React wrappers are built by factory
@@ -9,7 +10,8 @@ import { precompress } from './scripts/precompress.ts';
 export const sharedBuild: UserConfig = {
   plugins: [react(), precompress()],
   build: {
-    target: 'es2022',
+    // The syntax of the engines in package.json's browserslist; their built-ins are held by the type check.
+    target: buildTargets(),
     cssCodeSplit: true,
     rolldownOptions: {
       treeshake: {

@@ -103,6 +103,13 @@ export function devPushPlatform(origin: string, stop: AbortSignal = new AbortCon
   const listen = async (sessionToken: string): Promise<'refused' | 'lost' | 'unreachable' | 'ended'> => {
     const timer = setTimeout(() => giveToken(null), tokenWaitMs);
     const ending = new AbortController();
+    // Either ends the request: the channel stopping, or the session ending (AbortSignal.any is too new for
+    // the engines the app runs on).
+    const request = new AbortController();
+    const stopRequest = () => request.abort();
+    stop.addEventListener('abort', stopRequest);
+    ending.signal.addEventListener('abort', stopRequest);
+    if (stop.aborted) request.abort();
     const watch = setInterval(() => {
       if (session.token !== sessionToken) ending.abort();
     }, sessionPollMs);
@@ -111,7 +118,7 @@ export function devPushPlatform(origin: string, stop: AbortSignal = new AbortCon
       const response = await fetch(`${origin}/__push/stream`, {
         headers: { Authorization: `Token token=${sessionToken}` },
         cache: 'no-store',
-        signal: AbortSignal.any([stop, ending.signal]),
+        signal: request.signal,
       });
       if (response.status === 401) return 'refused';
       if (!response.ok || !response.body) return 'unreachable';
@@ -127,6 +134,7 @@ export function devPushPlatform(origin: string, stop: AbortSignal = new AbortCon
     } finally {
       clearTimeout(timer);
       clearInterval(watch);
+      stop.removeEventListener('abort', stopRequest);
     }
   };
 
