@@ -23,7 +23,7 @@ describe('the file a failed load names', () => {
 interface Engine {
   /** What the page's own import does on the retry, and at a fresh address. */
   readonly again: 'loads' | 'fails';
-  readonly fresh: 'loads' | 'fails';
+  readonly fresh: 'loads' | 'fails' | 'throws';
   readonly server: Reachable;
   /** Whether the engine names the failed file (WebKit does not). */
   readonly names: boolean;
@@ -41,6 +41,8 @@ function attempt(engine: Engine) {
     }),
     loadFresh: vi.fn(async (_address: string) => {
       if (engine.fresh === 'fails') throw failure;
+      // Fetched, then its code threw: on an engine that lacks a built-in it calls, say.
+      if (engine.fresh === 'throws') throw new TypeError('items.toSorted is not a function');
       return module;
     }),
     restart: vi.fn(),
@@ -83,6 +85,12 @@ describe('loading code again', () => {
     expect(one).toMatch(new RegExp(`^${page}\\?retry=\\d+$`));
     expect(two).not.toBe(one);
     expect(first.retrying.restart).not.toHaveBeenCalled();
+  });
+
+  it('where the code fetched at a fresh address throws, passes the fault on and starts nothing', async () => {
+    const { result, retrying } = attempt({ again: 'fails', fresh: 'throws', server: 'there', names: true });
+    await expect(result).rejects.toThrow('items.toSorted is not a function');
+    expect(retrying.restart).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -14,6 +14,16 @@ export class NewVersionError extends Error {
 // WebKit names none.
 const namedFile = /(https?:\/\/[^\s'"]+?\.(?:js|css))(?=$|[\s'"?#])/;
 
+// What each engine says when a module or its style sheet could not be fetched, as opposed to a module that
+// was fetched and then threw.
+const fetchFailure =
+  /Failed to fetch dynamically imported module|error loading dynamically imported module|Importing a module script failed|Unable to preload CSS/i;
+
+/** Whether a failed load is the network's (or a missing file's), rather than a fault in the code it ran. */
+export function isFetchFailure(error: unknown): boolean {
+  return error instanceof Error && fetchFailure.test(error.message);
+}
+
 /** The file a failed load names, if its message names one. */
 export function failedFile(error: unknown): string | null {
   for (let at: unknown = error; at instanceof Error; at = at.cause) {
@@ -60,6 +70,7 @@ export async function loadAgain<M>(failure: unknown, retrying: Retrying<M>): Pro
   try {
     return await retrying.load();
   } catch (again) {
+    if (!isFetchFailure(again)) throw again;
     const file = failedFile(again) ?? failedFile(failure);
     const answer = await retrying.reach(file ?? retrying.here);
     if (answer === 'offline') throw again;
@@ -68,8 +79,9 @@ export async function loadAgain<M>(failure: unknown, retrying: Retrying<M>): Pro
       freshness += 1;
       try {
         return await retrying.loadFresh(`${file}?retry=${freshness}`);
-      } catch {
-        // A shared file it imports failed too: only a new start forgets that.
+      } catch (fresh) {
+        // A shared file it imports failed too, which only a new start forgets; anything else is a fault.
+        if (!isFetchFailure(fresh)) throw fresh;
       }
     }
     retrying.restart();

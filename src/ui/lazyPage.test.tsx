@@ -89,12 +89,17 @@ describe('a lazily loaded page', () => {
   });
 
   it.each([
-    ['en', 'This page could not be shown.', 'Back'],
-    ['ar', 'تعذّر عرض هذه الصفحة.', 'رجوع'],
+    ['en', 'renders', 'This page could not be shown.', 'Back'],
+    ['ar', 'loads', 'تعذّر عرض هذه الصفحة.', 'رجوع'],
   ] as const)(
-    "holds a fault of the page's own rendering to its place, with the way back (%s)",
-    async (language, text, back) => {
-      const Page = lazyPage(async () => ({ Broken }), 'Broken');
+    "holds a fault of the page's own code to its place, with the way back (%s, as it %s)",
+    async (language, kind, text, back) => {
+      const Page =
+        kind === 'renders'
+          ? lazyPage(async () => ({ Broken }), 'Broken')
+          : lazyPage(async (): Promise<{ Broken: typeof Broken }> => {
+              throw new TypeError('items.toSorted is not a function');
+            }, 'Broken');
       Page.preload();
       await act(async () => undefined);
       const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);

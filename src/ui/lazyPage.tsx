@@ -1,5 +1,5 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
-import { loadAgain, NewVersionError, reach } from './codeRetry';
+import { isFetchFailure, loadAgain, NewVersionError, reach } from './codeRetry';
 import { PageCodeBoundary, PageCodeError } from './PageCodeBoundary';
 
 /** A page whose code loads on first use, or earlier through `preload`. */
@@ -52,8 +52,11 @@ export function lazyPage<M extends { readonly [key in K]: ComponentType<never> }
       (error: unknown) => {
         // Forgotten, so the next attempt fetches again.
         loading = null;
+        if (error instanceof NewVersionError) throw error;
+        // Code that was fetched and then threw is a fault for the page's own boundary, not a retry.
+        if (!isFetchFailure(error)) throw error;
         failure = error;
-        throw error instanceof NewVersionError ? error : new PageCodeError(error);
+        throw new PageCodeError(error);
       },
     );
     return loading;
