@@ -53,6 +53,7 @@ export function HomeScreen({ tab }: { tab: number }) {
   const tap = (index: number) => {
     setSelected(index);
     pager.goTo(index, { kind: 'instant' });
+    // The tapped index and a rule line go to the console on every tap, as the app has always logged them.
     console.log(index);
     console.log('-------------');
     if (index === 0) {

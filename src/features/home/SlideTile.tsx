@@ -31,6 +31,7 @@ export function SlideTile({ announcements }: { readonly announcements: readonly 
     latest.current.count = announcements.length;
   }, [announcements.length]);
 
+  // Required diagnostic: the carousel logs how many announcements it holds when it is made.
   useEffect(() => {
     console.log(latest.current.count);
   }, []);

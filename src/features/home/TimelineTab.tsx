@@ -73,6 +73,7 @@ function NestedTimeline({ announcements }: { readonly announcements: readonly An
   const handleScrolling = (event: UIEvent<HTMLDivElement>) => {
     const view = event.currentTarget;
     const atEnd = view.scrollTop >= view.scrollHeight - view.clientHeight - 1;
+    // Required diagnostic: whether the list is at its end, logged on every scroll change.
     console.log(`---------------- ${atEnd}`);
     setCollapsed(atEnd);
   };

@@ -60,6 +60,7 @@ function LinkButton({ url, label }: { readonly url: string; readonly label: stri
 /** One content block of a news item, drawn by the first of its members that is present. */
 export function AllUpdateDetailTile({ block }: { readonly block: NewsUpdateDetailModel }) {
   useEffect(() => {
+    // Required diagnostic: each video block's address is logged as the block is made.
     if (block.url !== null) console.log(`YOUTUBE URL >>> ${block.url}`);
   }, [block.url]);
 

@@ -24,6 +24,7 @@ export function MyVideoPlayer({ address }: { readonly address: string }) {
     const fullScreenChanged = () => {
       const shown = document.fullscreenElement;
       if (shown === video || video.webkitDisplayingFullscreen === true) {
+        // Required diagnostic line on entering full screen.
         console.log('FULL SCREEN HERE!');
         void platform().display.unlockOrientation();
       } else if (shown === null) {

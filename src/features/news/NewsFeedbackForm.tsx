@@ -25,6 +25,7 @@ export function NewsFeedbackForm({ newsId, question }: { readonly newsId: string
 
   // Always enabled; a tap while the answer is on its way sends nothing.
   const send = async () => {
+    // Required diagnostic: every tap on the send button is logged.
     console.log('-------pres');
     const record = await overseer.fetch(NewsFeedbackBloc).submit(answer, newsId);
     if (record === null) return;

@@ -32,6 +32,7 @@ export async function firebaseCloudMessagingListeners(targets: RedirectTargets):
   });
   push.onForeground(
     (message) => void onForegroundMessage(message, targets),
+    // The required console line for a failed foreground message, spelling and all.
     (error) => console.log(`Erorrrrrr : ${error}`),
   );
   push.onOpened((message) => void onOpenedMessage(message, targets));

@@ -17,6 +17,9 @@ interface DetailsProps {
   readonly onClosed: () => void;
 }
 
+// A new rating is only logged: nothing sends or keeps it, and the dialog shows the ticket's own again.
+const logRating = (rating: number) => console.log(rating);
+
 function TicketDetails({ ticket, isArabic, t, onClosed }: DetailsProps) {
   const dialog = useRef<HTMLDialogElement>(null);
   const titleId = useId();
@@ -73,7 +76,7 @@ function TicketDetails({ ticket, isArabic, t, onClosed }: DetailsProps) {
       </div>
       <div className="ticket-details-actions">
         {/* A change is only logged: nothing is sent or kept, so reopening shows the ticket's own rating. */}
-        {stars !== null && <StarRating initial={stars} isArabic={isArabic} onRate={(rating) => console.log(rating)} />}
+        {stars !== null && <StarRating initial={stars} isArabic={isArabic} onRate={logRating} />}
         <button type="button" className="ticket-details-close" autoFocus onClick={() => dialog.current?.close()}>
           {t.text('close_button')}
         </button>
