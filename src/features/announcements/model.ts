@@ -1,4 +1,5 @@
-import { asObject, objects, readInt, readList, readOptText, readText, type JsonObject } from '../../core/http/json';
+import { asObject, objects, readInt, readList, readOptText, type JsonObject } from '../../core/http/json';
+import { replyRecord } from '../../core/http/reply';
 
 /** One announcement; the home feed's carousel holds these too. */
 export class AnnouncementModel {
@@ -29,13 +30,7 @@ export class AnnouncementAryModel {
   ) {}
 
   static fromJson(o: JsonObject): AnnouncementAryModel {
-    const msg = readText(o, 'msg');
-    const status = readInt(o, 'status_code');
-    return new AnnouncementAryModel(
-      msg,
-      status,
-      status === 1 ? readList(o, 'data', objects(AnnouncementModel.fromJson)) : [],
-    );
+    return replyRecord(AnnouncementAryModel, o, (o) => readList(o, 'data', objects(AnnouncementModel.fromJson)), []);
   }
 }
 
@@ -47,12 +42,11 @@ export class AnnouncementDetailModel {
   ) {}
 
   static fromJson(o: JsonObject): AnnouncementDetailModel {
-    const msg = readText(o, 'msg');
-    const status = readInt(o, 'status_code');
-    return new AnnouncementDetailModel(
-      msg,
-      status,
-      status === 1 ? AnnouncementModel.fromJson(asObject(o.fields.data, 'data')) : null,
+    return replyRecord(
+      AnnouncementDetailModel,
+      o,
+      (o) => AnnouncementModel.fromJson(asObject(o.fields.data, 'data')),
+      null,
     );
   }
 }

@@ -8,6 +8,7 @@ import {
   readText,
   type JsonObject,
 } from '../../core/http/json';
+import { readReply, replyRecord } from '../../core/http/reply';
 
 /** One picture of an offer's gallery; only the full-size one is shown. */
 export class PromotionImageModel {
@@ -83,16 +84,18 @@ export class PromotionAryModel {
   ) {}
 
   static fromJson(o: JsonObject): PromotionAryModel {
-    const msg = readText(o, 'msg');
-    const status = readInt(o, 'status_code');
-    if (status !== 1) return new PromotionAryModel(msg, status, [], []);
-    const data = readObject(o, 'data');
-    return new PromotionAryModel(
-      msg,
-      status,
-      readList(data, 'rec', objects(PromotionModel.fromJson)),
-      readOptList(data, 'categories', objects(PCategoryModel.fromJson)) ?? [],
+    const { msg, status_code, data } = readReply(
+      o,
+      (o) => {
+        const data = readObject(o, 'data');
+        return [
+          readList(data, 'rec', objects(PromotionModel.fromJson)),
+          readOptList(data, 'categories', objects(PCategoryModel.fromJson)) ?? [],
+        ] as const;
+      },
+      [[], []],
     );
+    return new PromotionAryModel(msg, status_code, ...data);
   }
 }
 
@@ -105,8 +108,6 @@ export class PromotionDetailModel {
   ) {}
 
   static fromJson(o: JsonObject): PromotionDetailModel {
-    const msg = readText(o, 'msg');
-    const status = readInt(o, 'status_code');
-    return new PromotionDetailModel(msg, status, status === 1 ? PromotionModel.fromJson(readObject(o, 'data')) : null);
+    return replyRecord(PromotionDetailModel, o, (o) => PromotionModel.fromJson(readObject(o, 'data')), null);
   }
 }

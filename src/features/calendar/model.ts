@@ -1,4 +1,5 @@
-import { readInt, readObject, readOptText, readText, type JsonObject } from '../../core/http/json';
+import { readObject, readOptText, type JsonObject } from '../../core/http/json';
+import { replyRecord } from '../../core/http/reply';
 
 /** The company's entry for one month; the texts come preformatted in the request's language. */
 export class CalenderModel {
@@ -21,10 +22,8 @@ export class CalenderAryModel {
   ) {}
 
   static fromJson(o: JsonObject): CalenderAryModel {
-    const msg = readText(o, 'msg');
-    const status = readInt(o, 'status_code');
     // A success must carry its entry, so a missing data object fails here and becomes the failure record.
-    return new CalenderAryModel(msg, status, status === 1 ? CalenderModel.fromJson(readObject(o, 'data')) : null);
+    return replyRecord(CalenderAryModel, o, (o) => CalenderModel.fromJson(readObject(o, 'data')), null);
   }
 }
 

@@ -8,6 +8,7 @@ import {
   readText,
   type JsonObject,
 } from '../../core/http/json';
+import { replyRecord } from '../../core/http/reply';
 
 /** One declared interest: an activity or a business. */
 export class CoiOptionModel {
@@ -90,12 +91,6 @@ export class CoiAryModel {
   ) {}
 
   static fromJson(o: JsonObject): CoiAryModel {
-    const msg = readText(o, 'msg');
-    const status = readInt(o, 'status_code');
-    return new CoiAryModel(
-      msg,
-      status,
-      status === 1 ? CoiModel.fromJson(readObject(readObject(o, 'data'), 'ary')) : null,
-    );
+    return replyRecord(CoiAryModel, o, (o) => CoiModel.fromJson(readObject(readObject(o, 'data'), 'ary')), null);
   }
 }

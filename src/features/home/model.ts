@@ -10,6 +10,7 @@ import {
 } from '../../core/http/json';
 import { AnnouncementModel } from '../announcements/pages';
 import { NewsUpdateModel } from '../news/pages';
+import { readReply } from '../../core/http/reply';
 
 export class CategoryModel {
   constructor(
@@ -36,17 +37,19 @@ export class HomeAryModel {
   ) {}
 
   static fromJson(o: JsonObject): HomeAryModel {
-    const msg = readText(o, 'msg');
-    const status = readInt(o, 'status_code');
-    if (status !== 1) return new HomeAryModel(msg, status, [], [], []);
-    const data = readObject(o, 'data');
-    return new HomeAryModel(
-      msg,
-      status,
-      readList(data, 'm_categories', objects(CategoryModel.fromJson)),
-      readList(data, 'announcements', objects(AnnouncementModel.fromJson)),
-      readList(data, 'news', objects(NewsUpdateModel.fromJson)),
+    const { msg, status_code, data } = readReply(
+      o,
+      (o) => {
+        const data = readObject(o, 'data');
+        return [
+          readList(data, 'm_categories', objects(CategoryModel.fromJson)),
+          readList(data, 'announcements', objects(AnnouncementModel.fromJson)),
+          readList(data, 'news', objects(NewsUpdateModel.fromJson)),
+        ] as const;
+      },
+      [[], [], []],
     );
+    return new HomeAryModel(msg, status_code, ...data);
   }
 }
 
@@ -87,8 +90,6 @@ export class ProfileAryModel {
 
   /** A refusal or failure gives a record without a profile, whatever its data holds. */
   static fromJson(o: JsonObject): ProfileAryModel {
-    readText(o, 'msg');
-    const status = readInt(o, 'status_code');
-    return new ProfileAryModel(status === 1 ? ProfileModel.fromJson(asObject(o.fields.data, 'data')) : null);
+    return new ProfileAryModel(readReply(o, (o) => ProfileModel.fromJson(asObject(o.fields.data, 'data')), null).data);
   }
 }

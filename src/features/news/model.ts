@@ -5,9 +5,9 @@ import {
   readOptBool,
   readOptInt,
   readOptText,
-  readText,
   type JsonObject,
 } from '../../core/http/json';
+import { replyRecord } from '../../core/http/reply';
 
 /** One news item of a list (the home feed's and the news tab's). */
 export class NewsUpdateModel {
@@ -44,13 +44,7 @@ export class NewsUpdateAryModel {
   ) {}
 
   static fromJson(o: JsonObject): NewsUpdateAryModel {
-    const msg = readText(o, 'msg');
-    const status = readInt(o, 'status_code');
-    return new NewsUpdateAryModel(
-      msg,
-      status,
-      status === 1 ? readList(o, 'data', objects(NewsUpdateModel.fromJson)) : [],
-    );
+    return replyRecord(NewsUpdateAryModel, o, (o) => readList(o, 'data', objects(NewsUpdateModel.fromJson)), []);
   }
 }
 
@@ -84,12 +78,11 @@ export class NewsUpdateDetailAryModel {
   ) {}
 
   static fromJson(o: JsonObject): NewsUpdateDetailAryModel {
-    const msg = readText(o, 'msg');
-    const status = readInt(o, 'status_code');
-    return new NewsUpdateDetailAryModel(
-      msg,
-      status,
-      status === 1 ? readList(o, 'data', objects(NewsUpdateDetailModel.fromJson)) : [],
+    return replyRecord(
+      NewsUpdateDetailAryModel,
+      o,
+      (o) => readList(o, 'data', objects(NewsUpdateDetailModel.fromJson)),
+      [],
     );
   }
 }

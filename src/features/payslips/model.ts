@@ -1,4 +1,5 @@
 import { objects, readInt, readList, readObject, readOptObject, readText, type JsonObject } from '../../core/http/json';
+import { readReply } from '../../core/http/reply';
 
 /** One payslip; the amounts stay the texts payroll sent, never parsed. */
 export class PayslipModel {
@@ -44,17 +45,15 @@ export class PayslipAryModel {
   ) {}
 
   static fromJson(o: JsonObject): PayslipAryModel {
-    const msg = readText(o, 'msg');
-    const status = readInt(o, 'status_code');
-    // The current payslip is read whatever the status says; the previous ones only on success.
+    // The previous payslips are read only on success, which must carry the list (a missing data object
+    // fails here); the current one whatever the status says.
+    const {
+      msg,
+      status_code,
+      data: previous,
+    } = readReply(o, (o) => readList(readObject(o, 'data'), 'previous', objects(PayslipModel.fromJson)), []);
     const data = readOptObject(o, 'data');
     const current = data && readOptObject(data, 'current');
-    return new PayslipAryModel(
-      msg,
-      status,
-      current ? PayslipModel.fromJson(current) : null,
-      // A success must carry the list, so a missing data object fails here.
-      status === 1 ? readList(readObject(o, 'data'), 'previous', objects(PayslipModel.fromJson)) : [],
-    );
+    return new PayslipAryModel(msg, status_code, current ? PayslipModel.fromJson(current) : null, previous);
   }
 }

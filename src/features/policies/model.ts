@@ -6,9 +6,9 @@ import {
   readObject,
   readOptList,
   readOptText,
-  readText,
   type JsonObject,
 } from '../../core/http/json';
+import { replyRecord } from '../../core/http/reply';
 
 /** One entry of the policy list; the title may hold markup. */
 export class PolicyModel {
@@ -30,9 +30,7 @@ export class PolicyAryModel {
   ) {}
 
   static fromJson(o: JsonObject): PolicyAryModel {
-    const msg = readText(o, 'msg');
-    const status = readInt(o, 'status_code');
-    return new PolicyAryModel(msg, status, status === 1 ? readList(o, 'data', objects(PolicyModel.fromJson)) : []);
+    return replyRecord(PolicyAryModel, o, (o) => readList(o, 'data', objects(PolicyModel.fromJson)), []);
   }
 }
 
@@ -137,12 +135,11 @@ export class PolicyDetailAryModel {
   ) {}
 
   static fromJson(o: JsonObject): PolicyDetailAryModel {
-    const msg = readText(o, 'msg');
-    const status = readInt(o, 'status_code');
-    return new PolicyDetailAryModel(
-      msg,
-      status,
-      status === 1 ? readList(readObject(o, 'data'), 'py_sections', objects(PolicyDetailModel.fromJson)) : [],
+    return replyRecord(
+      PolicyDetailAryModel,
+      o,
+      (o) => readList(readObject(o, 'data'), 'py_sections', objects(PolicyDetailModel.fromJson)),
+      [],
     );
   }
 }

@@ -1,4 +1,5 @@
-import { objects, readInt, readList, readOptText, readText, type JsonObject } from '../../core/http/json';
+import { objects, readList, readOptText, type JsonObject } from '../../core/http/json';
+import { replyRecord } from '../../core/http/reply';
 
 /** One open survey; it is answered in the browser at `url`. */
 export class SurveyModel {
@@ -32,8 +33,6 @@ export class SurveyAryModel {
   ) {}
 
   static fromJson(o: JsonObject): SurveyAryModel {
-    const msg = readText(o, 'msg');
-    const status = readInt(o, 'status_code');
-    return new SurveyAryModel(msg, status, status === 1 ? readList(o, 'data', objects(SurveyModel.fromJson)) : []);
+    return replyRecord(SurveyAryModel, o, (o) => readList(o, 'data', objects(SurveyModel.fromJson)), []);
   }
 }

@@ -1,4 +1,5 @@
 import { objects, readInt, readList, readObject, readOptText, readText, type JsonObject } from '../../core/http/json';
+import { replyRecord } from '../../core/http/reply';
 
 // A rating is a decimal text such as "4" or "3.5"; anything else has no stars to draw.
 const DECIMAL = /^\s*\d+(\.\d+)?\s*$/;
@@ -48,12 +49,11 @@ export class SpTicketAryModel {
   ) {}
 
   static fromJson(o: JsonObject): SpTicketAryModel {
-    const msg = readText(o, 'msg');
-    const status = readInt(o, 'status_code');
-    return new SpTicketAryModel(
-      msg,
-      status,
-      status === 1 ? readList(readObject(o, 'data'), 'ary', objects(SpTicketModel.fromJson)) : [],
+    return replyRecord(
+      SpTicketAryModel,
+      o,
+      (o) => readList(readObject(o, 'data'), 'ary', objects(SpTicketModel.fromJson)),
+      [],
     );
   }
 }
