@@ -9,7 +9,8 @@ export interface ProfileUpdateRequests {
   profileUpdateRequest(): Promise<GeneralModel>;
 }
 
-const profileUpdate: ProfileUpdateRequests = {
+/** The session's own part of the Repository. */
+export const profileUpdateRequests: ProfileUpdateRequests = {
   profileUpdateRequest: () => new ProfileUpdateApi().fetchProfileUpdateResponse(),
 };
 
@@ -24,7 +25,7 @@ export class BaseBloc {
   readonly sinkSetToken = new TriggerStream<string>();
   readonly sinkRemoveToken = new TriggerStream<string>();
 
-  constructor(private readonly repository: ProfileUpdateRequests = profileUpdate) {
+  constructor(private readonly repository: ProfileUpdateRequests = profileUpdateRequests) {
     this.sinkSetToken.listen((event) => {
       if (event.kind !== 'value') return;
       BaseBloc.baseBloc.saveNdSetTokenSink(event.value);

@@ -3,7 +3,7 @@ import { answerRequests } from '../../core/answerRequests';
 import { LatestValueStream, TriggerStream } from '../../core/streams';
 import type { AnnouncementAryModel, AnnouncementDetailModel } from './model';
 
-/** The requests these state objects send; the app's Repository answers them. */
+/** The requests these state objects send; `requests.ts` beside this file makes them, for the app's Repository. */
 export interface AnnouncementRequests {
   announcementAryRequest(): Promise<AnnouncementAryModel>;
   announcementDetailRequest(id: number): Promise<AnnouncementDetailModel>;

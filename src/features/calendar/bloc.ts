@@ -2,7 +2,7 @@ import { answerRequests } from '../../core/answerRequests';
 import { LatestValueStream, TriggerStream } from '../../core/streams';
 import type { CalenderAryModel, YearMonthModel } from './model';
 
-/** The requests these state objects send; the app's Repository answers them. */
+/** The requests these state objects send; `requests.ts` beside this file makes them, for the app's Repository. */
 export interface CalendarRequests {
   calenderAryRequest(year: number, month: number): Promise<CalenderAryModel>;
 }

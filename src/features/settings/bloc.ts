@@ -1,7 +1,7 @@
 import { BusyFlag } from '../../core/formBusy';
 import type { GeneralModel } from '../../core/http/generalModel';
 
-/** The requests these state objects send; the app's Repository answers them. */
+/** The requests these state objects send; `requests.ts` beside this file makes them, for the app's Repository. */
 export interface FeedbackRequests {
   feedback(content: string): Promise<GeneralModel>;
 }

@@ -5,7 +5,7 @@ import type { NewRequestFields } from './api';
 import type { VerifyOtpModel } from './model';
 import { MobileNumberValidation, OtpValidation } from './validation';
 
-/** The requests these state objects send; the app's Repository answers them. */
+/** The requests these state objects send; `requests.ts` beside this file makes them, for the app's Repository. */
 export interface SignInRequests {
   sendOtpRequest(number: string): Promise<GeneralModel>;
   verifyOtpRequest(number: string, otp: string): Promise<VerifyOtpModel>;

@@ -18,7 +18,7 @@ function cascadeLevel<T extends string | null>(
   answerRequests(input, (id) => (id === null ? null : request(id)), output, { loading: true, newestOnly: true });
 }
 
-/** The requests these state objects send; the app's Repository answers them. */
+/** The requests these state objects send; `requests.ts` beside this file makes them, for the app's Repository. */
 export interface TicketRequests {
   spTicketRequest(): Promise<SpTicketAryModel>;
   categoryRequest(): Promise<DropdownAryModel>;
