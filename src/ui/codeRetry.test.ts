@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { failedFile, loadAgain, NewVersionError, type Reachable } from './codeRetry';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { codeLoader, failedFile, loadAgain, NewVersionError, type Reachable } from './codeRetry';
 
 const page = 'http://127.0.0.1:8787/assets/PoliciesTab-D8ZHo4Gi.js';
 
@@ -105,5 +105,34 @@ describe('loading code again', () => {
     // Nothing is shown meanwhile but the wait: the new start replaces the page.
     await Promise.resolve();
     expect(settled).not.toHaveBeenCalled();
+  });
+});
+
+describe('a code loader', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('after a failed fetch takes the road back, and forgets the failure once the code loads', async () => {
+    // The server is still out of reach whenever the road back asks it.
+    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')));
+    const outcomes = ['fails', 'fails', 'loads'];
+    const load = vi.fn(async () => {
+      if (outcomes.shift() === 'fails') throw new TypeError(`Failed to fetch dynamically imported module: ${page}`);
+      return { Page: 'the page' };
+    });
+    const loader = codeLoader(load);
+    await expect(loader()).rejects.toThrow('Failed to fetch');
+    expect(loader.failed).toBe(true);
+    await expect(loader()).rejects.toThrow('Failed to fetch');
+    await expect(loader()).resolves.toEqual({ Page: 'the page' });
+    expect(loader.failed).toBe(false);
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('counts code that was fetched and then threw as no failed fetch', async () => {
+    const loader = codeLoader(async () => {
+      throw new TypeError('items.toSorted is not a function');
+    });
+    await expect(loader()).rejects.toThrow('toSorted');
+    expect(loader.failed).toBe(false);
   });
 });

@@ -88,3 +88,37 @@ export async function loadAgain<M>(failure: unknown, retrying: Retrying<M>): Pro
     return new Promise<M>(() => undefined);
   }
 }
+
+/** A module's import that, once it has failed, takes the road back on every later call. */
+export interface CodeLoader<M> {
+  (): Promise<M>;
+  /** Whether the last attempt failed to fetch the code. */
+  readonly failed: boolean;
+}
+
+/** Wraps a module's `import()` so that a call after a failed fetch loads it again as `loadAgain` does. */
+export function codeLoader<M>(load: () => Promise<M>): CodeLoader<M> {
+  let failure: unknown = null;
+  const attempt = (): Promise<M> =>
+    failure === null
+      ? load()
+      : loadAgain(failure, {
+          load,
+          loadFresh: (address) => import(/* @vite-ignore */ address) as Promise<M>,
+          restart: () => window.location.reload(),
+          reach,
+          here: window.location.href,
+        });
+  const loader = async (): Promise<M> => {
+    try {
+      const module = await attempt();
+      failure = null;
+      return module;
+    } catch (error) {
+      // A new version keeps the earlier failure; code that was fetched and then threw is no fetch failure.
+      if (isFetchFailure(error)) failure = error;
+      throw error;
+    }
+  };
+  return Object.defineProperty(loader, 'failed', { get: () => failure !== null }) as CodeLoader<M>;
+}

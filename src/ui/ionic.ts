@@ -1,5 +1,6 @@
 import type { AlertOptions } from '@ionic/core/components';
 import { use } from 'react';
+import { codeLoader } from './codeRetry';
 import { PageCodeError } from './PageCodeBoundary';
 
 type Toolkit = typeof import('./setupIonic');
@@ -8,8 +9,11 @@ let toolkit: Promise<Toolkit> | null = null;
 let failed = false;
 let setUp = false;
 
+// A load after a failed one fetches the code anew on engines that keep a failed module failed.
+const loadToolkit = codeLoader(() => import('./setupIonic'));
+
 function load(): Promise<Toolkit> {
-  const attempt: Promise<Toolkit> = import('./setupIonic').then(
+  const attempt: Promise<Toolkit> = loadToolkit().then(
     (loaded) => {
       loaded.setupIonic();
       setUp = true;

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
-import { isFetchFailure, loadAgain, NewVersionError, reach } from './codeRetry';
+import { codeLoader, isFetchFailure, NewVersionError } from './codeRetry';
 import { PageCodeBoundary, PageCodeError } from './PageCodeBoundary';
 
 /** A page whose code loads on first use, or earlier through `preload`. */
@@ -34,20 +34,10 @@ export function lazyPage<M extends { readonly [key in K]: ComponentType<never> }
   type P = PropsOf<M[K]>;
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
-  // The last failure: a later attempt, from a retry or from opening the page again, takes the road back.
-  let failure: unknown = null;
+  // After a failed fetch, a later attempt (a retry, or opening the page again) takes the road back.
+  const loadCode = codeLoader(load);
   const fetchCode = (): Promise<ComponentType<P>> => {
-    loading ??= (
-      failure === null
-        ? load()
-        : loadAgain(failure, {
-            load,
-            loadFresh: (address) => import(/* @vite-ignore */ address) as Promise<M>,
-            restart: () => window.location.reload(),
-            reach,
-            here: window.location.href,
-          })
-    ).then(
+    loading ??= loadCode().then(
       (module) => (loaded = module[name] as ComponentType<P>),
       (error: unknown) => {
         // Forgotten, so the next attempt fetches again.
@@ -55,7 +45,6 @@ export function lazyPage<M extends { readonly [key in K]: ComponentType<never> }
         if (error instanceof NewVersionError) throw error;
         // Code that was fetched and then threw is a fault for the page's own boundary, not a retry.
         if (!isFetchFailure(error)) throw error;
-        failure = error;
         throw new PageCodeError(error);
       },
     );
@@ -89,7 +78,7 @@ export function lazyPage<M extends { readonly [key in K]: ComponentType<never> }
   // Fetching ahead tries once: the road back after a failure, which may start the app again, is taken only
   // for someone who opens the page.
   Page.preload = (): Promise<void> =>
-    failure === null
+    !loadCode.failed
       ? fetchCode().then(
           () => undefined,
           () => undefined,
