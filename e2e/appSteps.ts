@@ -68,3 +68,9 @@ export async function openTab(page: Page, index: number, screen: string): Promis
 export function openAppsMenu(page: Page): Promise<void> {
   return openTab(page, 2, 'menu');
 }
+
+/** From the home screen through the apps menu to a service, by its tile's name; its page may still be loading. */
+export async function openService(page: Page, tile: string): Promise<void> {
+  await openAppsMenu(page);
+  await topPage(page).getByRole('button', { name: tile }).click();
+}

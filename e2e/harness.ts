@@ -3,7 +3,7 @@ export { longFeedFault, longFeedTitle } from '../scripts/longFeed.mjs';
 export { readPushKey } from '../scripts/pushKey.mjs';
 export { checkA11y } from './a11y.js';
 export { codeFault, type CodeFault, type CodeFileState } from './codeFaults.js';
-export { nextFrame, openAppsMenu, openTab, phoneIn, settle, type Language } from './appSteps.js';
+export { nextFrame, openAppsMenu, openService, openTab, phoneIn, settle, type Language } from './appSteps.js';
 export type { Control, FaultRule, RecordedRequest } from './control.js';
 export { closeDialog, readDialog } from './dialogs.js';
 export { activeWorker, installabilityErrors, profilePhone } from './installed.js';

@@ -6,7 +6,7 @@ import {
   assertNear,
   checkA11y,
   journeyEnv,
-  openAppsMenu,
+  openService,
   phoneIn,
   PHONES,
   ready,
@@ -43,8 +43,7 @@ const safetyHeading = { en: 'Health & Safety Policy', ar: 'سياسة الصحة
 
 /** From the home screen to the policy list through the apps menu. */
 async function openPolicies(page: Page, language: Language): Promise<void> {
-  await openAppsMenu(page);
-  await topPage(page).getByRole('button', { name: texts[language].tile }).click();
+  await openService(page, texts[language].tile);
   await ready(page, '[data-page="policies"]');
 }
 

@@ -3,13 +3,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import type { Page, Request } from 'playwright-core';
+import type { Request } from 'playwright-core';
 import {
   checkA11y,
   codeFault,
   type CodeFault,
   journeyEnv,
-  openAppsMenu,
+  openService,
   openTab,
   PHONES,
   ready,
@@ -64,11 +64,6 @@ function unexpectedErrors(lines: readonly string[]): string[] {
   return lines.filter((line) => line.startsWith('error:') && !line.includes('Failed to load resource'));
 }
 
-async function openPolicies(page: Page, language: Language): Promise<void> {
-  await openAppsMenu(page);
-  await topPage(page).getByRole('button', { name: texts[language].policies }).click();
-}
-
 describe('resilience', () => {
   const env = journeyEnv();
 
@@ -90,7 +85,7 @@ describe('resilience', () => {
       });
       const { page } = phone;
       const t = texts[language];
-      await openPolicies(page, language);
+      await openService(page, texts[language].policies);
       const failure = await ready(page, '[data-page="page-code-failure"]');
       assert.equal(await failure.locator('.full-screen-msg').textContent(), noConnection);
       const retry = topPage(page).getByRole('button', { name: t.retry });
@@ -103,7 +98,7 @@ describe('resilience', () => {
       await topPage(page).getByRole('button', { name: t.back }).click();
       await ready(page, '[data-page="menu"]');
       await openTab(page, 4, 'settings');
-      await openPolicies(page, language);
+      await openService(page, texts[language].policies);
       await ready(page, '[data-page="page-code-failure"]');
 
       fault?.set(engine);
@@ -126,14 +121,14 @@ describe('resilience', () => {
       for (const name of ['PoliciesTab', 'HtmlView']) faults.push(await codeFault(page, codeFile(name, 'js')));
     });
     const { page } = phone;
-    await openPolicies(page, 'en');
+    await openService(page, texts.en.policies);
     await ready(page, '[data-page="page-code-failure"]');
     for (const fault of faults) fault.set('remembers');
     const restarted = page.waitForEvent('load');
     await topPage(page).getByRole('button', { name: texts.en.retry }).click();
     await restarted;
     await ready(page, '[data-page="home"]');
-    await openPolicies(page, 'en');
+    await openService(page, texts.en.policies);
     await ready(page, '[data-page="policies"] .policy-card');
     assert.deepEqual(phone.pageErrors, []);
     assert.deepEqual(unexpectedErrors(phone.consoleLines), []);
@@ -145,7 +140,7 @@ describe('resilience', () => {
       fault = await codeFault(page, codeFile('PoliciesTab', 'js'));
     });
     const { page } = phone;
-    await openPolicies(page, 'ar');
+    await openService(page, texts.ar.policies);
     await ready(page, '[data-page="page-code-failure"]');
     fault?.set('gone');
     await topPage(page).getByRole('button', { name: texts.ar.retry }).click();
@@ -206,7 +201,7 @@ describe('resilience', () => {
       fault?.set(engine);
       await topPage(page).getByRole('button', { name: texts[language].retry }).click();
       await ready(page, '[data-page="menu"]');
-      await openPolicies(page, language);
+      await openService(page, texts[language].policies);
       await ready(page, '[data-page="policies"] .policy-card');
       assert.deepEqual(phone.pageErrors, []);
       assert.deepEqual(unexpectedErrors(phone.consoleLines), []);
@@ -285,7 +280,7 @@ describe('resilience', () => {
     const { page } = phone;
     const t = texts.ar;
     await env.server.control.fault({ path: '/api/policies', match: 'exact', delayMs: 2000, times: 1 });
-    await openPolicies(page, 'ar');
+    await openService(page, texts.ar.policies);
     await ready(page, '[data-page="policies"]');
     const spinner = topPage(page).getByRole('progressbar', { name: t.loading });
     await spinner.waitFor();
