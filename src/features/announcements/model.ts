@@ -30,7 +30,12 @@ export class AnnouncementAryModel {
   ) {}
 
   static fromJson(o: JsonObject): AnnouncementAryModel {
-    return replyRecord(AnnouncementAryModel, o, (o) => readList(o, 'data', objects(AnnouncementModel.fromJson)), []);
+    return replyRecord(
+      AnnouncementAryModel,
+      o,
+      (reply) => readList(reply, 'data', objects(AnnouncementModel.fromJson)),
+      [],
+    );
   }
 }
 
@@ -45,7 +50,7 @@ export class AnnouncementDetailModel {
     return replyRecord(
       AnnouncementDetailModel,
       o,
-      (o) => AnnouncementModel.fromJson(asObject(o.fields.data, 'data')),
+      (reply) => AnnouncementModel.fromJson(asObject(reply.fields.data, 'data')),
       null,
     );
   }

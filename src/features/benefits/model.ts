@@ -86,11 +86,11 @@ export class PromotionAryModel {
   static fromJson(o: JsonObject): PromotionAryModel {
     const { msg, status_code, data } = readReply(
       o,
-      (o) => {
-        const data = readObject(o, 'data');
+      (reply) => {
+        const body = readObject(reply, 'data');
         return [
-          readList(data, 'rec', objects(PromotionModel.fromJson)),
-          readOptList(data, 'categories', objects(PCategoryModel.fromJson)) ?? [],
+          readList(body, 'rec', objects(PromotionModel.fromJson)),
+          readOptList(body, 'categories', objects(PCategoryModel.fromJson)) ?? [],
         ] as const;
       },
       [[], []],
@@ -108,6 +108,6 @@ export class PromotionDetailModel {
   ) {}
 
   static fromJson(o: JsonObject): PromotionDetailModel {
-    return replyRecord(PromotionDetailModel, o, (o) => PromotionModel.fromJson(readObject(o, 'data')), null);
+    return replyRecord(PromotionDetailModel, o, (reply) => PromotionModel.fromJson(readObject(reply, 'data')), null);
   }
 }

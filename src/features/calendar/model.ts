@@ -23,7 +23,7 @@ export class CalenderAryModel {
 
   static fromJson(o: JsonObject): CalenderAryModel {
     // A success must carry its entry, so a missing data object fails here and becomes the failure record.
-    return replyRecord(CalenderAryModel, o, (o) => CalenderModel.fromJson(readObject(o, 'data')), null);
+    return replyRecord(CalenderAryModel, o, (reply) => CalenderModel.fromJson(readObject(reply, 'data')), null);
   }
 }
 

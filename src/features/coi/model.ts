@@ -91,6 +91,11 @@ export class CoiAryModel {
   ) {}
 
   static fromJson(o: JsonObject): CoiAryModel {
-    return replyRecord(CoiAryModel, o, (o) => CoiModel.fromJson(readObject(readObject(o, 'data'), 'ary')), null);
+    return replyRecord(
+      CoiAryModel,
+      o,
+      (reply) => CoiModel.fromJson(readObject(readObject(reply, 'data'), 'ary')),
+      null,
+    );
   }
 }

@@ -39,12 +39,12 @@ export class HomeAryModel {
   static fromJson(o: JsonObject): HomeAryModel {
     const { msg, status_code, data } = readReply(
       o,
-      (o) => {
-        const data = readObject(o, 'data');
+      (reply) => {
+        const body = readObject(reply, 'data');
         return [
-          readList(data, 'm_categories', objects(CategoryModel.fromJson)),
-          readList(data, 'announcements', objects(AnnouncementModel.fromJson)),
-          readList(data, 'news', objects(NewsUpdateModel.fromJson)),
+          readList(body, 'm_categories', objects(CategoryModel.fromJson)),
+          readList(body, 'announcements', objects(AnnouncementModel.fromJson)),
+          readList(body, 'news', objects(NewsUpdateModel.fromJson)),
         ] as const;
       },
       [[], [], []],
@@ -90,6 +90,8 @@ export class ProfileAryModel {
 
   /** A refusal or failure gives a record without a profile, whatever its data holds. */
   static fromJson(o: JsonObject): ProfileAryModel {
-    return new ProfileAryModel(readReply(o, (o) => ProfileModel.fromJson(asObject(o.fields.data, 'data')), null).data);
+    return new ProfileAryModel(
+      readReply(o, (reply) => ProfileModel.fromJson(asObject(reply.fields.data, 'data')), null).data,
+    );
   }
 }

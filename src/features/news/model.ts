@@ -44,7 +44,12 @@ export class NewsUpdateAryModel {
   ) {}
 
   static fromJson(o: JsonObject): NewsUpdateAryModel {
-    return replyRecord(NewsUpdateAryModel, o, (o) => readList(o, 'data', objects(NewsUpdateModel.fromJson)), []);
+    return replyRecord(
+      NewsUpdateAryModel,
+      o,
+      (reply) => readList(reply, 'data', objects(NewsUpdateModel.fromJson)),
+      [],
+    );
   }
 }
 
@@ -81,7 +86,7 @@ export class NewsUpdateDetailAryModel {
     return replyRecord(
       NewsUpdateDetailAryModel,
       o,
-      (o) => readList(o, 'data', objects(NewsUpdateDetailModel.fromJson)),
+      (reply) => readList(reply, 'data', objects(NewsUpdateDetailModel.fromJson)),
       [],
     );
   }

@@ -51,7 +51,7 @@ export class PayslipAryModel {
       msg,
       status_code,
       data: previous,
-    } = readReply(o, (o) => readList(readObject(o, 'data'), 'previous', objects(PayslipModel.fromJson)), []);
+    } = readReply(o, (reply) => readList(readObject(reply, 'data'), 'previous', objects(PayslipModel.fromJson)), []);
     const data = readOptObject(o, 'data');
     const current = data && readOptObject(data, 'current');
     return new PayslipAryModel(msg, status_code, current ? PayslipModel.fromJson(current) : null, previous);

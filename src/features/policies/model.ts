@@ -30,7 +30,7 @@ export class PolicyAryModel {
   ) {}
 
   static fromJson(o: JsonObject): PolicyAryModel {
-    return replyRecord(PolicyAryModel, o, (o) => readList(o, 'data', objects(PolicyModel.fromJson)), []);
+    return replyRecord(PolicyAryModel, o, (reply) => readList(reply, 'data', objects(PolicyModel.fromJson)), []);
   }
 }
 
@@ -138,7 +138,7 @@ export class PolicyDetailAryModel {
     return replyRecord(
       PolicyDetailAryModel,
       o,
-      (o) => readList(readObject(o, 'data'), 'py_sections', objects(PolicyDetailModel.fromJson)),
+      (reply) => readList(readObject(reply, 'data'), 'py_sections', objects(PolicyDetailModel.fromJson)),
       [],
     );
   }

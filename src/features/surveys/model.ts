@@ -33,6 +33,6 @@ export class SurveyAryModel {
   ) {}
 
   static fromJson(o: JsonObject): SurveyAryModel {
-    return replyRecord(SurveyAryModel, o, (o) => readList(o, 'data', objects(SurveyModel.fromJson)), []);
+    return replyRecord(SurveyAryModel, o, (reply) => readList(reply, 'data', objects(SurveyModel.fromJson)), []);
   }
 }

@@ -52,7 +52,7 @@ export class SpTicketAryModel {
     return replyRecord(
       SpTicketAryModel,
       o,
-      (o) => readList(readObject(o, 'data'), 'ary', objects(SpTicketModel.fromJson)),
+      (reply) => readList(readObject(reply, 'data'), 'ary', objects(SpTicketModel.fromJson)),
       [],
     );
   }
