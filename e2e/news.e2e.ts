@@ -164,6 +164,16 @@ describe('news', () => {
         if (language === 'ar')
           assert.equal(await topPage(page).locator('.news-tile-no-arabic').textContent(), noArabicContent);
         assert.ok((await topPage(page).locator('.news-tile-badge').count()) >= 1, 'external posts carry the badge');
+        // The badge stands above the title, both from the start edge, 5 pixels apart.
+        const external = tiles(page)
+          .filter({ has: page.locator('.news-tile-badge') })
+          .first();
+        const badge = await external.locator('.news-tile-badge').boundingBox();
+        const title = await external.locator('.news-tile-title').boundingBox();
+        assert.ok(badge && title);
+        const startOf = (box: { x: number; width: number }) => (language === 'ar' ? box.x + box.width : box.x);
+        assertNear(startOf(title), startOf(badge), 'the title starts where the badge starts');
+        assertNear(title.y, badge.y + badge.height + 5, 'the title 5 below the badge');
         // The chevron stands at the end side: right in English, left in Arabic.
         const card = await tiles(page).first().boundingBox();
         const chevron = await tiles(page).first().locator('.news-tile-chevron').boundingBox();
