@@ -303,13 +303,28 @@ describe('the offer a notification opens', () => {
       new PromotionDetailModel('Oops! Please check your Internet connectivity', 100, null),
       'Oops! Please check your Internet connectivity',
     ],
-  ])('with %s shows only that, centred', async (_, record, shown) => {
+  ])('with %s shows only that, centred, under the back button', async (_, record, shown) => {
     await showApp('en', 'notification');
     if (record) await publish(() => answer.add(record));
     const page = topPage().querySelector('[data-page="promotion-sync"]');
-    if (record) expect(page?.textContent).toBe(shown);
-    else expect(page?.querySelector(shown)).not.toBeNull();
+    expect(page?.children[0]?.textContent).toBe('Back');
+    if (record) expect(page?.children[1]?.textContent).toBe(shown);
+    else expect(page?.children[1]?.matches(shown)).toBe(true);
   });
+
+  it.each([
+    ['en', 'Back', null],
+    ['ar', 'رجوع', new PromotionDetailModel('لم يعد هذا العرض متاحاً.', 0, null)],
+  ] as const)(
+    'in %s leaves by its back button (%s) while it loads and when it fails',
+    async (language, back, record) => {
+      await showApp(language, 'notification');
+      if (record) await publish(() => answer.add(record));
+      fireEvent.click(within(topPage()).getByRole('button', { name: back }));
+      await act(settled);
+      expect(topPage().querySelector('[data-page="calendar"]')).not.toBeNull();
+    },
+  );
 
   it('shows the offer, and its apps button closes only the offer page, asking for no list', async () => {
     await showApp('ar', 'notification');
