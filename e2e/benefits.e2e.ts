@@ -199,9 +199,17 @@ describe('Razoru offers', () => {
         const requestsBefore = (await listRequests(env.server)).length;
         await topPage(page).getByRole('button', { name: t.apps, exact: true }).click();
         await ready(page, '[data-page="menu"]');
-        // Closing the offer, by whatever means, asks again for the chosen category's offers.
-        await waitForRequest(env.server, '/api/promotions?p_category_id=3', 2);
-        assert.equal((await listRequests(env.server)).length, requestsBefore + 1);
+        // The apps button closes the list with the offer, so nothing asks for the list again: Razoru opened
+        // while the closing pages are still on their way out lists all offers under a fresh filter.
+        await topPage(page).getByRole('button', { name: t.tile }).click();
+        await ready(page, '[data-page="promotions"] .promotion-tile');
+        await page.waitForFunction(() => document.querySelectorAll('[data-page="promotion-details"]').length === 0);
+        await settle(page);
+        assert.deepEqual((await listRequests(env.server)).slice(requestsBefore), ['/api/promotions?p_category_id=0']);
+        assert.equal(await topPage(page).locator('.promotion-filter-label').textContent(), t.filter);
+        assert.equal(await topPage(page).locator('.promotion-tile').count(), 8, 'all offers');
+        await topPage(page).getByRole('button', { name: t.back }).click();
+        await ready(page, '[data-page="menu"]');
         await settle(page);
         await shot(page, `benefits-back-to-menu-${name}`);
         const menuX = await topPage(page)
