@@ -13,6 +13,7 @@ import {
   ready,
   recordWindowOpens,
   replyShown,
+  sessionStored,
   settle,
   shot,
   signedInPhone,
@@ -360,4 +361,20 @@ describe('Razoru offers', () => {
       assert.deepEqual(phone.pageErrors, []);
     });
   }
+
+  // The first offer logo waits for the toolkit, which a start on a stored session has not loaded yet; React
+  // replays the logo's render once it comes. That happened in most starts, not all: hence several.
+  it('opens Razoru first after a start on a stored session, without a page error, start after start', async () => {
+    const phone = await signedInPhone(env.browser, env.server, PHONES.tall);
+    const { page } = phone;
+    await sessionStored(page);
+    for (let start = 1; start <= 6; start += 1) {
+      await page.reload();
+      await ready(page, '[data-page="home"]');
+      await openRazoru(page, 'en');
+      await ready(page, '.offer-thumbnail img');
+      await settle(page);
+      assert.deepEqual(phone.pageErrors.map(String), [], `start ${start}`);
+    }
+  });
 });
