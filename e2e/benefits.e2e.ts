@@ -13,6 +13,7 @@ import {
   ready,
   recordWindowOpens,
   replyShown,
+  sessionStored,
   settle,
   shot,
   signedInPhone,
@@ -199,9 +200,17 @@ describe('Razoru offers', () => {
         const requestsBefore = (await listRequests(env.server)).length;
         await topPage(page).getByRole('button', { name: t.apps, exact: true }).click();
         await ready(page, '[data-page="menu"]');
-        // Closing the offer, by whatever means, asks again for the chosen category's offers.
-        await waitForRequest(env.server, '/api/promotions?p_category_id=3', 2);
-        assert.equal((await listRequests(env.server)).length, requestsBefore + 1);
+        // The apps button closes the list with the offer, so nothing asks for the list again: Razoru opened
+        // while the closing pages are still on their way out lists all offers under a fresh filter.
+        await topPage(page).getByRole('button', { name: t.tile }).click();
+        await ready(page, '[data-page="promotions"] .promotion-tile');
+        await page.waitForFunction(() => document.querySelectorAll('[data-page="promotion-details"]').length === 0);
+        await settle(page);
+        assert.deepEqual((await listRequests(env.server)).slice(requestsBefore), ['/api/promotions?p_category_id=0']);
+        assert.equal(await topPage(page).locator('.promotion-filter-label').textContent(), t.filter);
+        assert.equal(await topPage(page).locator('.promotion-tile').count(), 8, 'all offers');
+        await topPage(page).getByRole('button', { name: t.back }).click();
+        await ready(page, '[data-page="menu"]');
         await settle(page);
         await shot(page, `benefits-back-to-menu-${name}`);
         const menuX = await topPage(page)
@@ -352,4 +361,20 @@ describe('Razoru offers', () => {
       assert.deepEqual(phone.pageErrors, []);
     });
   }
+
+  // The first offer logo waits for the toolkit, which a start on a stored session has not loaded yet; React
+  // replays the logo's render once it comes. That happened in most starts, not all: hence several.
+  it('opens Razoru first after a start on a stored session, without a page error, start after start', async () => {
+    const phone = await signedInPhone(env.browser, env.server, PHONES.tall);
+    const { page } = phone;
+    await sessionStored(page);
+    for (let start = 1; start <= 6; start += 1) {
+      await page.reload();
+      await ready(page, '[data-page="home"]');
+      await openRazoru(page, 'en');
+      await ready(page, '.offer-thumbnail img');
+      await settle(page);
+      assert.deepEqual(phone.pageErrors.map(String), [], `start ${start}`);
+    }
+  });
 });

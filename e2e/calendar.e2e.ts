@@ -362,6 +362,11 @@ describe('calendar', () => {
     await page.goBack();
     await ready(page, '[data-page="calendar"]');
     assert.equal(await monthLabel(page).textContent(), 'December 2026');
+    // The picture closing over the tab is no new showing: the entry stays, and nothing is asked again.
+    await settle(page);
+    assert.equal(await calendar(page).locator('.full-screen-spin').count(), 0, 'no spinner');
+    assert.equal(await calendar(page).locator('.calendar-entry-title').textContent(), texts.en.december);
+    assert.deepEqual(await calendarRequests(env.server), ['/api/m_calender?year=2026&month=12']);
     assert.deepEqual(phone.pageErrors, []);
   });
 });

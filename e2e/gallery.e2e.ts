@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { fileURLToPath } from 'node:url';
 import { describe, it } from 'node:test';
-import { assertNear, checkA11y, journeyEnv, newPhone, PHONES, settle, shot } from './harness.js';
+import { assertNear, checkA11y, journeyEnv, newPhone, PHONES, settle, shot, swipe } from './harness.js';
 
 const galleryDist = fileURLToPath(new URL('./gallery/dist', import.meta.url));
 
@@ -62,6 +62,13 @@ describe('common elements', () => {
         await settle(page);
         await shot(page, `image-viewer-${lang}-${sizeName}`);
         await checkA11y(page, `image viewer ${lang} ${sizeName}`);
+        // A one-finger swipe across the picture is not a tap: the viewer stays.
+        const picture = await viewer.locator('img.full-image').boundingBox();
+        assert.ok(picture, 'the picture has a box');
+        const middle = { x: picture.x + picture.width / 2, y: picture.y + picture.height / 2 };
+        await swipe(page, { x: middle.x - 100, y: middle.y }, { x: middle.x + 100, y: middle.y });
+        await settle(page);
+        assert.equal(await viewer.count(), 1, 'a swipe leaves the viewer open');
         await viewer.locator('img.full-image').tap();
         await page.locator('[data-page="full-image"]').waitFor({ state: 'detached' });
         assert.deepEqual(phone.pageErrors, []);

@@ -11,7 +11,7 @@ export { openedAddresses, recordWindowOpens, waitForOpens } from './launcher.js'
 export { assertNear, HALF_PIXEL } from './layout.js';
 export { newPhone, PHONES, type Phone, type PhoneOptions, type PhoneSize } from './phone.js';
 export { backgroundColour, type Rgb } from './pixels.js';
-export { storedToken } from './protectedStore.js';
+export { sessionStored, storedToken } from './protectedStore.js';
 export { pathsSince, pathsStartingWith, replyShown, waitForRequest } from './requests.js';
 export { ready, topPage } from './screens.js';
 export { startServer, type RunningServer } from './server.js';

@@ -623,4 +623,39 @@ describe('home screen', () => {
       assert.deepEqual(phone.pageErrors, []);
     });
   }
+
+  for (const language of ['en', 'ar'] as const) {
+    it(`the QR dialog's e-mail breaks only after its "@" or a dot on a 375-pixel phone (${language})`, async () => {
+      const phone = await signedInPhone(env.browser, env.server, PHONES.short, language);
+      const { page } = phone;
+      await topPage(page).locator('.employee-photo').click();
+      const email = page.locator('dialog.qr-dialog .qr-email');
+      await email.waitFor({ state: 'visible' });
+      await settle(page);
+      assert.equal(await email.textContent(), 'omar.haddad@tirelgroup.com');
+      // The character before each line break, found where the next character starts a lower line.
+      const breaksAfter = await email.evaluate((element) => {
+        const letters: Array<{ letter: string; top: number }> = [];
+        const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          for (let at = 0; at < (node.textContent ?? '').length; at += 1) {
+            const range = document.createRange();
+            range.setStart(node, at);
+            range.setEnd(node, at + 1);
+            letters.push({ letter: node.textContent?.[at] ?? '', top: range.getBoundingClientRect().top });
+          }
+        }
+        return letters.flatMap((letter, at) =>
+          at > 0 && letter.top > (letters[at - 1]?.top ?? 0) + 0.5 ? [letters[at - 1]?.letter ?? ''] : [],
+        );
+      });
+      assert.ok(breaksAfter.length > 0, 'the address is longer than its line');
+      assert.ok(
+        breaksAfter.every((letter) => letter === '@' || letter === '.'),
+        `breaks after ${JSON.stringify(breaksAfter)}`,
+      );
+      await shot(page, `home-qr-email-${language}`);
+      assert.deepEqual(phone.pageErrors, []);
+    });
+  }
 });

@@ -58,12 +58,6 @@ const texts = {
   },
 } as const;
 
-// The detail title is shown as the server sends it, markup and all.
-// The detail heading shows the text of the server's title, without its markup.
-const safetyTitle = {
-  en: 'Health & Safety Week: 5 days of drills & talks',
-  ar: 'أسبوع الصحة والسلامة: خمسة أيام من التدريبات والمحاضرات',
-} as const;
 const noArabicContent = 'لا يوجد محتوى باللغة العربية';
 
 /** The titles a category's list should show: plain text, or the fixed text for an Arabic one not written. */
@@ -164,6 +158,16 @@ describe('news', () => {
         if (language === 'ar')
           assert.equal(await topPage(page).locator('.news-tile-no-arabic').textContent(), noArabicContent);
         assert.ok((await topPage(page).locator('.news-tile-badge').count()) >= 1, 'external posts carry the badge');
+        // The badge stands above the title, both from the start edge, 5 pixels apart.
+        const external = tiles(page)
+          .filter({ has: page.locator('.news-tile-badge') })
+          .first();
+        const badge = await external.locator('.news-tile-badge').boundingBox();
+        const title = await external.locator('.news-tile-title').boundingBox();
+        assert.ok(badge && title);
+        const startOf = (box: { x: number; width: number }) => (language === 'ar' ? box.x + box.width : box.x);
+        assertNear(startOf(title), startOf(badge), 'the title starts where the badge starts');
+        assertNear(title.y, badge.y + badge.height + 5, 'the title 5 below the badge');
         // The chevron stands at the end side: right in English, left in Arabic.
         const card = await tiles(page).first().boundingBox();
         const chevron = await tiles(page).first().locator('.news-tile-chevron').boundingBox();
@@ -199,7 +203,8 @@ describe('news', () => {
         await ready(page, '[data-page="news-detail"] .detail-blocks');
         assert.ok((await env.server.control.requests()).some((r) => r.path === '/api/news/118'));
         const detail = topPage(page);
-        assert.equal(await detail.locator('.detail-title').textContent(), safetyTitle[language]);
+        // Titles carry markup and character references: the detail heading shows the text they stand for.
+        assert.equal(await detail.locator('.detail-title').textContent(), t.safetyTitle);
         const blocks = detail.locator('.detail-blocks');
         assert.deepEqual(
           await blocks.evaluate((list) =>
@@ -367,7 +372,7 @@ describe('news', () => {
     await ready(page, '[data-page="news-detail"] .detail-content .full-screen-spin');
     const shown = await ready(page, '[data-page="news-detail"] .detail-message');
     assert.equal(await shown.textContent(), 'Oops! Please check your Internet connectivity');
-    assert.equal(await topPage(page).locator('.detail-title').textContent(), safetyTitle.ar);
+    assert.equal(await topPage(page).locator('.detail-title').textContent(), texts.ar.safetyTitle);
     assert.match((await topPage(page).locator('.detail-date').textContent()) ?? '', /٢٠٢٥/);
     await settle(page);
     await shot(page, 'news-detail-failed-ar');

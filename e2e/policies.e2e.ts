@@ -92,7 +92,7 @@ describe('company policies', () => {
         assert.equal(
           await topPage(page).locator('h1').textContent(),
           safetyHeading[language],
-          'the heading shows the text of the title, without its markup',
+          'titles carry markup and character references: the heading shows the text they stand for',
         );
         assert.equal(await topPage(page).locator('.policy-section').count(), 4);
         assert.equal(await topPage(page).locator('.policy-section-body').count(), 0, 'all sections start collapsed');
@@ -124,6 +124,11 @@ describe('company policies', () => {
         const subSections = section(page, '4').locator('.policy-section-body .policy-option');
         await subSections.first().scrollIntoViewIfNeeded();
         assert.deepEqual(await subSections.locator('.policy-option-serial').allTextContents(), ['4.1', '4.2']);
+        // A sub-section's title follows its serial directly, with no space between them.
+        const serial = await subSections.first().locator('.policy-option-serial').boundingBox();
+        const subTitle = await subSections.first().locator('.policy-option-title').boundingBox();
+        assert.ok(serial && subTitle);
+        assertNear(subTitle.x, serial.x + serial.width, 'the title starts where the serial ends');
         assert.equal(
           await section(page, '4').locator('.policy-section-no-content').count(),
           1,

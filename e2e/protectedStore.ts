@@ -28,3 +28,13 @@ export function storedToken(page: Page): Promise<string | null> {
     return new TextDecoder().decode(plain);
   });
 }
+
+const STORE_LIMIT_MS = 10_000;
+
+/** Waits until the app has stored its session, which the home screen may show before; a reload needs it. */
+export async function sessionStored(page: Page): Promise<void> {
+  const until = Date.now() + STORE_LIMIT_MS;
+  while ((await storedToken(page)) === null) {
+    if (Date.now() > until) throw new Error(`the session was not stored within ${STORE_LIMIT_MS} ms`);
+  }
+}

@@ -243,6 +243,7 @@ describe('push notifications', () => {
             );
             await settle(page);
             await shot(page, `push-${kind}-waiting-${lang}`);
+            if (from === 'dialog') await checkA11y(page, `${label}, waiting`);
           }
           const shown = await ready(page, pages[kind].record);
           assert.ok(((await shown.textContent()) ?? '').includes(mark), `${label}: shows ${mark}`);

@@ -378,4 +378,19 @@ describe('settings', () => {
       assert.deepEqual(phone.pageErrors, []);
     });
   }
+
+  for (const language of ['en', 'ar'] as const) {
+    it(`lets each support address be selected, to copy it (${language})`, async () => {
+      const phone = await signedInPhone(env.browser, env.server, PHONES.tall, language);
+      const { page } = phone;
+      await openSettings(page);
+      const addresses = topPage(page).locator('.settings-support-lines dd');
+      for (const address of ['nerin.support@tirelgroup.com', 'sovo.support@tirelgroup.com']) {
+        // Three clicks select the line of text under them.
+        await addresses.filter({ hasText: address }).click({ clickCount: 3 });
+        assert.equal((await page.evaluate(() => getSelection()?.toString() ?? '')).trim(), address);
+      }
+      assert.deepEqual(phone.pageErrors, []);
+    });
+  }
 });

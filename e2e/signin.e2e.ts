@@ -83,6 +83,14 @@ describe('sign-in', () => {
         size.height >= 811 ? 50 : 40,
         'the Verify box',
       );
+      // The code field has the focus as the page opens, so the keyboard is up for the code.
+      assert.equal(
+        await topPage(page)
+          .getByLabel('One-time code')
+          .evaluate((field) => field === document.activeElement),
+        true,
+        'the code field has the focus',
+      );
       await shot(page, `enter-otp-${sizeName}`);
       await checkA11y(page, `code screen ${sizeName}`);
 

@@ -9,7 +9,7 @@ import { NewsFeedbackBloc, NewsUpdateAryBloc } from '../features/news/bloc';
 import { PayslipAryBloc } from '../features/payslips/bloc';
 import { PolicyAryBloc } from '../features/policies/bloc';
 import { FeedbackBloc } from '../features/settings/bloc';
-import { MobileNumberBloc, NewRequestBloc, VerifyOtpBloc } from '../features/signin/bloc';
+import { EmailBloc, MobileNumberBloc, NewRequestBloc, VerifyOtpBloc } from '../features/signin/bloc';
 import { SurveyAryBloc } from '../features/surveys/bloc';
 import { SpTicketAryBloc } from '../features/tickets/bloc';
 import { Repository } from './repository';
@@ -25,6 +25,7 @@ export function createOverseer(): Overseer {
   overseer.register(AnnouncementAryBloc, new AnnouncementAryBloc(repository));
   overseer.register(ProfileAryBloc, new ProfileAryBloc(repository));
   overseer.register(HomeAryBloc, new HomeAryBloc(repository));
+  overseer.register(EmailBloc, new EmailBloc());
   overseer.register(NewRequestBloc, new NewRequestBloc(repository));
   overseer.register(FeedbackBloc, new FeedbackBloc(repository));
   overseer.register(NewsFeedbackBloc, new NewsFeedbackBloc(repository));

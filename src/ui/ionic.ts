@@ -1,22 +1,25 @@
 import type { AlertOptions } from '@ionic/core/components';
-import { use } from 'react';
+import { use, type ReactPromise } from 'react';
 import { codeLoader } from './codeRetry';
 import { PageCodeError } from './PageCodeBoundary';
 
 type Toolkit = typeof import('./setupIonic');
 
-let toolkit: Promise<Toolkit> | null = null;
+/** A promise that says when it has settled, as React's `use` reads it. */
+type Tracked<T> = Promise<T> & ReactPromise<T>;
+
+let toolkit: Tracked<Toolkit> | null = null;
 let failed = false;
-let setUp = false;
 
 // A load after a failed one fetches the code anew on engines that keep a failed module failed.
 const loadToolkit = codeLoader(() => import('./setupIonic'));
 
 function load(): Promise<Toolkit> {
-  const attempt: Promise<Toolkit> = loadToolkit().then(
+  const attempt: Tracked<Toolkit> = loadToolkit().then(
     (loaded) => {
       loaded.setupIonic();
-      setUp = true;
+      // Said before anyone hears of it, so a component made after the load gets it without suspending.
+      Object.assign(attempt, { status: 'fulfilled', value: loaded });
       return loaded;
     },
     (error: unknown) => {
@@ -45,10 +48,11 @@ export function ionicReady(): Promise<Toolkit> {
 /**
  * Suspends a component that makes the toolkit's elements until the toolkit is set up, so that none is made
  * before its settings are in. A failed load stays failed for the component (so its renders do not fetch again
- * and again) and reaches the page's boundary, whose retry forgets it.
+ * and again) and reaches the page's boundary, whose retry forgets it. `use` is called on every render, loaded
+ * or not: React replays a suspended render with the hooks it has seen so far, and a replay that skipped `use`
+ * would call the component's later hooks in the wrong way.
  */
 export function useToolkit(): void {
-  if (setUp) return;
   toolkit ??= load();
   use(toolkit);
 }

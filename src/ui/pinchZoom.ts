@@ -8,6 +8,8 @@ interface Transform {
 
 const identity: Transform = { scale: 1, x: 0, y: 0 };
 const maxScale = 4;
+// How far a finger may wander between touching and lifting and still count as a tap.
+const tapSlop = 10;
 
 type Point = { x: number; y: number };
 
@@ -15,14 +17,15 @@ const distance = (a: Point, b: Point) => Math.hypot(a.x - b.x, a.y - b.y);
 const middle = (a: Point, b: Point): Point => ({ x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 });
 
 /**
- * Two fingers zoom and pan; a single short tap without movement calls `onTap`. Returns the CSS transform and
- * the pointer handlers for the zoomed element.
+ * Two fingers zoom and pan; one finger lifted where it touched calls `onTap`, while one that swipes does
+ * nothing. Returns the CSS transform and the pointer handlers for the zoomed element.
  */
 export function usePinchZoom(onTap: () => void) {
   const [transform, setTransform] = useState<Transform>(identity);
   const pointers = useRef(new Map<number, Point>());
   const gesture = useRef<{ start: Transform; distance: number; middle: Point } | null>(null);
   const moved = useRef(false);
+  const touchedAt = useRef<Point>({ x: 0, y: 0 });
 
   const begin = () => {
     const [a, b] = [...pointers.current.values()];
@@ -36,17 +39,26 @@ export function usePinchZoom(onTap: () => void) {
     },
     handlers: {
       onPointerDown: (e: ReactPointerEvent) => {
-        pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
-        if (pointers.current.size === 1) moved.current = false;
-        if (pointers.current.size === 2) begin();
+        const point = { x: e.clientX, y: e.clientY };
+        pointers.current.set(e.pointerId, point);
+        if (pointers.current.size === 1) {
+          moved.current = false;
+          touchedAt.current = point;
+        }
+        // A second finger makes the touch a pinch, never a tap.
+        if (pointers.current.size === 2) {
+          moved.current = true;
+          begin();
+        }
       },
       onPointerMove: (e: ReactPointerEvent) => {
         if (!pointers.current.has(e.pointerId)) return;
-        pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
+        const point = { x: e.clientX, y: e.clientY };
+        pointers.current.set(e.pointerId, point);
+        if (distance(point, touchedAt.current) > tapSlop) moved.current = true;
         const [a, b] = [...pointers.current.values()];
         const g = gesture.current;
         if (!g || !a || !b) return;
-        moved.current = true;
         const scale = Math.min(maxScale, Math.max(1, (g.start.scale * distance(a, b)) / g.distance));
         const m = middle(a, b);
         setTransform(

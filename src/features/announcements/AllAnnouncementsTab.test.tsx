@@ -28,7 +28,7 @@ async function show(language: 'en' | 'ar' = 'en') {
 const townHall = new AnnouncementModel(
   23,
   'Year-end town hall',
-  'Join the <b>Chairman</b> on Tuesday.',
+  'Join the <b>Chairman</b> &amp; the board on Tuesday.',
   '/media/announcements/town-hall.svg',
   '17 Dec 2026, 10:15',
 );
@@ -88,7 +88,6 @@ describe('the announcement list', () => {
         null,
       ]);
       expect(cards[0]?.querySelector('.announcement-card-title')?.textContent).toBe('Year-end town hall');
-      expect(cards[0]?.querySelector('.announcement-card-content')?.textContent).toBe('Join the Chairman on Tuesday.');
       expect(cards[0]?.querySelector('.announcement-card-chevron path')?.getAttribute('d')).toBe(pathOf(chevron));
       expect(cards[1]?.querySelector('.announcement-time')?.textContent).toBe('10 Dec 2026');
 
@@ -97,4 +96,13 @@ describe('the announcement list', () => {
       expect(topPage().querySelector('[data-page="announcement-detail"] h1')?.textContent).toBe('Parking permits');
     },
   );
+
+  it('shows the content as it is sent on the card and on the detail page alike, markup and references included', async () => {
+    await show();
+    await publish(() => bloc.getAnnouncementAry.add(new AnnouncementAryModel('ok', 1, [townHall])));
+    expect(region().querySelector('.announcement-card-content')?.textContent).toBe(townHall.content);
+    fireEvent.click(region().querySelector('.announcement-card-button') as HTMLButtonElement);
+    await publish(() => undefined);
+    expect(topPage().querySelector('.detail-announcement-content')?.textContent).toBe(townHall.content);
+  });
 });

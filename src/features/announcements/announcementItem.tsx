@@ -1,13 +1,9 @@
 import { FaAngleDoubleLeft, FaAngleDoubleRight, FaCalendarDay } from 'react-icons/fa';
-import { parseHtmlString } from '../../core/html';
 import { mediaUrl } from '../../core/http/media';
 import { Navigator } from '../../core/navigator';
 import { NetworkImage } from '../../ui/NetworkImage';
 import { DetailAnnouncement } from './DetailAnnouncement';
 import type { AnnouncementModel } from './model';
-
-// The preview runs the text on: a line break of the content becomes a space rather than nothing.
-const lineBreaks = /<br\s*\/?>/gi;
 
 /** One card of the announcement list; a tap opens the announcement in full. */
 export function announcementItem(announcement: AnnouncementModel, isArabic: boolean) {
@@ -25,9 +21,8 @@ export function announcementItem(announcement: AnnouncementModel, isArabic: bool
           <span className="announcement-card-title">{announcement.title}</span>
           <Chevron size={14} aria-hidden="true" className="announcement-card-chevron" />
         </span>
-        <span className="announcement-card-content">
-          {parseHtmlString(announcement.content.replace(lineBreaks, ' '))}
-        </span>
+        {/* The text as sent, as on the detail page; its line breaks run on here. */}
+        <span className="announcement-card-content">{announcement.content}</span>
         <span className="announcement-card-time">
           {/* The icon stands left of the time in both languages. */}
           <span className="announcement-time" dir="ltr">

@@ -1,5 +1,5 @@
 import { useStream, type LatestValueStream } from '../../core/streams';
-import { FullScreenSpin } from '../../ui/indicators';
+import { PendingDetail } from '../../ui/PendingDetail';
 import type { PromotionDetailModel } from './model';
 import { PromotionDetails } from './PromotionDetails';
 import './detailPromotionSync.css';
@@ -11,9 +11,5 @@ import './detailPromotionSync.css';
 export function DetailPromotionSync({ record }: { readonly record: LatestValueStream<PromotionDetailModel> }) {
   const { data } = useStream(record);
   if (data?.data) return <PromotionDetails promotion={data.data} appsButtonCloses="offer" />;
-  return (
-    <div className="promotion-sync" data-page="promotion-sync">
-      {data ? <p className="promotion-sync-msg">{data.msg}</p> : <FullScreenSpin />}
-    </div>
-  );
+  return <PendingDetail page="promotion-sync" className="promotion-sync" message={data?.msg} />;
 }

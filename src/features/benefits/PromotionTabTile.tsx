@@ -1,22 +1,22 @@
 import { FaCalendarAlt, FaChevronLeft, FaChevronRight, FaPercent } from 'react-icons/fa';
 import { useTranslations } from '../../core/localization/appTranslations';
-import { Navigator } from '../../core/navigator';
 import { useScreen } from '../../core/screen';
 import type { PromotionModel } from './model';
 import { OfferThumbnail } from './OfferThumbnail';
-import { PromotionDetailsOverList } from './PromotionDetailsOverList';
 
-function PromotionTabTile({ promotion, category }: { readonly promotion: PromotionModel; readonly category: number }) {
+function PromotionTabTile({
+  promotion,
+  open,
+}: {
+  readonly promotion: PromotionModel;
+  readonly open: (promotion: PromotionModel) => void;
+}) {
   const t = useTranslations();
   const { tall, isArabic } = useScreen();
   const Chevron = isArabic ? FaChevronLeft : FaChevronRight;
   return (
     <li className="card-list-item promotion-tile">
-      <button
-        type="button"
-        className="card-list-button promotion-tile-button"
-        onClick={() => Navigator.push(<PromotionDetailsOverList promotion={promotion} category={category} />)}
-      >
+      <button type="button" className="card-list-button promotion-tile-button" onClick={() => open(promotion)}>
         <span className="promotion-tile-thumbnail">
           {promotion.image !== null && (
             <OfferThumbnail key={promotion.image} image={promotion.image} className="promotion-tile-picture" />
@@ -41,7 +41,7 @@ function PromotionTabTile({ promotion, category }: { readonly promotion: Promoti
   );
 }
 
-/** One entry of the offer list of `category`; a tap opens the offer over the list. */
-export function promotionTabTile(promotion: PromotionModel, category: number) {
-  return <PromotionTabTile key={promotion.id} promotion={promotion} category={category} />;
+/** One entry of the offer list; a tap hands its offer to `open`. */
+export function promotionTabTile(promotion: PromotionModel, open: (promotion: PromotionModel) => void) {
+  return <PromotionTabTile key={promotion.id} promotion={promotion} open={open} />;
 }

@@ -1,15 +1,17 @@
-import { useId, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
+import { useEffect, useEffectEvent, useId, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
 import { FaFilter } from 'react-icons/fa';
 import { MdArrowDropDown } from 'react-icons/md';
 import { fieldFocusChange } from '../../core/focus';
 import { useTranslations } from '../../core/localization/appTranslations';
+import { Navigator, usePageOnTop } from '../../core/navigator';
 import { useOverseer } from '../../core/overseer';
 import { useScreen } from '../../core/screen';
 import { useStream } from '../../core/streams';
 import { BackButton } from '../../ui/BackButton';
 import { EmptyDataBubble, FullScreenMsg, FullScreenSpin } from '../../ui/indicators';
 import { PromotionAryBloc } from './bloc';
-import type { PCategoryModel, PromotionAryModel } from './model';
+import type { PCategoryModel, PromotionAryModel, PromotionModel } from './model';
+import { PromotionDetails } from './PromotionDetails';
 import { promotionTabTile } from './PromotionTabTile';
 import '../../ui/cardList.css';
 import './promotionsTab.css';
@@ -31,6 +33,7 @@ interface AllRazoruProps {
   readonly filter: FilterState;
   readonly setFilter: (filter: FilterState) => void;
   readonly choose: (category: PCategoryModel) => void;
+  readonly openOffer: (promotion: PromotionModel) => void;
 }
 
 function PCategoryTile({
@@ -54,7 +57,7 @@ function PCategoryTile({
 }
 
 /** The header with the filter, the offers, and the category list while it is open. */
-function AllRazoru({ record, filter, setFilter, choose }: AllRazoruProps) {
+function AllRazoru({ record, filter, setFilter, choose, openOffer }: AllRazoruProps) {
   const t = useTranslations();
   const { isArabic } = useScreen();
   const panelId = useId();
@@ -101,7 +104,7 @@ function AllRazoru({ record, filter, setFilter, choose }: AllRazoruProps) {
       </div>
       <div className="promotions-list">
         {record.rec.length > 0 ? (
-          <ul className="card-list">{record.rec.map((promotion) => promotionTabTile(promotion, filter.category))}</ul>
+          <ul className="card-list">{record.rec.map((promotion) => promotionTabTile(promotion, openOffer))}</ul>
         ) : (
           <EmptyDataBubble text={t.text('razoru_bubble_text')} />
         )}
@@ -135,13 +138,29 @@ export function PromotionsTab() {
     setFilter({ open: false, label: { en: category.title, ar: category.title }, category: category.id });
   };
 
+  // When an offer opened from here starts closing, the list is on top again and asks once more for the chosen
+  // category, so the offers agree with the filter label. The apps button closes the list with the offer: the
+  // list never comes back on top, and asks for nothing.
+  const onTop = usePageOnTop();
+  const offerOpen = useRef(false);
+  const openOffer = (promotion: PromotionModel) => {
+    offerOpen.current = true;
+    Navigator.push(<PromotionDetails promotion={promotion} appsButtonCloses="offer-and-list" />);
+  };
+  const offerClosing = useEffectEvent(() => overseer.fetch(PromotionAryBloc).refreshPromotionAry.add(filter.category));
+  useEffect(() => {
+    if (!onTop || !offerOpen.current) return;
+    offerOpen.current = false;
+    offerClosing();
+  }, [onTop]);
+
   return (
     <div className="promotions-tab lines-background" data-page="promotions">
       <BackButton />
       {!data ? (
         <FullScreenSpin />
       ) : data.rec.length > 0 || data.status_code === 1 ? (
-        <AllRazoru record={data} filter={filter} setFilter={setFilter} choose={choose} />
+        <AllRazoru record={data} filter={filter} setFilter={setFilter} choose={choose} openOffer={openOffer} />
       ) : (
         <FullScreenMsg text={data.msg} />
       )}

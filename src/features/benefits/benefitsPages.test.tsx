@@ -1,4 +1,4 @@
-import { act, fireEvent, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { FaChevronLeft, FaChevronRight } from 'react-icons/fa';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -73,9 +73,6 @@ async function showApp(language: 'en' | 'ar', pages: 'list' | 'notification' = '
     language,
   );
 }
-
-/** Lets a closing page finish its way out. */
-const closed = () => act(() => new Promise((resolve) => setTimeout(resolve, 350)));
 
 const openFilter = () => fireEvent.click(topPage().querySelector('.promotion-filter')!);
 const label = () => topPage().querySelector('.promotion-filter-label');
@@ -263,10 +260,11 @@ describe('an offer opened from the list', () => {
     expect(page.querySelector('.promotion-gallery')).toBeNull();
   });
 
-  it('asks again for the chosen category when it closes, so the list agrees with the filter still showing it', async () => {
+  it('asks again for the chosen category as soon as it starts closing, so the list agrees with the filter', async () => {
     await openOffer(offer(18, 'Skyward'));
     fireEvent.click(within(topPage()).getByRole('button', { name: 'Back' }));
-    await closed();
+    await act(settled);
+    expect(document.querySelector('[data-page="promotion-details"]')).not.toBeNull();
     expect(asked).toEqual([3, 3]);
     expect(topPage().querySelector('.promotion-filter-label')?.textContent).toBe('Travel');
   });
@@ -277,16 +275,22 @@ describe('an offer opened from the list', () => {
     fireEvent.click(within(topPage()).getByRole('button', { name: /Skyward/ }));
     await act(settled);
     fireEvent.click(within(topPage()).getByRole('button', { name: 'Back' }));
-    await closed();
+    await act(settled);
     expect([asked, label()?.textContent]).toEqual([[0], 'Filter']);
   });
 
-  it('its apps button closes the offer and the list, back to the menu', async () => {
+  it('its apps button closes the offer and the list, asking for no list, so a list opened again at once keeps to all offers', async () => {
     await openOffer(offer(18, 'Skyward'));
     fireEvent.click(within(topPage()).getByRole('button', { name: 'Tirel Apps' }));
-    await closed();
+    await act(settled);
     expect(topPage().querySelector('[data-page="menu"]')).not.toBeNull();
-    expect(asked).toEqual([3, 3]);
+    // As the apps menu opens the list, while the closing pages are still on their way out.
+    await publish(() => {
+      bloc.refreshPromotionAry.add(0);
+      Navigator.push(<PromotionsTab key="again" />);
+    });
+    await waitFor(() => expect(document.querySelector('[data-page="promotion-details"]')).toBeNull());
+    expect([asked, label()?.textContent]).toEqual([[3, 0], 'Filter']);
   });
 });
 
@@ -303,20 +307,35 @@ describe('the offer a notification opens', () => {
       new PromotionDetailModel('Oops! Please check your Internet connectivity', 100, null),
       'Oops! Please check your Internet connectivity',
     ],
-  ])('with %s shows only that, centred', async (_, record, shown) => {
+  ])('with %s shows only that, centred, under the back button', async (_, record, shown) => {
     await showApp('en', 'notification');
     if (record) await publish(() => answer.add(record));
     const page = topPage().querySelector('[data-page="promotion-sync"]');
-    if (record) expect(page?.textContent).toBe(shown);
-    else expect(page?.querySelector(shown)).not.toBeNull();
+    expect(page?.children[0]?.textContent).toBe('Back');
+    if (record) expect(page?.children[1]?.textContent).toBe(shown);
+    else expect(page?.children[1]?.matches(shown)).toBe(true);
   });
+
+  it.each([
+    ['en', 'Back', null],
+    ['ar', 'رجوع', new PromotionDetailModel('لم يعد هذا العرض متاحاً.', 0, null)],
+  ] as const)(
+    'in %s leaves by its back button (%s) while it loads and when it fails',
+    async (language, back, record) => {
+      await showApp(language, 'notification');
+      if (record) await publish(() => answer.add(record));
+      fireEvent.click(within(topPage()).getByRole('button', { name: back }));
+      await act(settled);
+      expect(topPage().querySelector('[data-page="calendar"]')).not.toBeNull();
+    },
+  );
 
   it('shows the offer, and its apps button closes only the offer page, asking for no list', async () => {
     await showApp('ar', 'notification');
     await publish(() => answer.add(new PromotionDetailModel('ok', 1, offer(12, 'مشويات الصحراء'))));
     expect(within(topPage()).getByRole('heading', { level: 1 }).textContent).toBe('مشويات الصحراء');
     fireEvent.click(within(topPage()).getByRole('button', { name: 'تطبيقات تيريل' }));
-    await closed();
+    await act(settled);
     expect(topPage().querySelector('[data-page="calendar"]')).not.toBeNull();
     expect(Navigator.depth).toBe(2);
     expect(asked).toEqual([]);

@@ -11,12 +11,19 @@ beforeEach(() => {
 
 describe('Utils', () => {
   it.each([
-    ['offers@saharagrill.example', 'mailto:offers@saharagrill.example?subject=Razoru%20Promotion%20Enquiry'],
-    ['first.last+razoru@tirel.example', 'mailto:first.last+razoru@tirel.example?subject=Razoru%20Promotion%20Enquiry'],
-  ])('writes to %s with the encoded subject, the address as given', async (address, opened) => {
-    await Utils.openEmail(address);
-    expect(device.state.opened).toEqual([opened]);
-  });
+    ['offers@saharagrill.example', 'offers@saharagrill.example'],
+    ['first.last+razoru@tirel.example', 'first.last+razoru@tirel.example'],
+    ['offers@saharagrill.example ', 'offers@saharagrill.example'],
+    ['offers@saharagrill.example\r\n', 'offers@saharagrill.example'],
+    ['\t offers@saharagrill.example', 'offers@saharagrill.example'],
+    ['offers @saharagrill.example', 'offers @saharagrill.example'],
+  ])(
+    'writes to %j with the encoded subject, the address as given without the spaces around it',
+    async (address, to) => {
+      await Utils.openEmail(address);
+      expect(device.state.opened).toEqual([`mailto:${to}?subject=Razoru%20Promotion%20Enquiry`]);
+    },
+  );
 
   it.each([
     ['a second recipient by header', 'offers@saharagrill.example?cc=all@tirel.example'],
@@ -27,7 +34,6 @@ describe('Utils', () => {
     ['an encoded question mark', 'offers@saharagrill.example%3Fbcc=spy@evil.example'],
     ['a fragment', 'offers@saharagrill.example#x'],
     ['a line break', 'offers@saharagrill.example\nBcc: spy@evil.example'],
-    ['a space', 'offers @saharagrill.example'],
   ])('refuses an address with %s like a launch failure, opening nothing', async (_, address) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await Utils.openEmail(address);

@@ -3,9 +3,12 @@ import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localeOf } from '../../core/localization/application';
 import { AppTranslations, TranslationsContext } from '../../core/localization/appTranslations';
-import { Navigator } from '../../core/navigator';
+import { Navigator, NavStack } from '../../core/navigator';
 import { Overseer, Provider } from '../../core/overseer';
+import { installPlatform } from '../../core/platform/current';
+import { memoryPlatform } from '../../core/platform/memory';
 import { settled } from '../../core/streams';
+import { PageFaultBoundary } from '../../ui/PageFaultBoundary';
 import { TabShownContext } from '../home/tabShown';
 import { CalenderAryBloc } from './bloc';
 import { CalendarTab } from './CalendarTab';
@@ -25,11 +28,13 @@ async function showTab(today: Date, language: 'en' | 'ar' = 'en', shown = true) 
     calenderAryRequest: (year, month) => (asked.push(`${year}/${month}`), new Promise(() => undefined)),
   });
   overseer.register(CalenderAryBloc, bloc);
+  // The tab is the home screen's page in the page stack, so pages can open over it.
+  Navigator.start([<CalendarTab key="calendar" />]);
   const tab = (visible: boolean) => (
     <TranslationsContext.Provider value={translations}>
       <Provider overseer={overseer}>
         <TabShownContext.Provider value={visible}>
-          <CalendarTab />
+          <NavStack boundary={PageFaultBoundary} />
         </TabShownContext.Provider>
       </Provider>
     </TranslationsContext.Provider>
@@ -52,6 +57,7 @@ async function tap(name: string) {
 
 beforeEach(() => {
   asked = [];
+  installPlatform(memoryPlatform().platform);
   vi.useFakeTimers({ toFake: ['Date'] });
 });
 afterEach(() => vi.useRealTimers());
@@ -104,6 +110,20 @@ describe('the calendar tab', () => {
     for (const shown of [true, false, true]) await setShown(shown);
     expect(asked).toEqual(['2024/3', '2024/3']);
     expect(document.querySelector('.full-screen-spin')).not.toBeNull();
+  });
+
+  it('keeps its entry, asking for nothing, when its picture shown full screen closes over it', async () => {
+    await showTab(new Date(2026, 11, 15, 10));
+    const entry = new CalenderModel('National Day', 'Offices close', '/media/calendar/celebration.svg');
+    await act(async () => {
+      bloc.getCalenderAry.add(new CalenderAryModel('ok', 1, entry));
+      await settled();
+    });
+    await tap('Open the picture');
+    expect(document.querySelector('[data-page="full-image"]')).not.toBeNull();
+    await tap('Close');
+    expect(asked).toEqual(['2026/12']);
+    expect(document.querySelector('.calendar-entry-title')?.textContent).toBe('National Day');
   });
 
   it('clears a shown entry as soon as the month changes, and asks again on every step', async () => {

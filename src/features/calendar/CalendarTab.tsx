@@ -6,7 +6,7 @@ import { useTranslations } from '../../core/localization/appTranslations';
 import { useOverseer } from '../../core/overseer';
 import { useScreen } from '../../core/screen';
 import { useStream } from '../../core/streams';
-import { useTabShown } from '../home/pages';
+import { useTabSelected } from '../home/pages';
 import { CalenderAryBloc } from './bloc';
 import { CalendarEntry } from './CalendarEntry';
 import { currentMonth, dateKey, nextMonth, pickMonth, previousMonth, type ChosenMonth } from './calendarDates';
@@ -34,9 +34,10 @@ export function CalendarTab() {
   // Kept while the home screen keeps the tab; every change, even to the same month, asks for it again.
   const [chosen, setChosen] = useState<ChosenMonth>(() => currentMonth(new Date()));
   const [monthsDialogOpen, setMonthsDialogOpen] = useState(false);
-  const shown = useTabShown();
+  const shown = useTabSelected();
 
-  // Every showing of the tab, and every change of month while it is shown, asks for the month again.
+  // Every showing of the tab, and every change of month while it is shown, asks for the month again; a page
+  // closing over the home screen, such as the month's own picture, is no new showing.
   useEffect(() => {
     if (shown) bloc.refresh(new YearMonthModel(chosen.year, chosen.month));
   }, [bloc, chosen, shown]);

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef } from 'react';
+import { Fragment, useEffect, useId, useRef } from 'react';
 import { FaMobileAlt, FaRegBuilding, FaRegEnvelope, FaRegUser } from 'react-icons/fa';
 import { mediaUrl } from '../../core/http/media';
 import { useTranslations } from '../../core/localization/appTranslations';
@@ -7,6 +7,17 @@ import { NetworkImage } from '../../ui/NetworkImage';
 import type { ProfileModel } from './model';
 import '../../ui/popDialog.css';
 import './qrDialog.css';
+
+/** An e-mail address that may break after its "@" and its dots, never inside a word. */
+function breakableAddress(address: string) {
+  // Each part ends at an "@" or a dot, the last at the end of the address.
+  return (address.match(/[^@.]*[@.]|[^@.]+$/g) ?? []).map((part, at) => (
+    <Fragment key={at}>
+      {at > 0 && <wbr />}
+      {part}
+    </Fragment>
+  ));
+}
 
 /** The employee's contact lines and QR code; only its button closes it. */
 export function QrDialog({ profile, onClose }: { readonly profile: ProfileModel; readonly onClose: () => void }) {
@@ -48,7 +59,7 @@ export function QrDialog({ profile, onClose }: { readonly profile: ProfileModel;
         </p>
         <p className="qr-line">
           <FaRegEnvelope aria-hidden="true" />
-          <span>{profile.email ?? ''}</span>
+          <span className="qr-email">{breakableAddress(profile.email ?? '')}</span>
         </p>
         <p className="qr-line">
           <FaRegBuilding aria-hidden="true" />

@@ -1,7 +1,7 @@
 import { lazyPage } from '../../ui/lazyPage';
 
-// Tab pages of other features ask whether they are the one in front of the user.
-export { useTabShown } from './tabShown';
+// Tab pages of other features ask whether they are the selected one.
+export { useTabSelected } from './tabShown';
 
 /** The home screen, in its own chunk. */
 export const HomeScreen = lazyPage(() => import('./HomeScreen'), 'HomeScreen');

@@ -11,10 +11,18 @@ function subscribeVisibility(changed: () => void): () => void {
 
 const documentVisible = (): boolean => document.visibilityState === 'visible';
 
+/**
+ * Whether a tab page is the selected one while the app is in view. A page opened over the home screen, such
+ * as a picture shown full screen, leaves it so: closing that page is no return to the tab.
+ */
+export function useTabSelected(): boolean {
+  const tabShown = useContext(TabShownContext);
+  const visible = useSyncExternalStore(subscribeVisibility, documentVisible);
+  return tabShown && visible;
+}
+
 /** Whether an element of a tab page is in front of the user: its tab selected, its page on top, the app in view. */
 export function useTabShown(): boolean {
-  const tabShown = useContext(TabShownContext);
-  const pageOnTop = usePageOnTop();
-  const visible = useSyncExternalStore(subscribeVisibility, documentVisible);
-  return tabShown && pageOnTop && visible;
+  const selected = useTabSelected();
+  return usePageOnTop() && selected;
 }

@@ -130,11 +130,12 @@ describe('a news entry', () => {
     expect(parts.map((p) => p?.textContent)).toEqual(texts);
   });
 
-  it('asks for the detail, opens it with the title, and shows the blocks of the record that comes next', async () => {
+  // Titles carry markup and character references: the detail heading shows the text they stand for.
+  it('asks for the detail, opens it headed by the title as text, and shows the blocks of the record that comes next', async () => {
     await showNewsTab();
     await publish(() =>
       bloc.getNewsUpdateAry.add(
-        new NewsUpdateAryModel('News', 1, [news(112, 'Leadership &amp; you', false, true), news(111, 'Solar')]),
+        new NewsUpdateAryModel('News', 1, [news(112, '<b>Leadership</b> &amp; you', false, true), news(111, 'Solar')]),
       ),
     );
     fireEvent.click(within(topPage()).getByText('Leadership & you'));

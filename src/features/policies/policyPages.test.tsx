@@ -108,16 +108,17 @@ describe('the policy list', () => {
     expect(within(page).getByRole('heading', { level: 1 }).textContent).toBe('Policies');
   });
 
-  it('a card asks for its policy and opens it headed by the text of its title', async () => {
+  // Titles carry markup and character references: the heading shows the text they stand for.
+  it('a card asks for its policy and opens it headed by its title as text, without markup or references', async () => {
     await showApp('ar');
     await publish(() =>
-      bloc.getPolicyAry.add(new PolicyAryModel('ok', 1, [new PolicyModel(7, 'سياسة <b>السلامة</b>')])),
+      bloc.getPolicyAry.add(new PolicyAryModel('ok', 1, [new PolicyModel(7, 'سياسة <b>السلامة</b> &amp; الصحة')])),
     );
     expect(within(topPage()).getByRole('heading', { level: 1 }).textContent).toBe('سياسات الشركة');
-    fireEvent.click(within(topPage()).getByRole('button', { name: 'سياسة السلامة' }));
+    fireEvent.click(within(topPage()).getByRole('button', { name: 'سياسة السلامة & الصحة' }));
     await act(settled);
     expect(detailIds).toEqual([7]);
-    expect(topPage().querySelector('[data-page="policy-details"] h1')?.textContent).toBe('سياسة السلامة');
+    expect(topPage().querySelector('[data-page="policy-details"] h1')?.textContent).toBe('سياسة السلامة & الصحة');
   });
 });
 

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 interface OtpFieldProps {
   readonly tall: boolean;
@@ -13,6 +13,12 @@ const cells = 4;
 export function OtpField({ tall, onChange, onComplete }: OtpFieldProps) {
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
+  // The field takes the focus as the page opens, so the keyboard comes up for the code; after the frame, since
+  // the page stack gives a page that comes to the top the focus once this commit's effects have run.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => input.current?.focus({ preventScroll: true }));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return (
     <div className={`otp-field ${tall ? 'tall' : ''}`} dir="ltr" onClick={() => input.current?.focus()}>
       <input

@@ -39,6 +39,10 @@ export class MobileNumberBloc {
   }
 }
 
+/** Registered with the other state objects; it holds nothing, and nothing feeds or reads it. */
+// oxlint-disable-next-line typescript/no-extraneous-class -- a registry entry by its type alone
+export class EmailBloc {}
+
 /** The code screen's form. */
 export class VerifyOtpBloc {
   readonly otpInput = new LatestValueStream<string>();
