@@ -44,6 +44,17 @@ const openOnTop: readonly OpenOnTop[] = [
     },
     below: null,
   },
+  {
+    what: 'the QR dialog of the employee card',
+    reach: signedIn,
+    page: 'home',
+    open: async (page) => {
+      await ready(page, '.employee-name');
+      await topPage(page).locator('.employee-photo').click();
+      return page.locator('dialog.qr-dialog');
+    },
+    below: null,
+  },
 ];
 
 const shown = async (overlay: Locator) => (await overlay.count()) > 0 && overlay.first().isVisible();
