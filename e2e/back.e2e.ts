@@ -33,6 +33,18 @@ interface OpenOnTop {
 }
 
 const signedIn = async (page: Page) => signIn(page);
+const toTicketForm = async (page: Page, language: Language) => {
+  await signIn(page);
+  await openTile(page, 'tickets', language, 'sp-tickets');
+  await topPage(page).getByRole('button', { name: 'Request for Service' }).click();
+  await ready(page, '[data-page="create-ticket"] [data-field="sp_category_id"]');
+};
+const toNewRequest = async (page: Page) => {
+  await ready(page, '[data-page="login"]');
+  await topPage(page).getByRole('button', { name: 'Request for Access?' }).click();
+  await ready(page, '[data-page="new-request"]');
+};
+
 const openOnTop: readonly OpenOnTop[] = [
   {
     what: 'the drawer',
@@ -54,6 +66,46 @@ const openOnTop: readonly OpenOnTop[] = [
       return page.locator('dialog.qr-dialog');
     },
     below: null,
+  },
+  {
+    what: 'the country list of the login page',
+    reach: (page) => ready(page, '[data-page="login"]').then(() => undefined),
+    page: 'login',
+    open: async (page) => {
+      await topPage(page).locator('.country-code-button').click();
+      return page.locator('ion-modal.country-dialog');
+    },
+    below: null,
+  },
+  {
+    what: 'the category list of a new ticket',
+    reach: toTicketForm,
+    page: 'create-ticket',
+    open: async (page) => {
+      await topPage(page).locator('[data-field="sp_category_id"]').click();
+      return page.locator('ion-popover.choice-menu');
+    },
+    below: 'sp-tickets',
+  },
+  {
+    what: 'the company wheel of the access request',
+    reach: toNewRequest,
+    page: 'new-request',
+    open: async (page) => {
+      await topPage(page).getByLabel('Company').click();
+      return page.locator('ion-modal.company-sheet');
+    },
+    below: 'login',
+  },
+  {
+    what: 'a message dialog over its form',
+    reach: toNewRequest,
+    page: 'new-request',
+    open: async (page) => {
+      await topPage(page).getByRole('button', { name: 'Submit Request' }).click();
+      return page.locator('ion-alert.message-dialog');
+    },
+    below: 'login',
   },
 ];
 

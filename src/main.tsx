@@ -17,11 +17,13 @@ import { isNativePlatform } from './core/platform/isNative';
 import { registerOfflineWorkerWhenIdle } from './core/platform/serviceWorker';
 import { whenIdle } from './core/idle';
 import { ionicReady } from './ui/ionic';
+import { closeOverlaysOnBack } from './ui/overlayBack';
 import { startPush } from './app/push';
 import { logCaughtError } from './ui/PageCodeBoundary';
 
 async function main(): Promise<void> {
   installMotion();
+  closeOverlaysOnBack();
   await platformInstalled;
   await startPush();
   Navigator.startAt(routes, location.pathname);

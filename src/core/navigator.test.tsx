@@ -107,6 +107,17 @@ describe('what is open on top', () => {
     stop();
   });
 
+  it('what stays open over a page that another page has covered since waits for that page to close', () => {
+    Navigator.start([<First key="first" />]);
+    const closed: string[] = [];
+    Navigator.openOnTop(() => closed.push('message'));
+    Navigator.push(<Deep key="deep" />);
+    expect(Navigator.back()).toBe(true);
+    expect([pageTypes(), closed]).toEqual([[First], []]);
+    expect(Navigator.back()).toBe(true);
+    expect(closed).toEqual(['message']);
+  });
+
   it('something closed by other means is no longer a step and is not closed again', () => {
     Navigator.start([<First key="first" />]);
     const close = vi.fn();

@@ -131,10 +131,13 @@ class NavigatorFacade {
     return () => this.forget([item]);
   }
 
-  /** The system back action: what is open on top closes first, else the top page; false on the first page. */
+  /**
+   * The system back action: what is open over the top page closes first, else the top page; false on the first
+   * page. What stays open over a page that another has covered since waits for that one to close.
+   */
   back(): boolean {
     const newest = this.onTop.at(-1);
-    if (!newest) return this.pop();
+    if (!newest || newest.page !== this.live().at(-1)?.id) return this.pop();
     this.forget([newest]);
     newest.close();
     return true;
