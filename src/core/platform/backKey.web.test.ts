@@ -20,10 +20,11 @@ function appOnTop() {
   history.replaceState(null, '');
   const listen = vi.spyOn(window, 'addEventListener');
   const key = historyBackKey();
-  const [type, listener] = listen.mock.calls[0] ?? [];
+  const listeners = listen.mock.calls.map(([type, listener]) => [type, listener] as const);
   listen.mockRestore();
-  if (type !== 'popstate' || !listener) throw new Error('the back key listens to popstate');
-  stopListening = () => window.removeEventListener('popstate', listener);
+  stopListening = () => {
+    for (const [type, listener] of listeners) window.removeEventListener(type, listener);
+  };
   let steps = 0;
   const report = (next: number) => {
     steps = next;
@@ -103,5 +104,19 @@ describe('the browser back key', () => {
     await done;
     expect(history.state).toEqual({ tirelStep: 2 });
     expect(pushes.mock.calls.map(([state]) => state)).toEqual([{ tirelStep: 1 }, { tirelStep: 2 }, { tirelStep: 2 }]);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('a page shown again as it was kept (%s) closes what was open above its entry: %i back action', (kept, actions) => {
+    const { report, handler, pushes } = appOnTop();
+    report(1);
+    // Forward from a page before the app comes back on its first entry, the drawer still open.
+    history.replaceState(null, '');
+    pushes.mockClear();
+    window.dispatchEvent(new PageTransitionEvent('pageshow', { persisted: kept }));
+    expect(handler).toHaveBeenCalledTimes(actions);
+    expect(pushes).not.toHaveBeenCalled();
   });
 });

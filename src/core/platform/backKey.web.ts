@@ -17,7 +17,8 @@ const noBackHandler = (): boolean => false;
  * back: browsers skip entries that a page adds without a recent tap, so an entry added again after the user's
  * Back, once the tap was forgotten, let the next Back leave the app. A Back the app did not ask for takes the
  * app's back actions down to the entry's step; where the app closed something itself, its entry is gone back
- * over; an entry beyond the app's steps (Forward after a Back) is gone back over too.
+ * over; an entry beyond the app's steps (Forward after a Back) is gone back over too, and a page the browser
+ * kept and shows again closes what it had open above the entry it comes back on.
  */
 export function historyBackKey(): BackKey {
   // The step of the entry the browser is on, and the app's.
@@ -40,10 +41,9 @@ export function historyBackKey(): BackKey {
     }
   };
 
-  window.addEventListener('popstate', (event) => {
-    const asked = travelling;
-    travelling = false;
-    shown = stepOf(event.state);
+  // On an entry the app did not ask for, it takes its back actions down to the entry's step.
+  const arrive = (state: unknown, asked: boolean) => {
+    shown = stepOf(state);
     if (!asked) {
       following = true;
       let left = wanted - shown;
@@ -51,6 +51,18 @@ export function historyBackKey(): BackKey {
       following = false;
     }
     keepInStep();
+  };
+  window.addEventListener('popstate', (event) => {
+    const asked = travelling;
+    travelling = false;
+    arrive(event.state, asked);
+  });
+  // Back in the app from another page, the browser may show it as it was left, its dialog or drawer open,
+  // on an entry of a lower step (a Back held down to pick an entry before the app, then Forward).
+  window.addEventListener('pageshow', (event) => {
+    if (!event.persisted) return;
+    travelling = false;
+    arrive(history.state, false);
   });
 
   return {
