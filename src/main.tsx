@@ -17,11 +17,13 @@ import { isNativePlatform } from './core/platform/isNative';
 import { registerOfflineWorkerWhenIdle } from './core/platform/serviceWorker';
 import { whenIdle } from './core/idle';
 import { ionicReady } from './ui/ionic';
+import { closeOverlaysOnBack } from './ui/overlayBack';
 import { startPush } from './app/push';
 import { logCaughtError } from './ui/PageCodeBoundary';
 
 async function main(): Promise<void> {
   installMotion();
+  closeOverlaysOnBack();
   await platformInstalled;
   await startPush();
   Navigator.startAt(routes, location.pathname);
@@ -32,10 +34,10 @@ async function main(): Promise<void> {
   const { translations, session } = await firstStart;
   // Rendered in this task: a later one would queue behind the document's own start-up tasks.
   flushSync(() => root?.render(<MyApp first={translations} />));
-  // The toolkit is set up when idle after the first frame wherever something soon needs it: the login page's
-  // dialogs, and on phones the back key, which reaches the app through the toolkit's root. The web's home
-  // screen, whose replies are still arriving, leaves it to its first use. A failed load is tried again then.
-  if (session.token === null || isNativePlatform()) whenIdle(() => void ionicReady().catch(() => undefined), 1000);
+  // The toolkit is set up when idle after the first frame where something soon needs it: the login page's
+  // dialogs. The home screen, whose replies are still arriving, leaves it to its first use. A failed load is
+  // tried again then.
+  if (session.token === null) whenIdle(() => void ionicReady().catch(() => undefined), 1000);
   // Phones load the app from their own files and need no service worker.
   if (!isNativePlatform()) registerOfflineWorkerWhenIdle();
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { deferred } from '../test/deferred';
+import { shownAtOnce } from '../test/shown';
 import { BusyFlag } from './formBusy';
 import { settled } from './streams';
 
@@ -10,8 +11,8 @@ describe('BusyFlag', () => {
     const reply = deferred<string>();
     let started = 0;
     const work = () => (started++, reply.promise);
-    const first = flag.during(work);
-    const second = flag.during(work);
+    const first = flag.during(work, shownAtOnce);
+    const second = flag.during(work, shownAtOnce);
     expect(started).toBe(1);
     expect(await second).toBeNull();
     await settled();
@@ -21,14 +22,37 @@ describe('BusyFlag', () => {
     await settled();
     expect(flag.stream.snapshot).toEqual({ kind: 'value', value: false });
     // Once the first is over, the next one is sent.
-    await flag.during(async () => (started++, 'again'));
+    await flag.during(async () => (started++, 'again'), shownAtOnce);
     expect(started).toBe(2);
   });
 
-  it('a submission that throws frees the form for the next one', async () => {
+  it('stays busy from the reply until its result is on screen, however fast the reply', async () => {
     const flag = new BusyFlag();
-    await expect(flag.during(() => Promise.reject(new Error('lost')))).rejects.toThrow('lost');
-    expect(await flag.during(async () => 'next')).toBe('next');
+    const dialogUp = deferred<void>();
+    const shown: string[] = [];
+    let started = 0;
+    const first = flag.during(
+      async () => (started++, 'instant'),
+      (result) => (shown.push(result), dialogUp.promise),
+    );
+    await settled();
+    expect(shown).toEqual(['instant']);
+    // The second tap lands after the reply, before the dialog covers the button.
+    expect(await flag.during(async () => (started++, 'again'), shownAtOnce)).toBeNull();
+    expect(flag.stream.snapshot).toEqual({ kind: 'value', value: true });
+    dialogUp.resolve();
+    expect(await first).toBe('instant');
+    await settled();
+    expect([started, flag.stream.snapshot]).toEqual([1, { kind: 'value', value: false }]);
+  });
+
+  it.each([
+    ['the request', () => Promise.reject(new Error('lost')), shownAtOnce],
+    ['showing its result', async () => 'sent', () => Promise.reject(new Error('lost'))],
+  ])('a submission whose %s throws frees the form for the next one', async (_, work, show) => {
+    const flag = new BusyFlag();
+    await expect(flag.during(work, show)).rejects.toThrow('lost');
+    expect(await flag.during(async () => 'next', shownAtOnce)).toBe('next');
     await settled();
     expect(flag.stream.snapshot).toEqual({ kind: 'value', value: false });
   });

@@ -82,3 +82,67 @@ describe('focus', () => {
     expect(document.activeElement).toBe(frameOf('first'));
   });
 });
+
+/** The steps the navigator tells, from now on. */
+function watch() {
+  const steps: number[] = [];
+  const stop = Navigator.watchSteps((n) => steps.push(n));
+  return { steps, stop };
+}
+
+describe('what is open on top', () => {
+  it('the back action closes the newest first, then the next, then the top page, and each step is told', () => {
+    Navigator.start([<First key="first" />, <Deep key="deep" />]);
+    const closed: string[] = [];
+    const { steps, stop } = watch();
+    Navigator.openOnTop(() => closed.push('drawer'));
+    Navigator.openOnTop(() => closed.push('dialog'));
+    expect([Navigator.back(), Navigator.back()]).toEqual([true, true]);
+    expect(closed).toEqual(['dialog', 'drawer']);
+    expect(pageTypes()).toEqual([First, Deep]);
+    expect(Navigator.back()).toBe(true);
+    expect(pageTypes()).toEqual([First]);
+    expect(Navigator.back()).toBe(false);
+    expect(steps).toEqual([1, 2, 3, 2, 1, 0]);
+    stop();
+  });
+
+  it('what stays open over a page that another page has covered since waits for that page to close', () => {
+    Navigator.start([<First key="first" />]);
+    const closed: string[] = [];
+    Navigator.openOnTop(() => closed.push('message'));
+    Navigator.push(<Deep key="deep" />);
+    expect(Navigator.back()).toBe(true);
+    expect([pageTypes(), closed]).toEqual([[First], []]);
+    expect(Navigator.back()).toBe(true);
+    expect(closed).toEqual(['message']);
+  });
+
+  it('something closed by other means is no longer a step and is not closed again', () => {
+    Navigator.start([<First key="first" />]);
+    const close = vi.fn();
+    const { steps, stop } = watch();
+    const closedItself = Navigator.openOnTop(close);
+    closedItself();
+    closedItself();
+    expect(Navigator.back()).toBe(false);
+    expect(close).not.toHaveBeenCalled();
+    expect(steps).toEqual([0, 1, 0]);
+    stop();
+  });
+
+  it.each([
+    ['pop', () => void Navigator.pop(), ['list', 'sheet']],
+    ['pushReplacement', () => Navigator.pushReplacement(<First key="other" />), ['list', 'sheet']],
+    ['pushAndRemoveAll', () => Navigator.pushAndRemoveAll(<First key="other" />), ['drawer', 'list', 'sheet']],
+  ])('%s closes what was open over the pages it removes, and only that', (_, leave, expected) => {
+    Navigator.start([<First key="first" />]);
+    const closed: string[] = [];
+    Navigator.openOnTop(() => closed.push('drawer'));
+    Navigator.push(<Deep key="deep" />);
+    Navigator.openOnTop(() => closed.push('list'));
+    Navigator.openOnTop(() => closed.push('sheet'));
+    leave();
+    expect(closed).toEqual(expected);
+  });
+});

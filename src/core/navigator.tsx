@@ -14,6 +14,13 @@ import { platform } from './platform/current';
 
 export type Transition = 'slide' | 'fade' | 'none';
 
+/** Something open over a page: a drawer, a dialog, a list or a sheet. */
+interface OnTop {
+  readonly close: () => void;
+  /** The page it was opened on, which it does not outlive. */
+  readonly page: number | undefined;
+}
+
 interface Entry {
   readonly id: number;
   readonly page: ReactElement;
@@ -33,7 +40,9 @@ export type Routes = ReadonlyMap<string, () => ReactElement>;
 class NavigatorFacade {
   private entries: readonly Entry[] = [];
   private readonly listeners = new Set<() => void>();
-  private readonly backInterceptors: Array<() => boolean> = [];
+  private onTop: readonly OnTop[] = [];
+  private readonly stepWatchers = new Set<(steps: number) => void>();
+  private reportedSteps = -1;
   private nextId = 1;
   private routes: Routes = new Map();
 
@@ -111,20 +120,55 @@ class NavigatorFacade {
   }
 
   /**
-   * Lets something open on the top page (a drawer) take the next back actions first; `handler` answers
-   * whether it used the action. Returns the function that removes it.
+   * Something opened over the top page (a drawer, a dialog, a list, a sheet): the back action closes the newest
+   * first, and it is closed with the page it was opened on. `close` is called once at most. Returns the
+   * function to call once it has closed by other means.
    */
-  interceptBack(handler: () => boolean): () => void {
-    this.backInterceptors.push(handler);
-    return () => {
-      const at = this.backInterceptors.indexOf(handler);
-      if (at >= 0) this.backInterceptors.splice(at, 1);
-    };
+  openOnTop(close: () => void): () => void {
+    const item: OnTop = { close, page: this.live().at(-1)?.id };
+    this.onTop = [...this.onTop, item];
+    this.stepsChanged();
+    return () => this.forget([item]);
   }
 
-  /** The system back action: the newest interceptor that wants it, else the top page closes. */
+  /**
+   * The system back action: what is open over the top page closes first, else the top page; false on the first
+   * page. What stays open over a page that another has covered since waits for that one to close.
+   */
   back(): boolean {
-    return this.backInterceptors.toReversed().some((handler) => handler()) || this.pop();
+    const newest = this.onTop.at(-1);
+    if (!newest || newest.page !== this.live().at(-1)?.id) return this.pop();
+    this.forget([newest]);
+    newest.close();
+    return true;
+  }
+
+  /**
+   * Hands `watcher` how many back actions stay in the app (pages above the first, and what is open on top),
+   * now and after every change, at the moment of the change. Returns the function that stops it.
+   */
+  watchSteps(watcher: (steps: number) => void): () => void {
+    this.stepWatchers.add(watcher);
+    watcher(this.steps());
+    return () => this.stepWatchers.delete(watcher);
+  }
+
+  private steps(): number {
+    return Math.max(0, this.live().length - 1) + this.onTop.length;
+  }
+
+  private forget(items: readonly OnTop[]): void {
+    const left = this.onTop.filter((item) => !items.includes(item));
+    if (left.length === this.onTop.length) return;
+    this.onTop = left;
+    this.stepsChanged();
+  }
+
+  private stepsChanged(): void {
+    const steps = this.steps();
+    if (steps === this.reportedSteps) return;
+    this.reportedSteps = steps;
+    for (const watcher of this.stepWatchers) watcher(steps);
   }
 
   private live(): Entry[] {
@@ -136,6 +180,12 @@ class NavigatorFacade {
   }
 
   private changed(): void {
+    // What was open over a page that has left closes with it.
+    const pages = new Set(this.live().map((e) => e.id));
+    const orphans = this.onTop.filter((item) => item.page !== undefined && !pages.has(item.page));
+    this.forget(orphans);
+    for (const item of orphans) item.close();
+    this.stepsChanged();
     for (const listener of this.listeners) listener();
   }
 }
@@ -203,16 +253,10 @@ export function NavStack({ boundary }: { readonly boundary: PageBoundary }) {
   const top = live.at(-1);
 
   useEffect(() => {
-    platform().backKey.onBack(() => {
-      const handled = Navigator.back();
-      // A back action taken by a drawer leaves the stack as it was, so the browser needs its guard entry again.
-      platform().backKey.depthChanged(Navigator.depth);
-      return handled;
-    });
+    const backKey = platform().backKey;
+    backKey.onBack(() => Navigator.back());
+    return Navigator.watchSteps((steps) => backKey.stepsChanged(steps));
   }, []);
-  useEffect(() => {
-    platform().backKey.depthChanged(live.length);
-  }, [live.length]);
 
   return (
     <div className="nav-stack">

@@ -7,7 +7,8 @@ import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app
  * root is used as a plain element.
  */
 export function setupIonic(): void {
-  initialize({ mode: 'md' });
+  // The app's navigator takes the back key, for the toolkit's overlays too (see `closeOverlaysOnBack`).
+  initialize({ mode: 'md', hardwareBackButton: false });
   defineApp();
 }
 

@@ -5,7 +5,7 @@ export function memoryPlatform() {
   const prefs = new Map<string, string>();
   const secrets = new Map<string, string>();
   const state = {
-    depth: 1,
+    steps: 0,
     badge: null as number | null,
     opened: [] as string[],
     statusBar: null as string | null,
@@ -35,7 +35,7 @@ export function memoryPlatform() {
       unlockOrientation: async () => void (state.portrait = false),
       statusBar: async (style) => void (state.statusBar = style),
     },
-    backKey: { onBack: (handler) => void (back = handler), depthChanged: (depth) => void (state.depth = depth) },
+    backKey: { onBack: (handler) => void (back = handler), stepsChanged: (steps) => void (state.steps = steps) },
   };
   return { platform: fake, prefs, secrets, state, pressBack: () => back?.() ?? false };
 }

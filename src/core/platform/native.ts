@@ -5,10 +5,23 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { Badge as CapBadge } from '@capawesome/capacitor-badge';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import type { Platform } from './types';
+import type { BackKey, Platform } from './types';
 
-interface BackButtonEvent extends Event {
-  detail: { register(priority: number, handler: () => void): void };
+// Without a listener of its own, the plugin would hand the key to the web view's history; the app's handler
+// decides, and when it has nothing to close the app is left, as the platform does.
+function appBackKey(): BackKey {
+  let handle: (() => boolean) | null = null;
+  return {
+    onBack: (handler) => {
+      if (handle === null) {
+        void App.addListener('backButton', () => {
+          if (!handle?.()) void App.exitApp();
+        });
+      }
+      handle = handler;
+    },
+    stepsChanged: () => undefined,
+  };
 }
 
 export function nativePlatform(): Platform {
@@ -42,16 +55,6 @@ export function nativePlatform(): Platform {
       // Style.Light is dark text for light backgrounds.
       statusBar: (style) => StatusBar.setStyle({ style: style === 'dark-text' ? Style.Light : Style.Dark }),
     },
-    backKey: {
-      // Through the toolkit's event, so open dialogs close first at their higher priority.
-      onBack: (handler) => {
-        document.addEventListener('ionBackButton', (event) => {
-          (event as BackButtonEvent).detail.register(10, () => {
-            if (!handler()) void App.exitApp();
-          });
-        });
-      },
-      depthChanged: () => undefined,
-    },
+    backKey: appBackKey(),
   };
 }

@@ -34,12 +34,15 @@ export interface Display {
   statusBar(style: 'dark-text' | 'light-text'): Promise<void>;
 }
 
-/** The system back action (the Android back key). */
+/** The system back action (the Android back key, the browser's Back). */
 export interface BackKey {
   /** `handler` answers whether it went back; when it did not, the app is left, as the platform does. */
   onBack(handler: () => boolean): void;
-  /** Told after every change of the page stack, so a browser can keep its history in step. */
-  depthChanged(depth: number): void;
+  /**
+   * Told, at the moment of each change, how many back actions stay in the app (pages above the first, and what
+   * is open over them), so a browser can keep its history in step.
+   */
+  stepsChanged(steps: number): void;
 }
 
 export interface Platform {

@@ -1,5 +1,6 @@
-import type { BackKey, Badge, Display, Platform, Preferences, UrlOpener } from './types';
+import { historyBackKey } from './backKey.web';
 import { WebSecureStore } from './secureStore.web';
+import type { Badge, Display, Platform, Preferences, UrlOpener } from './types';
 
 const prefix = 'tirel.';
 
@@ -35,39 +36,6 @@ const display: Display = {
   unlockOrientation: async () => undefined,
   statusBar: async () => undefined,
 };
-
-// The browser's back button: while pages stand above the first, one extra history entry stands for them,
-// so going back pops a page instead of leaving the app.
-const noBackHandler = (): boolean => false;
-
-function historyBackKey(): BackKey {
-  let guarded = false;
-  let ignoreNext = false;
-  let handle = noBackHandler;
-  window.addEventListener('popstate', () => {
-    if (ignoreNext) {
-      ignoreNext = false;
-      return;
-    }
-    guarded = false;
-    handle();
-  });
-  return {
-    onBack: (handler) => {
-      handle = handler;
-    },
-    depthChanged: (depth) => {
-      if (depth > 1 && !guarded) {
-        history.pushState({ tirelPages: true }, '');
-        guarded = true;
-      } else if (depth <= 1 && guarded) {
-        guarded = false;
-        ignoreNext = true;
-        history.back();
-      }
-    },
-  };
-}
 
 export function webPlatform(): Platform {
   return { preferences, secureStore: new WebSecureStore(), badge, urlOpener, display, backKey: historyBackKey() };

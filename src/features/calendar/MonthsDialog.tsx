@@ -21,10 +21,7 @@ export function MonthsDialog({ month, onPick, onClose }: MonthsDialogProps) {
     const element = dialog.current;
     element?.showModal();
     chosen.current?.focus();
-    const stopBack = Navigator.interceptBack(() => {
-      element?.close();
-      return true;
-    });
+    const stopBack = Navigator.openOnTop(() => element?.close());
     return () => {
       stopBack();
       element?.close();

@@ -24,10 +24,7 @@ export function MyDrawer({ open, onClose }: { readonly open: boolean; readonly o
     if (!open) return;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     panel.current?.focus({ preventScroll: true });
-    const stopBack = Navigator.interceptBack(() => {
-      onClose();
-      return true;
-    });
+    const stopBack = Navigator.openOnTop(onClose);
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') onClose();
     };

@@ -2,6 +2,7 @@ import { Fragment, useEffect, useId, useRef } from 'react';
 import { FaMobileAlt, FaRegBuilding, FaRegEnvelope, FaRegUser } from 'react-icons/fa';
 import { mediaUrl } from '../../core/http/media';
 import { useTranslations } from '../../core/localization/appTranslations';
+import { Navigator } from '../../core/navigator';
 import { useScreen } from '../../core/screen';
 import { NetworkImage } from '../../ui/NetworkImage';
 import type { ProfileModel } from './model';
@@ -19,7 +20,7 @@ function breakableAddress(address: string) {
   ));
 }
 
-/** The employee's contact lines and QR code; only its button closes it. */
+/** The employee's contact lines and QR code; its button or the back action closes it, a tap beside it does not. */
 export function QrDialog({ profile, onClose }: { readonly profile: ProfileModel; readonly onClose: () => void }) {
   const t = useTranslations();
   const { isArabic } = useScreen();
@@ -32,7 +33,11 @@ export function QrDialog({ profile, onClose }: { readonly profile: ProfileModel;
     element?.showModal();
     // The button, not the scrolling body, takes the focus first.
     closeButton.current?.focus();
-    return () => element?.close();
+    const stopBack = Navigator.openOnTop(() => element?.close());
+    return () => {
+      stopBack();
+      element?.close();
+    };
   }, []);
 
   const phone = profile.phone ?? '';

@@ -5,7 +5,7 @@ import { useOverseer } from '../../core/overseer';
 import { useStream } from '../../core/streams';
 import { BackButton } from '../../ui/BackButton';
 import { SpinLoading } from '../../ui/indicators';
-import { messageDialog } from '../../ui/messageDialog';
+import { messageShown } from '../../ui/messageDialog';
 import { NewsFeedbackBloc } from './bloc';
 import '../../ui/feedbackForm.css';
 import './newsFeedbackForm.css';
@@ -23,14 +23,17 @@ export function NewsFeedbackForm({ newsId, question }: { readonly newsId: string
   const [answer, setAnswer] = useState('');
   const questionId = useId();
 
-  // Always enabled; a tap while the answer is on its way sends nothing.
-  const send = async () => {
+  // Always enabled; a tap while the answer is on its way, or before its dialog is up, sends nothing.
+  const send = () => {
     // Required diagnostic: every tap on the send button is logged.
     console.log('-------pres');
-    const record = await overseer.fetch(NewsFeedbackBloc).submit(answer, newsId);
-    if (record === null) return;
-    if (record.status_code === 1) await messageDialog('Feedback submitted', record.msg ?? '', true);
-    else await messageDialog('Oops', record.msg ?? '', false);
+    return overseer
+      .fetch(NewsFeedbackBloc)
+      .submit(answer, newsId, (record) =>
+        record.status_code === 1
+          ? messageShown('Feedback submitted', record.msg ?? '', true)
+          : messageShown('Oops', record.msg ?? '', false),
+      );
   };
 
   return (

@@ -4,6 +4,7 @@ import { settled, type StreamEvent } from '../../core/streams';
 import { deferred, type Deferred } from '../../test/deferred';
 import { NewsFeedbackBloc, NewsUpdateAryBloc } from './bloc';
 import { NewsUpdateAryModel, NewsUpdateDetailAryModel, NewsUpdateDetailModel } from './model';
+import { shownAtOnce } from '../../test/shown';
 
 const listOf = (msg: string) => new NewsUpdateAryModel(msg, 1, []);
 const detailOf = (msg: string) =>
@@ -94,7 +95,7 @@ describe('NewsFeedbackBloc', () => {
     const reply = deferred<GeneralModel>();
     const bloc = new NewsFeedbackBloc({ newsFeedback: (answer, id) => (sent.push([answer, id]), reply.promise) });
     const busy = heard<boolean>((l) => bloc.syncingApi.stream.listen(l));
-    const done = bloc.submit('', '12');
+    const done = bloc.submit('', '12', shownAtOnce);
     await settled();
     expect(busy).toEqual([{ kind: 'value', value: true }]);
     reply.resolve(new GeneralModel('Please write your answer first', 0));
@@ -108,8 +109,8 @@ describe('NewsFeedbackBloc', () => {
     const sent: string[] = [];
     const reply = deferred<GeneralModel>();
     const bloc = new NewsFeedbackBloc({ newsFeedback: (answer) => (sent.push(answer), reply.promise) });
-    const first = bloc.submit('Yes', '12');
-    expect(await bloc.submit('Yes', '12')).toBeNull();
+    const first = bloc.submit('Yes', '12', shownAtOnce);
+    expect(await bloc.submit('Yes', '12', shownAtOnce)).toBeNull();
     reply.resolve(new GeneralModel('Thanks', 1));
     expect(await first).toEqual(new GeneralModel('Thanks', 1));
     expect(sent).toEqual(['Yes']);

@@ -1,6 +1,6 @@
 import { AnswersById } from '../../core/answers';
 import type { GeneralModel } from '../../core/http/generalModel';
-import { BusyFlag } from '../../core/formBusy';
+import { BusyFlag, type ShowResult } from '../../core/formBusy';
 import { answerRequests } from '../../core/answerRequests';
 import { LatestValueStream, TriggerStream } from '../../core/streams';
 import type { NewsUpdateAryModel, NewsUpdateDetailAryModel } from './model';
@@ -44,8 +44,11 @@ export class NewsFeedbackBloc {
 
   constructor(private readonly repository: Pick<NewsRequests, 'newsFeedback'>) {}
 
-  /** true on `syncingApi.stream` while the answer is on its way; null when one is already on its way (nothing more is sent). */
-  submit(answer: string, newsId: string): Promise<GeneralModel | null> {
-    return this.syncingApi.during(() => this.repository.newsFeedback(answer, newsId));
+  /**
+   * true on `syncingApi.stream` while the answer is on its way and until `show` has its reply on screen; null
+   * when one is already on its way (nothing more is sent).
+   */
+  submit(answer: string, newsId: string, show: ShowResult<GeneralModel>): Promise<GeneralModel | null> {
+    return this.syncingApi.during(() => this.repository.newsFeedback(answer, newsId), show);
   }
 }

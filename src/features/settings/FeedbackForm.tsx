@@ -5,7 +5,7 @@ import { useOverseer } from '../../core/overseer';
 import { useStream } from '../../core/streams';
 import { BackButton } from '../../ui/BackButton';
 import { SpinLoading } from '../../ui/indicators';
-import { messageDialog } from '../../ui/messageDialog';
+import { messageShown } from '../../ui/messageDialog';
 import { FeedbackBloc } from './bloc';
 import '../../ui/feedbackForm.css';
 import './feedbackForm.css';
@@ -24,12 +24,14 @@ export function FeedbackForm() {
   const titleId = useId();
 
   // Not validated and never disabled: every tap sends what the field holds, empty or not.
-  const send = async () => {
-    const record = await overseer.fetch(FeedbackBloc).submit(content);
-    if (record === null) return;
-    if (record.status_code === 1) await messageDialog('Feedback submitted', record.msg ?? '', true);
-    else await messageDialog('Oops', record.msg ?? '', false);
-  };
+  const send = () =>
+    overseer
+      .fetch(FeedbackBloc)
+      .submit(content, (record) =>
+        record.status_code === 1
+          ? messageShown('Feedback submitted', record.msg ?? '', true)
+          : messageShown('Oops', record.msg ?? '', false),
+      );
 
   return (
     <div className="feedback-form" data-page="feedback" onPointerDown={blurOutsideField}>

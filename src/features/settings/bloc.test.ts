@@ -7,6 +7,7 @@ import { apiServer } from '../../test/apiServer';
 import { deferred } from '../../test/deferred';
 import { FeedbackBloc } from './bloc';
 import { Repository } from '../../app/repository';
+import { shownAtOnce } from '../../test/shown';
 
 const server = apiServer();
 beforeEach(() => {
@@ -30,7 +31,7 @@ describe('FeedbackBloc over the network', () => {
     server.reply = { status: 200, body: '{"msg":"Thank you","status_code":1}' };
     const bloc = new FeedbackBloc(new Repository());
     const busy = busyOf(bloc);
-    const done = bloc.submit(content);
+    const done = bloc.submit(content, shownAtOnce);
     await settled();
     expect(busy).toEqual([on(true)]);
     expect(await done).toEqual(new GeneralModel('Thank you', 1));
@@ -60,7 +61,7 @@ describe('FeedbackBloc over the network', () => {
     server.reply = { status, body };
     const bloc = new FeedbackBloc(new Repository());
     const busy = busyOf(bloc);
-    const result = await bloc.submit('Hello');
+    const result = await bloc.submit('Hello', shownAtOnce);
     if (record) expect(result).toEqual(record);
     else expect(result).toEqual(new GeneralModel(expect.stringMatching(/\S/), 100));
     await settled();
@@ -74,13 +75,13 @@ describe('FeedbackBloc pressed twice', () => {
     const reply = deferred<GeneralModel>();
     const bloc = new FeedbackBloc({ feedback: (content) => (sent.push(content), reply.promise) });
     const busy = busyOf(bloc);
-    const first = bloc.submit('one');
-    expect(await bloc.submit('two')).toBeNull();
+    const first = bloc.submit('one', shownAtOnce);
+    expect(await bloc.submit('two', shownAtOnce)).toBeNull();
     reply.resolve(new GeneralModel('first', 1));
     expect(await first).toEqual(new GeneralModel('first', 1));
     await settled();
     expect(busy).toEqual([on(true), on(false)]);
-    await bloc.submit('three');
+    await bloc.submit('three', shownAtOnce);
     expect(sent).toEqual(['one', 'three']);
   });
 });

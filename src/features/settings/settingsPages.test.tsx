@@ -10,12 +10,15 @@ import { BaseBloc } from '../../core/session/baseBloc';
 import { session } from '../../core/session/current';
 import { settings } from '../../core/settings';
 import { renderPages, topPage } from '../../test/renderPages';
-import { messageDialog } from '../../ui/messageDialog';
+import { messageDialog, messageShown } from '../../ui/messageDialog';
 import { FeedbackBloc } from './bloc';
 import { FeedbackForm } from './FeedbackForm';
 import { SettingsTab } from './SettingsTab';
 
-vi.mock('../../ui/messageDialog', () => ({ messageDialog: vi.fn(async () => undefined) }));
+vi.mock('../../ui/messageDialog', () => ({
+  messageDialog: vi.fn(async () => undefined),
+  messageShown: vi.fn(async () => undefined),
+}));
 
 let device: ReturnType<typeof memoryPlatform>;
 let switchOutcome: LocaleSwitch;
@@ -47,6 +50,7 @@ beforeEach(() => {
   session.lang = null;
   switchOutcome = 'shown';
   vi.mocked(messageDialog).mockClear();
+  vi.mocked(messageShown).mockClear();
   Application.application.onLocaleChanged = async (locale) => (switches.push(locale.languageCode), switchOutcome);
 });
 afterEach(() => {
@@ -124,7 +128,7 @@ describe('the feedback form', () => {
     await act(async () => undefined);
     expect(feedbacks.map((f) => f.content)).toEqual(['']);
     await act(async () => feedbacks[0]?.answer(new GeneralModel('Please write your feedback', 0)));
-    expect(vi.mocked(messageDialog).mock.calls).toEqual([['Oops', 'Please write your feedback', false]]);
+    expect(vi.mocked(messageShown).mock.calls).toEqual([['Oops', 'Please write your feedback', false]]);
     expect(send.textContent).toBe('Submit');
     fireEvent.click(send);
     await act(async () => undefined);

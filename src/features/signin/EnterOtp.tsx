@@ -5,7 +5,7 @@ import { useScreen } from '../../core/screen';
 import { sinkAll } from '../../core/session/sinks';
 import { useStream } from '../../core/streams';
 import { Footer } from '../../ui/Footer';
-import { messageDialog } from '../../ui/messageDialog';
+import { messageDialog, messageShown } from '../../ui/messageDialog';
 import { WavyFooter } from '../../ui/Waves';
 import { HomeScreen, prefetchHomeScreen, refreshHome } from '../home/pages';
 import { ArrowButton } from './ArrowButton';
@@ -41,19 +41,19 @@ export function EnterOtp({ mobileNumber }: { mobileNumber: string | null }) {
       bloc.changeOtp('null');
       return;
     }
-    const record = await bloc.submit(number);
-    if (record === null) return;
-    if (record.status_code !== 1) {
-      await messageDialog('Oops', record.msg, false);
-    } else if (record.token === null) {
-      // A success without a session token cannot sign anyone in.
-      await messageDialog('Oops', 'data.token: expected text, found null', false);
-    } else {
-      // The token event is delivered first, so both requests carry it.
-      sinkAll(overseer, record.token);
-      refreshHome(overseer);
-      Navigator.pushAndRemoveAll(<HomeScreen tab={0} />);
-    }
+    await bloc.submit(number, async (record) => {
+      if (record.status_code !== 1) {
+        await messageShown('Oops', record.msg, false);
+      } else if (record.token === null) {
+        // A success without a session token cannot sign anyone in.
+        await messageShown('Oops', 'data.token: expected text, found null', false);
+      } else {
+        // The token event is delivered first, so both requests carry it.
+        sinkAll(overseer, record.token);
+        refreshHome(overseer);
+        Navigator.pushAndRemoveAll(<HomeScreen tab={0} />);
+      }
+    });
   };
 
   // "Success" only once the server took the request; otherwise its failure, as for Verify.

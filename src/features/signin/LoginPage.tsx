@@ -4,7 +4,7 @@ import { useOverseer } from '../../core/overseer';
 import { useScreen } from '../../core/screen';
 import { useStream } from '../../core/streams';
 import { Footer } from '../../ui/Footer';
-import { messageDialog } from '../../ui/messageDialog';
+import { messageShown } from '../../ui/messageDialog';
 import { WavyFooter } from '../../ui/Waves';
 import { ArrowButton } from './ArrowButton';
 import { blurOutsideFields } from './blurOutside';
@@ -29,13 +29,13 @@ export function LoginPage() {
       bloc.changeMobile('null');
       return;
     }
-    const record = await bloc.submit();
-    if (record === null) return;
-    if (record.status_code === 1) {
-      Navigator.pushReplacement(<EnterOtp mobileNumber={bloc.getNumber()} />, { fade: true });
-    } else {
-      await messageDialog('Oops', record.msg ?? '', false);
-    }
+    await bloc.submit(async (record) => {
+      if (record.status_code === 1) {
+        Navigator.pushReplacement(<EnterOtp mobileNumber={bloc.getNumber()} />, { fade: true });
+      } else {
+        await messageShown('Oops', record.msg ?? '', false);
+      }
+    });
   };
 
   return (

@@ -3,7 +3,7 @@ import { fieldFocusChange } from '../../core/focus';
 import { useOverseer } from '../../core/overseer';
 import { useStream } from '../../core/streams';
 import { BackButton } from '../../ui/BackButton';
-import { messageDialog } from '../../ui/messageDialog';
+import { messageShown } from '../../ui/messageDialog';
 import { ArrowButton } from './ArrowButton';
 import { NewRequestBloc } from './bloc';
 import { CompanyPicker } from './CompanyPicker';
@@ -48,12 +48,12 @@ export function NewRequest() {
   useEffect(() => mobileField.current?.focus({ preventScroll: true }), []);
   const edit = (key: keyof Texts) => (value: string) => setTexts((t) => ({ ...t, [key]: value }));
 
-  const onFormSubmit = async () => {
-    const record = await bloc.submit(texts);
-    if (record === null) return;
-    if (record.status_code === 1) await messageDialog('Request submitted', record.msg ?? '', true);
-    else await messageDialog('Oops', record.msg ?? '', false);
-  };
+  const onFormSubmit = () =>
+    bloc.submit(texts, (record) =>
+      record.status_code === 1
+        ? messageShown('Request submitted', record.msg ?? '', true)
+        : messageShown('Oops', record.msg ?? '', false),
+    );
 
   return (
     <div

@@ -5,6 +5,7 @@ import { deferred } from '../../test/deferred';
 import { MobileNumberBloc, NewRequestBloc, VerifyOtpBloc } from './bloc';
 import { VerifyOtpModel } from './model';
 import { Repository } from '../../app/repository';
+import { shownAtOnce } from '../../test/shown';
 
 describe('sign-in form state', () => {
   it('sends the latest composed number and shows busy only while the request runs', async () => {
@@ -17,7 +18,7 @@ describe('sign-in form state', () => {
     });
     bloc.changeMobile('968');
     bloc.changeMobile('96850');
-    const submitted = bloc.submit();
+    const submitted = bloc.submit(shownAtOnce);
     await settled();
     expect(bloc.syncingApi.stream.snapshot).toEqual({ kind: 'value', value: true });
     reply.resolve(new GeneralModel('Sent', 1));
@@ -49,7 +50,7 @@ describe('sign-in form state', () => {
     });
     bloc.changeOtp('12');
     bloc.changeOtp('1234');
-    await bloc.submit('968501');
+    await bloc.submit('968501', shownAtOnce);
     expect(calls).toEqual([['968501', '1234']]);
   });
 
@@ -58,21 +59,22 @@ describe('sign-in form state', () => {
       'Login',
       (r: SignInFake) => {
         const bloc = new MobileNumberBloc(r);
-        return () => bloc.submit();
+        return () => bloc.submit(shownAtOnce);
       },
     ],
     [
       'Verify',
       (r: SignInFake) => {
         const bloc = new VerifyOtpBloc(r);
-        return () => bloc.submit('968501');
+        return () => bloc.submit('968501', shownAtOnce);
       },
     ],
     [
       'Submit Request',
       (r: SignInFake) => {
         const bloc = new NewRequestBloc(r);
-        return () => bloc.submit({ email: '', employeeNo: '', name: '', mobile: '', position: '', company: '' });
+        return () =>
+          bloc.submit({ email: '', employeeNo: '', name: '', mobile: '', position: '', company: '' }, shownAtOnce);
       },
     ],
   ])('%s pressed twice while its request runs sends once', async (_, formOf) => {

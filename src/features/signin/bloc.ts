@@ -1,5 +1,5 @@
 import type { GeneralModel } from '../../core/http/generalModel';
-import { BusyFlag } from '../../core/formBusy';
+import { BusyFlag, type ShowResult } from '../../core/formBusy';
 import { LatestValueStream, validatedView } from '../../core/streams';
 import type { NewRequestFields } from './api';
 import type { VerifyOtpModel } from './model';
@@ -28,9 +28,9 @@ export class MobileNumberBloc {
     return this.mobileInput.hasValue ? this.mobileInput.value : '';
   }
 
-  /** null when a send is already running: nothing more is sent. */
-  submit(): Promise<GeneralModel | null> {
-    return this.syncingApi.during(() => this.repository.sendOtpRequest(this.getNumber()));
+  /** Busy until `show` has the answer on screen; null when a send is already running: nothing more is sent. */
+  submit(show: ShowResult<GeneralModel>): Promise<GeneralModel | null> {
+    return this.syncingApi.during(() => this.repository.sendOtpRequest(this.getNumber()), show);
   }
 
   /** Not under the busy flag: each tap asks for the code again. */
@@ -55,10 +55,10 @@ export class VerifyOtpBloc {
     this.otpInput.add(code);
   }
 
-  /** null when a check is already running: nothing more is sent. */
-  submit(number: string): Promise<VerifyOtpModel | null> {
+  /** Busy until `show` has the answer on screen; null when a check is already running: nothing more is sent. */
+  submit(number: string, show: ShowResult<VerifyOtpModel>): Promise<VerifyOtpModel | null> {
     const code = this.otpInput.hasValue ? this.otpInput.value : '';
-    return this.syncingApi.during(() => this.repository.verifyOtpRequest(number, code));
+    return this.syncingApi.during(() => this.repository.verifyOtpRequest(number, code), show);
   }
 }
 
@@ -68,8 +68,8 @@ export class NewRequestBloc {
 
   constructor(private readonly repository: SignInRequests) {}
 
-  /** null when a request is already running: nothing more is sent. */
-  submit(fields: NewRequestFields): Promise<GeneralModel | null> {
-    return this.syncingApi.during(() => this.repository.newRequest(fields));
+  /** Busy until `show` has the answer on screen; null when a request is already running: nothing more is sent. */
+  submit(fields: NewRequestFields, show: ShowResult<GeneralModel>): Promise<GeneralModel | null> {
+    return this.syncingApi.during(() => this.repository.newRequest(fields), show);
   }
 }

@@ -5,7 +5,7 @@ import { useOverseer } from '../../core/overseer';
 import { useStream } from '../../core/streams';
 import { BackButton } from '../../ui/BackButton';
 import { SpinLoading } from '../../ui/indicators';
-import { messageDialog } from '../../ui/messageDialog';
+import { messageShown } from '../../ui/messageDialog';
 import { SpTicketAryBloc } from './bloc';
 import { ChoiceField } from './ChoiceField';
 import './createTicketForm.css';
@@ -64,11 +64,11 @@ export function CreateTicketForm() {
   };
   const chooseItem = (id: string) => setChosen((c) => ({ ...c, item: id }));
 
-  // Always enabled and nothing checked here: the server's answer decides. A press while one is on its way
-  // sends nothing.
-  const send = async () => {
+  // Always enabled and nothing checked here: the server's answer decides. A press while one is on its way, or
+  // before its dialog is up, sends nothing.
+  const send = () => {
     const form = overseer.fetch(SpTicketAryBloc);
-    const record = await form.submit({
+    const ticket = {
       title,
       description,
       categoryId: chosen.category,
@@ -76,14 +76,15 @@ export function CreateTicketForm() {
       listId: chosen.list,
       itemId: chosen.item,
       notify,
+    };
+    return form.submit(ticket, async (record) => {
+      if (record.status_code === 1) {
+        form.refreshSpTicketAry.add('');
+        await messageShown('Created successfully', record.msg ?? '', true);
+      } else {
+        await messageShown('Oops', record.msg ?? '', false);
+      }
     });
-    if (record === null) return;
-    if (record.status_code === 1) {
-      form.refreshSpTicketAry.add('');
-      await messageDialog('Created successfully', record.msg ?? '', true);
-    } else {
-      await messageDialog('Oops', record.msg ?? '', false);
-    }
   };
 
   const buttonContent = busy ? <SpinLoading /> : t.text('settings_feedback_button');

@@ -5,6 +5,7 @@ import { settled, type StreamEvent } from '../../core/streams';
 import { SpTicketAryBloc } from './bloc';
 import { DropdownAryModel, DropdownModel, SpTicketAryModel } from './model';
 import { deferred, type Deferred } from '../../test/deferred';
+import { shownAtOnce } from '../../test/shown';
 
 const entries = (...titles: string[]) =>
   new DropdownAryModel(titles.map((title, index) => new DropdownModel(index + 1, title)));
@@ -137,15 +138,18 @@ describe('SpTicketAryBloc', () => {
     const fake = fakeRepository();
     const bloc = new SpTicketAryBloc(fake.repository);
     const busy = record(bloc.syncingApi.stream);
-    const done = bloc.submit({
-      title: 'Printer',
-      description: 'Jams',
-      categoryId: '1',
-      subCategoryId: '11',
-      listId: null,
-      itemId: null,
-      notify: true,
-    });
+    const done = bloc.submit(
+      {
+        title: 'Printer',
+        description: 'Jams',
+        categoryId: '1',
+        subCategoryId: '11',
+        listId: null,
+        itemId: null,
+        notify: true,
+      },
+      shownAtOnce,
+    );
     await settled();
     expect(busy).toEqual([value(true)]);
     const call = 'create ["Printer","Jams","1","11",null,null,true]';
@@ -171,8 +175,8 @@ describe('SpTicketAryBloc', () => {
       itemId: null,
       notify: false,
     };
-    const first = bloc.submit(ticket);
-    expect(await bloc.submit(ticket)).toBeNull();
+    const first = bloc.submit(ticket, shownAtOnce);
+    expect(await bloc.submit(ticket, shownAtOnce)).toBeNull();
     const call = 'create ["Printer","Jams","1",null,null,null,false]';
     await fake.answer(call, new GeneralModel('Created', 1));
     expect(await first).toEqual(new GeneralModel('Created', 1));

@@ -1,4 +1,4 @@
-import { BusyFlag } from '../../core/formBusy';
+import { BusyFlag, type ShowResult } from '../../core/formBusy';
 import type { GeneralModel } from '../../core/http/generalModel';
 import { answerRequests } from '../../core/answerRequests';
 import { LatestValueStream, TriggerStream } from '../../core/streams';
@@ -53,10 +53,10 @@ export class SpTicketAryBloc {
   }
 
   /**
-   * Sends a new ticket; the busy flag is true while it is on its way, and null comes back (nothing sent) for
-   * a second one meanwhile. The list is not reloaded here.
+   * Sends a new ticket; the busy flag is true while it is on its way and until `show` has the answer on
+   * screen, and null comes back (nothing sent) for a second one meanwhile. The list is not reloaded here.
    */
-  submit(ticket: NewTicket): Promise<GeneralModel | null> {
-    return this.syncingApi.during(() => this.repository.createTicket(ticket));
+  submit(ticket: NewTicket, show: ShowResult<GeneralModel>): Promise<GeneralModel | null> {
+    return this.syncingApi.during(() => this.repository.createTicket(ticket), show);
   }
 }

@@ -29,10 +29,7 @@ function TicketDetails({ ticket, isArabic, t, onClosed }: DetailsProps) {
     const element = dialog.current;
     element?.showModal();
     // The system back action closes the dialog rather than the page under it.
-    const release = Navigator.interceptBack(() => {
-      element?.close();
-      return true;
-    });
+    const release = Navigator.openOnTop(() => element?.close());
     return () => {
       release();
       element?.close();

@@ -7,12 +7,12 @@ import { installPlatform } from '../../core/platform/current';
 import { memoryPlatform } from '../../core/platform/memory';
 import { settled } from '../../core/streams';
 import { publish, renderPages, topPage } from '../../test/renderPages';
-import { messageDialog } from '../../ui/messageDialog';
+import { messageShown } from '../../ui/messageDialog';
 import { SpTicketAryBloc } from './bloc';
 import { DropdownAryModel, DropdownModel, SpTicketAryModel, SpTicketModel } from './model';
 import { SpTicketsTab } from './SpTicketsTab';
 
-vi.mock('../../ui/messageDialog', () => ({ messageDialog: vi.fn(async () => undefined) }));
+vi.mock('../../ui/messageDialog', () => ({ messageShown: vi.fn(async () => undefined) }));
 
 // jsdom has the element but not its modal behaviour.
 function showModal(this: HTMLDialogElement) {
@@ -84,7 +84,7 @@ async function showApp(language: 'en' | 'ar') {
 beforeEach(() => {
   calls = [];
   createReply = new GeneralModel('Received', 1);
-  vi.mocked(messageDialog).mockClear();
+  vi.mocked(messageShown).mockClear();
   installPlatform(memoryPlatform().platform);
 });
 
@@ -319,7 +319,7 @@ describe('the creation form', () => {
       await settled();
     });
     expect(calls.at(-1)).toBe('create ["","Line one\\nLine two",null,null,null,null,true]');
-    expect(vi.mocked(messageDialog).mock.calls).toEqual([['Oops', 'Please enter a title for your request', false]]);
+    expect(vi.mocked(messageShown).mock.calls).toEqual([['Oops', 'Please enter a title for your request', false]]);
     expect(within(topPage()).getByLabelText<HTMLTextAreaElement>('Description').value).toBe('Line one\nLine two');
     expect(calls).not.toContain('tickets');
 
@@ -329,7 +329,7 @@ describe('the creation form', () => {
       await settled();
     });
     expect(calls.at(-1)).toBe('tickets');
-    expect(vi.mocked(messageDialog).mock.calls.at(-1)).toEqual([
+    expect(vi.mocked(messageShown).mock.calls.at(-1)).toEqual([
       'Created successfully',
       'Your request SP-2026-000131 has been received.',
       true,
