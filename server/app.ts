@@ -160,14 +160,10 @@ async function handlePush(
   }
   if (pathname === '/__push/send' && req.method === 'POST') {
     if (!sameKey(req.headers['x-push-key'], key) && !isOwnOrigin(req)) {
-      // The body is left unread, so the connection cannot be reused.
-      return sendReply(
-        res,
-        plainText(403, 'Push messages come from npm run push or a page of this server', { connection: 'close' }),
-      );
+      return sendReply(res, plainText(403, 'Push messages come from npm run push or a page of this server'));
     }
     if (!/^application\/json\s*(;|$)/i.test(req.headers['content-type'] ?? '')) {
-      return sendReply(res, plainText(415, 'Push messages are sent as application/json', { connection: 'close' }));
+      return sendReply(res, plainText(415, 'Push messages are sent as application/json'));
     }
     const { body, bodyError } = await readJson(req, config);
     return sendReply(res, bodyError ? plainText(400, bodyError.message) : sendPush(body, state, push));
@@ -205,8 +201,7 @@ function fail(res: ServerResponse, error: unknown, config: AppConfig): void {
     return;
   }
   if (error instanceof HttpError) {
-    // The rest of the body (too large, too slow or not wanted) is never read, so the connection cannot be reused.
-    sendReply(res, plainText(error.status, error.message, { connection: 'close' }));
+    sendReply(res, plainText(error.status, error.message));
     return;
   }
   config.log(`Internal error: ${error instanceof Error ? error.message : String(error)}`);

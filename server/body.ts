@@ -7,11 +7,18 @@ const tooLarge = (limit: number): HttpError => new HttpError(413, `Request body 
 
 const BODY_METHODS = new Set(['POST', 'PUT', 'PATCH']);
 
+const announcesBody = (req: IncomingMessage): boolean =>
+  req.headers['transfer-encoding'] !== undefined || (req.headers['content-length'] ?? '0') !== '0';
+
 /** Only POST, PUT and PATCH take a body; any other request that comes with one is refused before it is read. */
 export function refuseUnwantedBody(req: IncomingMessage): void {
-  const announced = req.headers['transfer-encoding'] !== undefined || (req.headers['content-length'] ?? '0') !== '0';
-  if (announced && !BODY_METHODS.has(req.method ?? 'GET'))
+  if (announcesBody(req) && !BODY_METHODS.has(req.method ?? 'GET'))
     throw new HttpError(400, `${req.method ?? 'GET'} requests take no body`);
+}
+
+/** Some of the body is still to come: a reply now must close the connection, or Node reads the rest to reuse it. */
+export function bodyLeftUnread(req: IncomingMessage): boolean {
+  return announcesBody(req) && !req.complete;
 }
 
 /** Reads the whole body, refusing one over `limit` bytes or one still arriving after `timeoutMs`. */

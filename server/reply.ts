@@ -1,4 +1,5 @@
 import type { ServerResponse } from 'node:http';
+import { bodyLeftUnread } from './body.ts';
 
 export const JSON_TYPE = 'application/json; charset=utf-8';
 export const TEXT_TYPE = 'text/plain; charset=utf-8';
@@ -26,6 +27,8 @@ export function noContent(): Reply {
 export function sendReply(res: ServerResponse, reply: Reply): void {
   const body = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : reply.body;
   const length = reply.status === 204 ? {} : { 'content-length': String(body.length) };
-  res.writeHead(reply.status, { ...reply.headers, ...length });
+  // A body no route reads (too large, too slow, or sent where none is taken) is never drained.
+  const close = bodyLeftUnread(res.req) ? { connection: 'close' } : {};
+  res.writeHead(reply.status, { ...reply.headers, ...length, ...close });
   res.end(body);
 }
