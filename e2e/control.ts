@@ -38,12 +38,11 @@ export interface Control {
   requests(): Promise<RecordedRequest[]>;
 }
 
-async function call(origin: string, method: string, path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${origin}${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+/** Sends one control request and reads its answer; see DemoServer.control. */
+export type ControlRequest = (method: string, path: string, body?: unknown) => Promise<Response>;
+
+async function call(send: ControlRequest, method: string, path: string, body?: unknown): Promise<unknown> {
+  const response = await send(method, path, body);
   const text = await response.text();
   if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}: ${text.slice(0, 500)}`);
   return text ? JSON.parse(text) : undefined;
@@ -61,18 +60,18 @@ function requestsOf(answer: unknown): RecordedRequest[] {
   throw new Error(`GET /__test/requests answered with something other than a list: ${JSON.stringify(answer)}`);
 }
 
-export function controlFor(origin: string): Control {
+export function controlFor(send: ControlRequest): Control {
   return {
     reset: async () => {
-      await call(origin, 'POST', '/__test/reset');
+      await call(send, 'POST', '/__test/reset');
     },
     fault: async (rule) => {
-      await call(origin, 'POST', '/__test/faults', rule);
+      await call(send, 'POST', '/__test/faults', rule);
     },
     clearFaults: async () => {
-      await call(origin, 'DELETE', '/__test/faults');
+      await call(send, 'DELETE', '/__test/faults');
     },
-    session: async (mobile) => tokenOf(await call(origin, 'POST', '/__test/session', { mobile })),
-    requests: async () => requestsOf(await call(origin, 'GET', '/__test/requests')),
+    session: async (mobile) => tokenOf(await call(send, 'POST', '/__test/session', { mobile })),
+    requests: async () => requestsOf(await call(send, 'GET', '/__test/requests')),
   };
 }

@@ -1,6 +1,7 @@
 // Starts the project's demo server in test mode on a free port and stops it; shared by the e2e harness and the bench.
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
+import { readPushKey } from '../scripts/pushKey.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 // The local tsx binary is what `npx tsx` resolves to, without npm's extra wrapper process.
@@ -76,5 +77,15 @@ export async function startDemoServer({ staticDir } = {}) {
     clearTimeout(timer);
   }
 
-  return { url, stop };
+  // The test controls take JSON with the run's key, which the server wrote before it said it was ready.
+  const key = readPushKey(new URL(url).port);
+  if (key === null) throw new Error(`The demo server on ${url} wrote no key for its test controls`);
+  const control = (method, path, body) =>
+    fetch(`${url}${path}`, {
+      method,
+      headers: { 'content-type': 'application/json', 'x-push-key': key },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+
+  return { url, control, stop };
 }

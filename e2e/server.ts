@@ -12,5 +12,5 @@ export interface RunningServer {
 /** Starts the demo server in test mode on a free port, serving `staticDir` (the server's default: dist/). */
 export async function startServer(opts: { staticDir?: string } = {}): Promise<RunningServer> {
   const server = await startDemoServer(opts);
-  return { url: server.url, control: controlFor(server.url), stop: server.stop };
+  return { url: server.url, control: controlFor(server.control), stop: server.stop };
 }

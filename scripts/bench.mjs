@@ -175,7 +175,7 @@ const scoreText = (scores) =>
     .join(', ');
 
 // A measure is { name, run(ctx) → { app, blank, budget, pass } } and makes one table row. ctx holds the browser,
-// the targets ({ url, ready, problem }) and rounds(), the interleaved loads shared by the first three rows.
+// the targets ({ url, control, ready, problem }) and rounds(), the interleaved loads shared by the first three rows.
 const MEASURES = [
   {
     name: `First load to the login page ready for input (${ROUNDS} rounds, ${CPU_SLOWDOWN}× CPU slow-down)`,
@@ -206,7 +206,11 @@ const MEASURES = [
   {
     name: `A 1,000-entry timeline scrolled for 3 s (${CPU_SLOWDOWN}× CPU)`,
     async run(ctx) {
-      const { longestMs, count, reached, mounted } = await longTimelineScroll(ctx.browser, ctx.targets.app.url);
+      const { longestMs, count, reached, mounted } = await longTimelineScroll(
+        ctx.browser,
+        ctx.targets.app.url,
+        ctx.targets.app.control,
+      );
       return {
         app: `longest task ${ms(longestMs)} (${count} over 50 ms; entry ${reached} reached, ${mounted} mounted)`,
         blank: '',
@@ -275,6 +279,7 @@ async function main() {
         const server = await startDemoServer({ staticDir: `${ROOT}${dir}` });
         servers.push(server);
         targets[name].url = `${server.url}/`;
+        targets[name].control = server.control;
       } catch (error) {
         targets[name].problem = error.message;
       }

@@ -64,10 +64,12 @@ export async function storedSession(browser, url) {
   };
 }
 
-/** Scrolls a timeline of a thousand entries for three seconds and reports the longest main-thread task. */
-export async function longTimelineScroll(browser, url) {
-  const base = url.replace(/\/+$/, '');
-  await fetch(`${base}/__test/faults`, { method: 'POST', body: JSON.stringify(longFeedFault(LONG_TIMELINE)) });
+/**
+ * Scrolls a timeline of a thousand entries for three seconds and reports the longest main-thread task;
+ * `control` is the demo server's (startDemoServer), which gives the feed.
+ */
+export async function longTimelineScroll(browser, url, control) {
+  await control('POST', '/__test/faults', longFeedFault(LONG_TIMELINE));
   const { context, page } = await signedInContext(browser, url);
   try {
     // The list mounts its entries as they come near, so the first cards showing is the start.
@@ -99,7 +101,7 @@ export async function longTimelineScroll(browser, url) {
     };
   } finally {
     await context.close();
-    await fetch(`${base}/__test/faults`, { method: 'DELETE' });
+    await control('DELETE', '/__test/faults');
   }
 }
 

@@ -78,7 +78,7 @@ describe('PATCH /api/profile', () => {
       language: 'ar',
     });
     expect(server.state.employees.byMobile('971501234567')?.device).toEqual({ pushToken: null, language: null });
-    const logged = await server.send('GET', '/__test/requests');
+    const logged = await server.control('GET', '/__test/requests');
     expect(JSON.parse(logged.text)).toEqual([
       {
         method: 'PATCH',

@@ -1,4 +1,3 @@
-import { timingSafeEqual } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { setTimeout as delay } from 'node:timers/promises';
 import { SESSION_ENDED, tokenFrom } from './auth.ts';
@@ -12,8 +11,8 @@ import { serveMedia } from './media.ts';
 import { PushHub, pushRequestOf, type Listener } from './pushHub.ts';
 import { json, plainText, sendReply, type Reply } from './reply.ts';
 import { apiRoutes } from './routes/index.ts';
-import { isOwnOrigin } from './origin.ts';
 import { applySecurityHeaders } from './security.ts';
+import { senderRefusal, type Channel } from './senders.ts';
 import { ServerState } from './state.ts';
 import { serveApp } from './staticFiles.ts';
 import { testControlRoutes } from './testControl.ts';
@@ -106,6 +105,13 @@ async function handleApi(
   sendReply(res, await dispatch(apiRoutes, { method, pathname: target.pathname, bodyError, session, context }));
 }
 
+// The journeys hold the run's key; a page of another origin must not set the stage of a test run.
+const CONTROLS: Channel = {
+  what: 'Test controls',
+  from: "the journeys, with this run's key, or a page of this server",
+};
+const PUSH_MESSAGES: Channel = { what: 'Push messages', from: 'npm run push or a page of this server' };
+
 async function handleControl(
   req: IncomingMessage,
   res: ServerResponse,
@@ -113,6 +119,8 @@ async function handleControl(
   config: AppConfig,
   state: ServerState,
 ): Promise<void> {
+  const refusal = senderRefusal(req, config.pushKey, CONTROLS);
+  if (refusal) return sendReply(res, refusal);
   const { body, bodyError } = await readJson(req, config);
   const context = { query: target.query, body, language: languageOf(req.headers), state, config };
   const method = req.method ?? 'GET';
@@ -120,12 +128,6 @@ async function handleControl(
     res,
     await dispatch(testControlRoutes, { method, pathname: target.pathname, bodyError, session: null, context }),
   );
-}
-
-function sameKey(given: string | string[] | undefined, key: string): boolean {
-  if (typeof given !== 'string') return false;
-  const [a, b] = [Buffer.from(given), Buffer.from(key)];
-  return a.length === b.length && timingSafeEqual(a, b);
 }
 
 function sendPush(body: unknown, state: ServerState, push: PushHub): Reply {
@@ -159,12 +161,8 @@ async function handlePush(
     return push.listen(res, { token: session.token, employeeId: session.employee.id });
   }
   if (pathname === '/__push/send' && req.method === 'POST') {
-    if (!sameKey(req.headers['x-push-key'], key) && !isOwnOrigin(req)) {
-      return sendReply(res, plainText(403, 'Push messages come from npm run push or a page of this server'));
-    }
-    if (!/^application\/json\s*(;|$)/i.test(req.headers['content-type'] ?? '')) {
-      return sendReply(res, plainText(415, 'Push messages are sent as application/json'));
-    }
+    const refusal = senderRefusal(req, key, PUSH_MESSAGES);
+    if (refusal) return sendReply(res, refusal);
     const { body, bodyError } = await readJson(req, config);
     return sendReply(res, bodyError ? plainText(400, bodyError.message) : sendPush(body, state, push));
   }

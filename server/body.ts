@@ -10,9 +10,11 @@ const BODY_METHODS = new Set(['POST', 'PUT', 'PATCH']);
 const announcesBody = (req: IncomingMessage): boolean =>
   req.headers['transfer-encoding'] !== undefined || (req.headers['content-length'] ?? '0') !== '0';
 
+export const takesBody = (method: string | undefined): boolean => BODY_METHODS.has(method ?? 'GET');
+
 /** Only POST, PUT and PATCH take a body; any other request that comes with one is refused before it is read. */
 export function refuseUnwantedBody(req: IncomingMessage): void {
-  if (announcesBody(req) && !BODY_METHODS.has(req.method ?? 'GET'))
+  if (announcesBody(req) && !takesBody(req.method))
     throw new HttpError(400, `${req.method ?? 'GET'} requests take no body`);
 }
 

@@ -10,8 +10,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.state.reset());
 
-const addFault = (rule: Record<string, unknown>) =>
-  server.send('POST', '/__test/faults', { body: JSON.stringify(rule) });
+const addFault = (rule: Record<string, unknown>) => server.control('POST', '/__test/faults', rule);
 const patchProfile = (path = '/api/profile') => server.send('PATCH', path, { headers: server.signIn(), body: UPDATE });
 const pushToken = () => server.state.employees.byMobile('971501234567')?.device.pushToken;
 
@@ -100,15 +99,15 @@ describe('control endpoints', () => {
     const auth = server.signIn();
     await server.send('PATCH', '/api/profile', { headers: auth, body: UPDATE });
     await addFault({ path: '/api/nothing-here', status: 500 });
-    expect((await server.send('POST', '/__test/reset')).status).toBe(204);
+    expect((await server.control('POST', '/__test/reset')).status).toBe(204);
     expect(pushToken()).toBeNull();
     expect((await server.send('GET', '/api/nothing-here')).status).toBe(404);
     expect((await server.send('PATCH', '/api/profile', { headers: auth, body: UPDATE })).status).toBe(401);
-    expect(JSON.parse((await server.send('GET', '/__test/requests')).text)).toHaveLength(2);
+    expect(JSON.parse((await server.control('GET', '/__test/requests')).text)).toHaveLength(2);
   });
 
   it('signs a demo employee in, and refuses unknown numbers', async () => {
-    const ok = await server.send('POST', '/__test/session', { body: '{"mobile":"966551112222"}' });
+    const ok = await server.control('POST', '/__test/session', { mobile: '966551112222' });
     const { token } = JSON.parse(ok.text) as { token: string };
     expect(token).toMatch(/^[0-9a-f]{32,}$/);
     const res = await server.send('PATCH', '/api/profile', {
@@ -117,7 +116,7 @@ describe('control endpoints', () => {
     });
     expect(res.status).toBe(200);
     expect(server.state.employees.byMobile('966551112222')?.device.pushToken).toBe('push-token-1');
-    expect((await server.send('POST', '/__test/session', { body: '{"mobile":"971500000000"}' })).status).toBe(404);
+    expect((await server.control('POST', '/__test/session', { mobile: '971500000000' })).status).toBe(404);
   });
 
   it.each([
@@ -129,7 +128,7 @@ describe('control endpoints', () => {
   ])('%s %s is 404 outside test mode', async (method, path) => {
     const plain = await startTestServer({ testMode: false });
     try {
-      expect((await plain.send(method, path, { body: '{"mobile":"971501234567"}' })).status).toBe(404);
+      expect((await plain.control(method, path, { mobile: '971501234567' })).status).toBe(404);
     } finally {
       await plain.close();
     }

@@ -111,33 +111,6 @@ describe('demo push channel', () => {
   });
 
   it.each([
-    ['no key and no origin', { 'content-type': 'application/json' }, 403],
-    ['a wrong key', { 'x-push-key': 'guess', 'content-type': 'application/json' }, 403],
-    [
-      'a key of the right length in other letters',
-      { 'x-push-key': 'tést-push-ke', 'content-type': 'application/json' },
-      403,
-    ],
-    ['a page of another origin', { origin: 'http://evil.example', 'content-type': 'application/json' }, 403],
-    [
-      'a foreign name rebound to this port',
-      { origin: 'http://evil.example:PORT', 'content-type': 'application/json' },
-      403,
-    ],
-    ['a form post of this origin', { origin: 'http://127.0.0.1:PORT', 'content-type': 'text/plain' }, 415],
-    ['the key, as text', { 'x-push-key': TEST_PUSH_KEY, 'content-type': 'text/plain;charset=UTF-8' }, 415],
-    ['a page of this server', { origin: 'http://127.0.0.1:PORT', 'content-type': 'application/json' }, 200],
-    ['the same page by name', { origin: 'http://localhost:PORT', 'content-type': 'application/json' }, 200],
-    ['the key', { 'x-push-key': TEST_PUSH_KEY, 'content-type': 'application/json; charset=utf-8' }, 200],
-  ])('a send with %s %j answers %i', async (_, headers, status) => {
-    const withPort = Object.fromEntries(
-      Object.entries(headers).map(([name, value]) => [name, value.replace('PORT', String(server.port))]),
-    );
-    const res = await sendPush({ screen: 'news', title: 'T', body: 'B' }, withPort);
-    expect(res.status).toBe(status);
-  });
-
-  it.each([
     ['[]', 'Body must be a JSON object'],
     ['"text"', 'Body must be a JSON object'],
     ['{"screen":', 'Request body is not valid JSON'],

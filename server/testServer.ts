@@ -23,6 +23,8 @@ export interface TestServer {
   logs: string[];
   /** The path goes out byte for byte, unlike fetch, which would tidy away "..". */
   send(method: string, path: string, options?: SendOptions): Promise<TestResponse>;
+  /** A request to the test controls, as the journeys send it: JSON, with the run's key. */
+  control(method: string, path: string, body?: unknown): Promise<TestResponse>;
   /** A session for a demo employee, as a ready Authorization header. */
   signIn(mobile?: string): Record<string, string>;
   close(): Promise<void>;
@@ -66,6 +68,11 @@ export async function startTestServer(overrides: Partial<AppConfig> = {}): Promi
     port,
     logs,
     send,
+    control: (method, path, body) =>
+      send(method, path, {
+        headers: { 'content-type': 'application/json', 'x-push-key': TEST_PUSH_KEY },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      }),
     signIn: (mobile = '971501234567') => {
       const employee = state.employees.byMobile(mobile);
       if (!employee) throw new Error(`No demo employee ${mobile}`);
