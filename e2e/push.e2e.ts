@@ -69,15 +69,18 @@ const pages: { readonly [K in Kind]: { readonly path: string; readonly loading: 
   },
 };
 
-/** A text that only the record of `kind` and `id` shows: its title, or for news the start of its first text. */
+/**
+ * A text that only the record of `kind` and `id` shows: its title, or for news the start of its first text;
+ * read with `token`, a session of the test's own beside the app's.
+ */
 async function recordMark(
   server: RunningServer,
+  token: string,
   page: Page,
   kind: Kind,
   id: number,
   language: Language,
 ): Promise<string> {
-  const token = await server.control.session(demoEmployee.full);
   const response = await fetch(`${server.url}${pages[kind].path}${id}`, {
     headers: { accept: 'application/json', authorization: `Token token=${token}`, language },
   });
@@ -219,9 +222,11 @@ describe('push notifications', () => {
   for (const lang of ['en', 'ar'] as const) {
     it(`opens the record a message names, answered at once or late, from the dialog and the tray (${lang})`, async () => {
       await onPushPhone(PHONES.tall, lang, async ({ page }) => {
+        // One session for every look-up: a session each would end the app's, the oldest of the number's.
+        const token = await env.server.control.session(demoEmployee.full);
         for (const [kind, id, from, delayMs] of openings) {
           const label = `${kind} ${id} from the ${from}, answered after ${delayMs} ms (${lang})`;
-          const mark = await recordMark(env.server, page, kind, id, lang);
+          const mark = await recordMark(env.server, token, page, kind, id, lang);
           if (delayMs > 0)
             await env.server.control.fault({ path: `${pages[kind].path}${id}`, match: 'exact', delayMs, times: 1 });
           const message = { screen: kind, rec_id: id, title: 'New', body: `Open ${kind} ${id}` };

@@ -208,11 +208,23 @@ function fail(res: ServerResponse, error: unknown, config: AppConfig): void {
 
 /** The whole server, not yet listening: the CLI and tests choose where. */
 export function createApp(config: AppConfig): App {
-  const state = new ServerState(config.sessionLifetimeMs);
+  const state = new ServerState(config.sessionLifetimeMs, config.sessionsPerEmployee);
   const push = new PushHub();
-  const server = createServer((req, res) => {
-    handle(req, res, config, state, push).catch((error: unknown) => fail(res, error, config));
-  });
+  const idle = config.idleTimeoutMs;
+  const server = createServer(
+    {
+      // Node's defaults let a silent connection sit for a minute and more, and a request take five minutes.
+      headersTimeout: idle,
+      keepAliveTimeout: idle,
+      requestTimeout: idle + config.bodyTimeoutMs,
+      // Time-outs are only noticed on these checks (30 s apart by default).
+      connectionsCheckingInterval: Math.min(idle, 1000) / 2,
+    },
+    (req, res) => {
+      handle(req, res, config, state, push).catch((error: unknown) => fail(res, error, config));
+    },
+  );
+  server.maxConnections = config.maxConnections;
   server.on('close', () => push.close());
   return { server, state, push };
 }

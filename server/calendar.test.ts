@@ -17,9 +17,14 @@ beforeAll(async () => {
 afterAll(() => server.close());
 afterEach(() => vi.useRealTimers());
 
-async function askFor(year: number | string, month: number | string, language = 'en'): Promise<Reply> {
+async function askFor(
+  year: number | string,
+  month: number | string,
+  language = 'en',
+  auth = server.signIn(),
+): Promise<Reply> {
   const res = await server.send('GET', `/api/m_calender?year=${year}&month=${month}`, {
-    headers: { ...server.signIn(), language },
+    headers: { ...auth, language },
   });
   expect(res.status).toBe(200);
   return JSON.parse(res.text) as Reply;
@@ -31,7 +36,11 @@ describe('GET /api/m_calender', () => {
   it.each(['en', 'ar'])(
     'has an entry for every month of 2026 and 2027 in %s, some with a picture the server has',
     async (language) => {
-      const replies = await Promise.all([...monthsOf(2026), ...monthsOf(2027)].map(([y, m]) => askFor(y, m, language)));
+      // One session for all the months at once, as one phone would.
+      const auth = server.signIn();
+      const replies = await Promise.all(
+        [...monthsOf(2026), ...monthsOf(2027)].map(([y, m]) => askFor(y, m, language, auth)),
+      );
       for (const reply of replies) {
         expect(reply).toEqual({
           status_code: 1,

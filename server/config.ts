@@ -14,6 +14,12 @@ export interface AppConfig {
   sessionLifetimeMs: number;
   /** How long a request body may take to arrive. */
   bodyTimeoutMs: number;
+  /** How long a connection may stay silent, or take over its request's headers, before it is closed. */
+  idleTimeoutMs: number;
+  /** Connections held at once; more are closed as they come. */
+  maxConnections: number;
+  /** Sessions one employee (one mobile number) holds at once; a new one ends the oldest past this. */
+  sessionsPerEmployee: number;
   /** The per-run key `npm run push` sends with a push message; null keeps the push channel closed. */
   pushKey: string | null;
   log: (line: string) => void;
@@ -23,4 +29,11 @@ export const defaultStaticDir = fileURLToPath(new URL('../dist', import.meta.url
 export const defaultMediaDir = fileURLToPath(new URL('./media', import.meta.url));
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
-export const BODY_TIMEOUT_MS = 10_000;
+
+/** What bounds a client's hold on the server: a few phones and browsers of a demo, never thousands. */
+export const LIMITS = {
+  bodyTimeoutMs: 10_000,
+  idleTimeoutMs: 5_000,
+  maxConnections: 256,
+  sessionsPerEmployee: 10,
+} satisfies Partial<AppConfig>;

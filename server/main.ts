@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { pushKeyPath, removePushKey, writePushKey } from '../scripts/pushKey.mjs';
 import { createApp } from './app.ts';
-import { BODY_TIMEOUT_MS, DAY_MS, defaultMediaDir } from './config.ts';
+import { DAY_MS, LIMITS, defaultMediaDir } from './config.ts';
 import { employeeFixtures } from './fixtures/employees.ts';
 import { parseOptions, USAGE, type ServerOptions } from './options.ts';
 import { signInHelp } from './signInHelp.ts';
@@ -24,7 +24,7 @@ const { server } = createApp({
   testMode: options.testMode,
   demoCode: options.demoCode,
   sessionLifetimeMs: options.sessionDays * DAY_MS,
-  bodyTimeoutMs: BODY_TIMEOUT_MS,
+  ...LIMITS,
   pushKey,
   log: (line) => console.log(line),
 });

@@ -9,13 +9,16 @@ const MOBILES = [OMAR, '971509876543', '966551112222'];
 const MEDIA_ADDRESS = /\/media\/[\w./-]+/g;
 
 let server: TestServer;
+// One session per employee for the many requests made at once, as one phone each would.
+let auths: Map<string, Record<string, string>>;
 beforeAll(async () => {
   server = await startTestServer({ mediaDir: defaultMediaDir });
+  auths = new Map(MOBILES.map((mobile) => [mobile, server.signIn(mobile)]));
 });
 afterAll(() => server.close());
 
 async function replyText(path: string, mobile: string, language: string): Promise<string> {
-  return (await server.send('GET', path, { headers: { ...server.signIn(mobile), language } })).text;
+  return (await server.send('GET', path, { headers: { ...auths.get(mobile), language } })).text;
 }
 
 // Every address the replies hand to an image loader or a video player, in both languages.

@@ -21,10 +21,15 @@ beforeAll(async () => {
   server = await startTestServer();
 });
 afterAll(() => server.close());
-beforeEach(() => server.state.reset());
+// One session for the many requests a test makes at once, as one phone would.
+let auth: Record<string, string>;
+beforeEach(() => {
+  server.state.reset();
+  auth = server.signIn();
+});
 
 const get = async (path: string, language = 'en'): Promise<{ status_code: number; msg: string; data: unknown }> => {
-  const res = await server.send('GET', path, { headers: { ...server.signIn(), language } });
+  const res = await server.send('GET', path, { headers: { ...auth, language } });
   expect(res.status).toBe(200);
   expect(res.headers['content-type']).toBe('application/json; charset=utf-8');
   return JSON.parse(res.text) as { status_code: number; msg: string; data: unknown };

@@ -20,8 +20,8 @@ export class ServerState {
   readonly tickets = new TicketStore();
   readonly qrAddresses = new QrAddresses();
 
-  constructor(sessionLifetimeMs: number) {
-    this.sessions = new SessionStore(sessionLifetimeMs);
+  constructor(sessionLifetimeMs: number, sessionsPerEmployee: number) {
+    this.sessions = new SessionStore(sessionLifetimeMs, sessionsPerEmployee);
   }
 
   reset(): void {

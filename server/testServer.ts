@@ -1,7 +1,7 @@
 import { request, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createApp } from './app.ts';
-import { BODY_TIMEOUT_MS, DAY_MS, type AppConfig } from './config.ts';
+import { DAY_MS, LIMITS, type AppConfig } from './config.ts';
 import type { ServerState } from './state.ts';
 
 export interface TestResponse {
@@ -40,7 +40,7 @@ export async function startTestServer(overrides: Partial<AppConfig> = {}): Promi
     testMode: true,
     demoCode: '1234',
     sessionLifetimeMs: 30 * DAY_MS,
-    bodyTimeoutMs: BODY_TIMEOUT_MS,
+    ...LIMITS,
     pushKey: TEST_PUSH_KEY,
     log: (line) => logs.push(line),
     ...overrides,
