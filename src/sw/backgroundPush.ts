@@ -4,7 +4,8 @@ import { getMessaging, onBackgroundMessage } from 'firebase/messaging/sw';
 import { pushMessage } from '../core/platform/push';
 import type { Badge } from '../core/platform/types';
 import type { FirebaseWebConfig } from '../core/settings';
-import { countBackgroundMessage, showCountOnBadge } from '../features/notifications/counter';
+import { storedBackgroundCount } from '../features/notifications/backgroundCount';
+import { showCountOnBadge } from '../features/notifications/counter';
 import { tappedPost } from '../features/notifications/tappedPost';
 
 declare const self: ServiceWorkerGlobalScope;
@@ -13,8 +14,8 @@ declare const self: ServiceWorkerGlobalScope;
 const FIREBASE_MESSAGE = 'FCM_MSG';
 
 // Messages received since the user last tapped a notification: this worker is a process of its own, so it
-// keeps its own count, as the phones' background handlers do.
-const counter = { value: 0 };
+// keeps its own count, as the phones' background handlers do, in storage, since the browser stops it when idle.
+const backgroundCount = storedBackgroundCount();
 
 // The Badging API is missing in some browsers; where it is missing there is nothing to show.
 const badge: Badge = {
@@ -22,8 +23,16 @@ const badge: Badge = {
   clear: async () => self.navigator.clearAppBadge?.(),
 };
 
+// Storage can fail (a private window, a full disk): the message is still shown, and a tap still opens the app.
+const uncounted = (error: unknown): void => console.log(`The background message count is lost: ${String(error)}`);
+
+async function countOnBadge(): Promise<void> {
+  const counted = await backgroundCount.add().catch(uncounted);
+  if (counted !== undefined) await showCountOnBadge(counted, badge);
+}
+
 async function openApp(notification: Notification): Promise<void> {
-  counter.value = 0;
+  await backgroundCount.reset().catch(uncounted);
   await showCountOnBadge(0, badge);
   const data: unknown = notification.data;
   const message = pushMessage(
@@ -55,5 +64,5 @@ export function receiveBackgroundPush(config: FirebaseWebConfig): void {
     event.notification.close();
     event.waitUntil(openApp(event.notification));
   });
-  onBackgroundMessage(getMessaging(initializeApp(config)), () => countBackgroundMessage(counter, badge));
+  onBackgroundMessage(getMessaging(initializeApp(config)), countOnBadge);
 }
