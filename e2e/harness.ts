@@ -19,4 +19,4 @@ export { shot } from './shot.js';
 export { demoEmployee, signedInPhone, signIn } from './signedIn.js';
 export { journeyEnv, type JourneyEnv } from './suite.js';
 export { swipe, withoutScrollEnd, type Point } from './touch.js';
-export { deliverPush } from './workerPush.js';
+export { deliverPush, stopWorkers } from './workerPush.js';

@@ -3,18 +3,22 @@
 import assert from 'node:assert/strict';
 import { fileURLToPath } from 'node:url';
 import { describe, it } from 'node:test';
+import { setTimeout as pause } from 'node:timers/promises';
 import {
   activeWorker,
   checkA11y,
   deliverPush,
   journeyEnv,
+  type JourneyEnv,
   newPhone,
   pathsSince,
   PHONES,
   ready,
   shot,
   signIn,
+  stopWorkers,
 } from './harness.js';
+import type { Worker } from 'playwright-core';
 
 const firebaseDist = fileURLToPath(new URL('../dist-firebase', import.meta.url));
 
@@ -43,8 +47,57 @@ const recordPermissionAsked = `
   }
 `;
 const badgeCalls = 'self.tirelBadgeCalls.slice()';
+// The count the worker keeps in the origin's storage; 0 when there is none, and the read makes no database.
+const storedCount = `new Promise((resolve, reject) => {
+  const open = indexedDB.open('tirel-notifications');
+  open.onupgradeneeded = () => open.transaction.abort();
+  open.onerror = () => resolve(0);
+  open.onsuccess = () => {
+    const db = open.result;
+    if (!db.objectStoreNames.contains('counts')) return resolve(0);
+    const read = db.transaction('counts').objectStore('counts').get('background');
+    read.onsuccess = () => { db.close(); resolve(read.result ?? 0); };
+    read.onerror = () => reject(read.error);
+  };
+})`;
 type BadgeCalls = Array<number | null>;
 type WorkerScope = { registration: { getNotifications(): Promise<Notification[]> } };
+const COUNT_WAIT_MS = 10_000;
+
+/**
+ * The worker's notifications once it has counted `count` messages, which it does after each is shown. Asked
+ * once, at the end: Chromium's getNotifications() drops from its list a notification being shown while it
+ * runs, so asking while a burst is shown loses one.
+ */
+async function notificationsWhen(worker: Worker, count: number): Promise<Shown[]> {
+  const deadline = Date.now() + COUNT_WAIT_MS;
+  let counted = Number(await worker.evaluate(storedCount));
+  while (counted < count && Date.now() < deadline) {
+    await pause(20);
+    counted = Number(await worker.evaluate(storedCount));
+  }
+  assert.equal(counted, count, 'messages counted');
+  const shown = await worker.evaluate(async () =>
+    (await (self as unknown as WorkerScope).registration.getNotifications()).map((n) => ({
+      title: n.title,
+      body: n.body,
+    })),
+  );
+  return shown.toSorted((a, b) => a.title.localeCompare(b.title));
+}
+
+/** A phone whose app has installed its worker, granted notifications and then closed: pushes arrive in the background. */
+async function appInBackground(env: JourneyEnv) {
+  const phone = await newPhone(env.browser, { size: PHONES.tall, url: 'about:blank' });
+  const origin = env.server.url;
+  await phone.page.goto(`${origin}/`);
+  await activeWorker(phone.page);
+  const worker = phone.context.serviceWorkers()[0] ?? (await phone.context.waitForEvent('serviceworker'));
+  await phone.context.grantPermissions(['notifications'], { origin });
+  await phone.page.goto('about:blank');
+  await worker.evaluate(recordBadge);
+  return { ...phone, origin, worker };
+}
 
 const message = (title: string, body: string, screen: string, recId: string) => ({
   notification: { title, body },
@@ -57,6 +110,10 @@ interface Shown {
   title: string;
   body: string;
 }
+
+// Numbered so that the titles sort in the order sent.
+const notice = (id: number): Shown => ({ title: `Notice ${String(id).padStart(2, '0')}`, body: `Message ${id}` });
+const upTo = (last: number): number[] => Array.from({ length: last }, (_, index) => index + 1);
 
 describe('web push through the service worker', () => {
   const env = journeyEnv({ staticDir: firebaseDist });
@@ -84,20 +141,28 @@ describe('web push through the service worker', () => {
     await worker.evaluate(recordBadge);
     await deliverPush(page, origin, message('Town hall', 'Join the year-end town hall', 'announcement', '17'));
     await deliverPush(page, origin, message('Blood drive', 'Give blood on Monday', 'announcement', '18'));
-    const shown = await worker.evaluate(async () => {
-      const notifications = await (self as unknown as WorkerScope).registration.getNotifications();
-      // Kept for the tap below: the browser takes notifications away with the permission.
-      Object.assign(self, { tirelTapped: notifications.find((n) => n.title === 'Town hall') });
-      return notifications.map((n) => ({ title: n.title, body: n.body }));
-    });
-    assert.deepEqual(
-      shown.toSorted((a: Shown, b: Shown) => a.title.localeCompare(b.title)),
-      [
-        { title: 'Blood drive', body: 'Give blood on Monday' },
-        { title: 'Town hall', body: 'Join the year-end town hall' },
-      ],
-    );
+    assert.deepEqual(await notificationsWhen(worker, 2), [
+      { title: 'Blood drive', body: 'Give blood on Monday' },
+      { title: 'Town hall', body: 'Join the year-end town hall' },
+    ]);
     assert.deepEqual(await worker.evaluate<BadgeCalls>(badgeCalls), [1, 2]);
+
+    // The browser stops the idle worker; the next messages start it again, and the count goes on. Playwright's
+    // worker stays attached to the registration's worker across the stop.
+    await stopWorkers(page, origin);
+    await deliverPush(page, origin, message('Canteen', 'New menu this week', 'news', '5'));
+    // The same target, a fresh worker: nothing it held in memory is left.
+    assert.equal(await worker.evaluate('typeof self.tirelBadgeCalls'), 'undefined');
+    assert.equal((await notificationsWhen(worker, 3)).length, 3);
+    await worker.evaluate(recordBadge);
+    await deliverPush(page, origin, message('Parking', 'Level B closes on Sunday', 'news', '6'));
+    assert.equal((await notificationsWhen(worker, 4)).length, 4);
+    assert.deepEqual(await worker.evaluate<BadgeCalls>(badgeCalls), [4]);
+    // Kept for the tap below: the browser takes notifications away with the permission.
+    await worker.evaluate(async () => {
+      const notifications = await (self as unknown as WorkerScope).registration.getNotifications();
+      Object.assign(self, { tirelTapped: notifications.find((n) => n.title === 'Town hall') });
+    });
 
     // The app starts again; a tap on the town-hall notification is handled as a tapped notification.
     await context.clearPermissions();
@@ -113,6 +178,7 @@ describe('web push through the service worker', () => {
       '/api/home?m_category_id=0',
     ]);
     assert.equal((await worker.evaluate<BadgeCalls>(badgeCalls)).at(-1), null, 'the worker removed the badge');
+    assert.equal(await worker.evaluate(storedCount), 0, 'the tap reset the count');
     assert.equal((await page.evaluate<BadgeCalls>(badgeCalls)).at(-1), null, 'the app removed the badge');
     await shot(page, 'web-push-tapped');
     // The stand-in project never made the app call out: without a granted permission there is no token to ask for.
@@ -121,5 +187,26 @@ describe('web push through the service worker', () => {
       [],
     );
     assert.deepEqual(phone.pageErrors, []);
+  });
+
+  it('shows every message of a burst and counts each one, round after round', async () => {
+    const { page, origin, worker, pageErrors } = await appInBackground(env);
+    const BURST = 3;
+    const ROUNDS = 4;
+    for (let round = 1; round <= ROUNDS; round += 1) {
+      const ids = upTo(BURST).map((index) => (round - 1) * BURST + index);
+      await deliverPush(
+        page,
+        origin,
+        ...ids.map((id) => message(notice(id).title, notice(id).body, 'news', String(id))),
+      );
+      assert.deepEqual(await notificationsWhen(worker, round * BURST), upTo(round * BURST).map(notice));
+    }
+    const counts = await worker.evaluate<BadgeCalls>(badgeCalls);
+    assert.deepEqual(
+      counts.toSorted((a, b) => Number(a) - Number(b)),
+      upTo(BURST * ROUNDS),
+    );
+    assert.deepEqual(pageErrors, []);
   });
 });
