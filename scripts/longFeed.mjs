@@ -1,4 +1,14 @@
-// A home feed of many news entries, answered by the demo server in place of its own for the long-list measures.
+// Home feeds answered by the demo server in place of its own: the envelope as a fault rule, and the long one.
+
+/** The fault rule that makes the demo server answer the home feed with this data. */
+export function homeFeedFault(data) {
+  return {
+    path: '/api/home',
+    status: 200,
+    contentType: 'application/json; charset=utf-8',
+    body: JSON.stringify({ status_code: 1, msg: 'Latest updates', data }),
+  };
+}
 
 /** The title of the entry at this place (counted from 1). */
 export function longFeedTitle(place) {
@@ -19,14 +29,5 @@ export function longFeedFault(count) {
     is_feedback_allowed: false,
     question: null,
   }));
-  return {
-    path: '/api/home',
-    status: 200,
-    contentType: 'application/json; charset=utf-8',
-    body: JSON.stringify({
-      status_code: 1,
-      msg: 'Latest updates',
-      data: { m_categories: [{ id: 0, title: 'All' }], announcements: [], news },
-    }),
-  };
+  return homeFeedFault({ m_categories: [{ id: 0, title: 'All' }], announcements: [], news });
 }
