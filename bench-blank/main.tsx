@@ -1,5 +1,6 @@
-// The smallest Ionic React page, built like the app: the bench's baseline for first-load time and bytes.
-import { IonApp, IonButton, IonContent, IonPage, setupIonicReact } from '@ionic/react';
+// The smallest Ionic React page with what the login page offers, a number field and a Login button, built like
+// the app: the bench's baseline for first-load time and bytes.
+import { IonApp, IonButton, IonContent, IonInput, IonPage, setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 
@@ -12,7 +13,8 @@ createRoot(container).render(
   <IonApp>
     <IonPage>
       <IonContent>
-        <IonButton data-ready="blank">Start</IonButton>
+        <IonInput type="number" label="Mobile Number" labelPlacement="floating" />
+        <IonButton expand="block">Login</IonButton>
       </IonContent>
     </IonPage>
   </IonApp>,

@@ -1,31 +1,45 @@
-// `npm run bench`: measures the app against a blank Ionic React page built the same way, in Chromium on a
-// 390 × 844 phone with the CPU slowed four times, and prints a Markdown table with each budget beside its figure.
+// `npm run bench`: measures the app against a blank Ionic React page built the same way and a static HTML page
+// (the floor), in Chromium on a 390 × 844 phone with the CPU slowed four times, and prints a Markdown table
+// with each budget beside its figure.
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { launchChromium } from '../e2e/chromium.mjs';
 import { startDemoServer } from '../e2e/demo-server.mjs';
+import { testControls } from './benchControl.mjs';
 import { HEAP_BUDGET, heapAfterVisits, LONG_TASK_BUDGET, longTimelineScroll, storedSession } from './benchHome.mjs';
 import { lighthouseScores } from './benchLighthouse.mjs';
-import { CPU_SLOWDOWN, PHONE, throttledPage, timeToShown } from './benchPage.mjs';
-import { quantile, roundRatios, spread } from './benchStats.mjs';
+import { CPU_SLOWDOWN, loadStamps, PHONE, throttledPage } from './benchPage.mjs';
+import { kb, ms, ratioRow, table } from './benchRows.mjs';
+import { quantile, spread } from './benchStats.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 // Enough rounds that a tenth of a ratio stands out of the machine's noise.
 const ROUNDS = 15;
+const LONG_TIMELINE_RUNS = 1;
 const LIGHTHOUSE_RUNS = 3;
 const BUILD_TIMEOUT_MS = 5 * 60_000;
 // The whole run stops by itself even if something below hangs in a way no other limit catches.
-const BENCH_TIMEOUT_MS = 15 * 60_000;
+const BENCH_TIMEOUT_MS = 20 * 60_000;
 const KB = 1024;
-const LOGIN_RATIO_BUDGET = 1.0;
-const STORED_RATIO_BUDGET = 1.2;
+const LOGIN_READY_BUDGET = 1.0;
+const STORED_READY_BUDGET = 1.2;
+const FIRST_PAINT_BUDGET = 0.4;
 const INITIAL_KB_BUDGET = 150;
 const LIGHTHOUSE_BUDGET = { performance: 95, accessibility: 100, 'best-practices': 100 };
 
+// A page is ready when the texts it is for are in it: its Login button's text and its number field.
+const LOGIN_TEXTS = [{ selector: '.login-button', text: 'Login' }, { selector: 'input[aria-label="Mobile Number"]' }];
 const TARGETS = {
-  app: { dir: 'dist', ready: '[data-ready="login"]' },
-  blank: { dir: 'bench-blank/dist', ready: '[data-ready="blank"]' },
+  app: { dir: 'dist', stages: { ready: LOGIN_TEXTS, paint: LOGIN_TEXTS } },
+  blank: {
+    dir: 'bench-blank/dist',
+    stages: { ready: [{ selector: 'ion-button', text: 'Login' }, { selector: 'ion-input input[type="number"]' }] },
+  },
+  static: {
+    dir: 'bench-blank/static',
+    stages: { ready: [{ selector: 'button', text: 'Login' }, { selector: 'input[type="number"]' }] },
+  },
 };
 
 /** Runs a build command; its output goes to stderr so stdout holds only the table. */
@@ -36,7 +50,7 @@ function build(args) {
   return undefined;
 }
 
-/** Builds both targets; returns, per target, why it cannot be measured (undefined when it can). */
+/** Builds the app and the blank page (the static floor is served as it is); per target, why it cannot be measured. */
 function buildTargets() {
   return {
     app: build(['vite', 'build']),
@@ -49,7 +63,7 @@ function isScriptOrStyle(response) {
   return type === 'script' || type === 'stylesheet' || /javascript|css/.test(response.headers()['content-type'] ?? '');
 }
 
-/** One load in a fresh context (empty cache): time to the ready marker and gzip -9 bytes of JS + CSS before it. */
+/** One load in a fresh context (empty cache): its stamps, and gzip -9 bytes of the JS + CSS fetched before ready. */
 async function coldLoad(browser, target) {
   const context = await browser.newContext(PHONE);
   try {
@@ -62,41 +76,50 @@ async function coldLoad(browser, target) {
           response.body().catch(() => Buffer.alloc(0)),
         );
     });
-    const readyMs = await timeToShown(page, target.url, [target.ready]);
+    const stamps = await loadStamps(page, target.url, target.stages);
     const before = await page.evaluate(
       (ready) =>
         performance
           .getEntriesByType('resource')
           .filter((entry) => entry.responseEnd <= ready)
           .map((entry) => entry.name),
-      readyMs,
+      stamps.ready,
     );
     const loaded = await Promise.all(
       [...new Set(before)].filter((url) => bodies.has(url)).map((url) => bodies.get(url)),
     );
     const gzipBytes = loaded.reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0);
-    return { readyMs, gzipBytes, files: loaded.length };
+    return { ...stamps, gzipBytes, files: loaded.length };
   } finally {
     await context.close();
   }
 }
 
+const stampText = (result) =>
+  ['ready', 'paint']
+    .filter((stage) => stage in result)
+    .map((stage) => `${stage} ${ms(result[stage])}`)
+    .join(', ');
+
 /**
- * ROUNDS rounds, each loading the blank page, the app's login page and the app on a stored session, in an
- * order that turns every round, so drift in the machine hits all three alike. A kind that fails once is not
- * loaded again (the other loads would fail the same way); its reason goes into its row.
+ * ROUNDS rounds, each loading the static floor, the blank page, the app's login page and the app on a stored
+ * session, in an order that turns every round, so drift in the machine hits all alike. A kind that fails once
+ * is not loaded again (the other loads would fail the same way); its reason goes into its row.
  */
 async function measureRounds(browser, targets) {
   const kinds = {
+    static: { target: targets.static, load: () => coldLoad(browser, targets.static) },
     blank: { target: targets.blank, load: () => coldLoad(browser, targets.blank) },
     login: { target: targets.app, load: () => coldLoad(browser, targets.app) },
-    stored: { target: targets.app, load: async () => ({ readyMs: await session.load() }) },
+    stored: { target: targets.app, load: () => session.load() },
   };
   let session;
-  try {
-    session = await storedSession(browser, targets.app.url);
-  } catch (error) {
-    kinds.stored.problem = `signing in: ${error.message}`;
+  if (!targets.app.problem) {
+    try {
+      session = await storedSession(browser, targets.app.url, targets.app.controls);
+    } catch (error) {
+      kinds.stored.problem = `signing in: ${error.message}`;
+    }
   }
   const names = Object.keys(kinds);
   const rounds = [];
@@ -109,9 +132,9 @@ async function measureRounds(browser, targets) {
         if (kind.problem || kind.target.problem) continue;
         try {
           result[name] = await kind.load();
-          const { readyMs, files, gzipBytes } = result[name];
+          const { files, gzipBytes } = result[name];
           console.error(
-            `round ${round + 1} ${name}: ${ms(readyMs)}${files ? `, ${files} JS/CSS files, ${kb(gzipBytes)}` : ''}`,
+            `round ${round + 1} ${name}: ${stampText(result[name])}${files === undefined ? '' : `, ${files} JS/CSS files, ${kb(gzipBytes)}`}`,
           );
         } catch (error) {
           kind.problem = `round ${round + 1}: ${error instanceof Error ? error.message : String(error)}`;
@@ -124,33 +147,8 @@ async function measureRounds(browser, targets) {
   }
   return {
     rounds,
+    count: ROUNDS,
     problems: Object.fromEntries(names.map((name) => [name, kinds[name].problem ?? kinds[name].target.problem])),
-  };
-}
-
-const show = (value, format) => (value === undefined ? 'not measured' : format(value));
-const ms = (value) => `${Math.round(value)} ms`;
-const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`;
-const times = (ratio) => `${ratio.toFixed(2)}×`;
-const withSpread = (format) => (s) => `${format(s.median)} (p25–p75 ${format(s.p25)}–${format(s.p75)})`;
-
-/** A row comparing one kind of load with the blank page's load of the same round. */
-async function ratioRow(ctx, kind, budget) {
-  const { rounds, problems } = await ctx.rounds();
-  const field = (name) =>
-    spread(
-      rounds.map((round) => round[name]?.readyMs),
-      ROUNDS,
-    );
-  const ratios = spread(roundRatios(rounds, kind, 'readyMs'), ROUNDS);
-  const app = field(kind);
-  return {
-    app: ratios
-      ? `${withSpread(times)(ratios)}; ${withSpread(ms)(app)}`
-      : `not measured: ${problems[kind] ?? problems.blank}`,
-    blank: show(field('blank'), withSpread(ms)),
-    budget: `≤ ${times(budget)} the blank page`,
-    pass: ratios !== undefined && ratios.median <= budget,
   };
 }
 
@@ -174,16 +172,27 @@ const scoreText = (scores) =>
     .map(([id, score]) => `${id} ${score}`)
     .join(', ');
 
-// A measure is { name, run(ctx) → { app, blank, budget, pass } } and makes one table row. ctx holds the browser,
-// the targets ({ url, control, ready, problem }) and rounds(), the interleaved loads shared by the first three rows.
+const NOT_TIMED = { blank: '', floor: '' };
+
+// A measure is { name, run(ctx) → { app, blank, floor, budget, pass } } and makes one table row. ctx holds the
+// browser, the targets ({ url, stages, controls, problem }) and rounds(), the interleaved loads shared by the
+// timing rows and the bytes row.
 const MEASURES = [
   {
-    name: `First load to the login page ready for input (${ROUNDS} rounds, ${CPU_SLOWDOWN}× CPU slow-down)`,
-    run: (ctx) => ratioRow(ctx, 'login', LOGIN_RATIO_BUDGET),
+    name: `First load to the login page ready: the Login button's text and the number field in the page (${ROUNDS} rounds, ${CPU_SLOWDOWN}× CPU slow-down)`,
+    run: async (ctx) => ratioRow(await ctx.rounds(), 'login', 'ready', LOGIN_READY_BUDGET),
   },
   {
-    name: `Stored session: navigation start to the card and the first timeline entry shown (${ROUNDS} rounds)`,
-    run: (ctx) => ratioRow(ctx, 'stored', STORED_RATIO_BUDGET),
+    name: `Stored session: the employee's name and the first entry's title in the page, home feed of 30 entries (${ROUNDS} rounds)`,
+    run: async (ctx) => ratioRow(await ctx.rounds(), 'stored', 'ready', STORED_READY_BUDGET),
+  },
+  {
+    name: `First paint without a session: the frame after the login page's texts are in the page (${ROUNDS} rounds)`,
+    run: async (ctx) => ratioRow(await ctx.rounds(), 'login', 'paint', FIRST_PAINT_BUDGET),
+  },
+  {
+    name: `First paint on a stored session: the frame after the header wave, the tab bar and the card's spinner are in the page (${ROUNDS} rounds)`,
+    run: async (ctx) => ratioRow(await ctx.rounds(), 'stored', 'paint', FIRST_PAINT_BUDGET),
   },
   {
     name: 'Initial JS + CSS of the login page (gzip -9, loaded before it is ready)',
@@ -194,28 +203,35 @@ const MEASURES = [
           rounds.map((round) => round[name]?.gzipBytes),
           ROUNDS,
         );
+      const show = (name) => {
+        const figure = bytes(name);
+        return figure === undefined ? 'not measured' : kb(figure.median);
+      };
       const app = bytes('login');
       return {
-        app: show(app, (s) => kb(s.median)),
-        blank: show(bytes('blank'), (s) => kb(s.median)),
+        app: show('login'),
+        blank: show('blank'),
+        floor: show('static'),
         budget: `≤ ${INITIAL_KB_BUDGET} KB`,
         pass: app !== undefined && app.median <= INITIAL_KB_BUDGET * KB,
       };
     },
   },
   {
-    name: `A 1,000-entry timeline scrolled for 3 s (${CPU_SLOWDOWN}× CPU)`,
+    name: `A 1,000-entry timeline scrolled for 3 s (${CPU_SLOWDOWN}× CPU, ${LONG_TIMELINE_RUNS} runs)`,
     async run(ctx) {
-      const { longestMs, count, reached, mounted } = await longTimelineScroll(
-        ctx.browser,
-        ctx.targets.app.url,
-        ctx.targets.app.control,
+      const runs = [];
+      for (let run = 0; run < LONG_TIMELINE_RUNS; run += 1)
+        runs.push(await longTimelineScroll(ctx.browser, ctx.targets.app.url, ctx.targets.app.controls));
+      const each = runs.map(
+        ({ longestMs, count, reached, mounted }) =>
+          `longest task ${ms(longestMs)} (${count} over 50 ms; entry ${reached} reached, ${mounted} mounted)`,
       );
       return {
-        app: `longest task ${ms(longestMs)} (${count} over 50 ms; entry ${reached} reached, ${mounted} mounted)`,
-        blank: '',
-        budget: `no task over ${LONG_TASK_BUDGET} ms`,
-        pass: longestMs <= LONG_TASK_BUDGET,
+        app: each.join('; '),
+        ...NOT_TIMED,
+        budget: `no task over ${LONG_TASK_BUDGET} ms, in each run`,
+        pass: runs.every(({ longestMs }) => longestMs <= LONG_TASK_BUDGET),
       };
     },
   },
@@ -225,7 +241,7 @@ const MEASURES = [
       const { grownBytes } = await heapAfterVisits(ctx.browser, ctx.targets.app.url);
       return {
         app: `${(grownBytes / KB / KB).toFixed(2)} MB`,
-        blank: '',
+        ...NOT_TIMED,
         budget: `< ${HEAP_BUDGET / KB / KB} MB`,
         pass: grownBytes < HEAP_BUDGET,
       };
@@ -237,7 +253,7 @@ const MEASURES = [
       const served = await medianScores(ctx.targets.app.url, LIGHTHOUSE_RUNS);
       return {
         app: scoreText(served),
-        blank: '',
+        ...NOT_TIMED,
         budget: scoreText(Object.fromEntries(Object.entries(LIGHTHOUSE_BUDGET).map(([id, min]) => [id, `≥ ${min}`]))),
         pass: Object.entries(LIGHTHOUSE_BUDGET).every(([id, min]) => served[id] >= min),
       };
@@ -249,21 +265,8 @@ async function runMeasure(measure, ctx) {
   try {
     return { name: measure.name, ...(await measure.run(ctx)) };
   } catch (error) {
-    return { name: measure.name, app: '', blank: '', budget: '', pass: false, verdict: `error: ${error.message}` };
+    return { name: measure.name, app: '', ...NOT_TIMED, budget: '', pass: false, verdict: `error: ${error.message}` };
   }
-}
-
-const cell = (text) => String(text ?? '—').replaceAll('|', '\\|');
-
-function table(rows) {
-  return [
-    '| measure | app | blank | budget | verdict |',
-    '| --- | --- | --- | --- | --- |',
-    ...rows.map(
-      (row) =>
-        `| ${[row.name, row.app, row.blank, row.budget, row.verdict ?? (row.pass ? 'pass' : 'FAIL')].map(cell).join(' | ')} |`,
-    ),
-  ].join('\n');
 }
 
 async function main() {
@@ -272,14 +275,13 @@ async function main() {
   const servers = [];
   let browser;
   try {
-    for (const [name, { dir, ready }] of Object.entries(TARGETS)) {
-      targets[name] = { ready, problem: problems[name] };
+    for (const [name, { dir, stages }] of Object.entries(TARGETS)) {
+      targets[name] = { stages, problem: problems[name] };
       if (targets[name].problem) continue;
       try {
         const server = await startDemoServer({ staticDir: `${ROOT}${dir}` });
         servers.push(server);
-        targets[name].url = `${server.url}/`;
-        targets[name].control = server.control;
+        Object.assign(targets[name], { url: `${server.url}/`, controls: testControls(server.control) });
       } catch (error) {
         targets[name].problem = error.message;
       }

@@ -1,10 +1,18 @@
 // The bench's signed-in measures: a stored session opening the home screen, a long timeline, the heap.
+import { benchFeedFault, benchFeedTitle } from './benchFeed.mjs';
+import { loadStamps, PHONE, throttledPage, WAIT_MS } from './benchPage.mjs';
 import { longFeedFault } from './longFeed.mjs';
-import { PHONE, throttledPage, timeToShown, WAIT_MS } from './benchPage.mjs';
 
 const LONG_TIMELINE = 1000;
 const LONG_TASK_BUDGET_MS = 50;
-const HOME_SHOWN = ['.employee-card', '.timeline-card'];
+const EMPLOYEE_NAME = '.timeline-card-area .employee-name';
+// The home screen's frame: the header wave, the tab bar, and the card's place (its spinner, or the card itself
+// where the profile came with the first frame).
+const HOME_FRAME = [
+  { selector: '.timeline-wave .wavy-header' },
+  { selector: '.home-tab-bar' },
+  { selector: '.timeline-card-area :is(.employee-card-loading, .employee-card)' },
+];
 
 async function signIn(page, url) {
   await page.goto(url);
@@ -43,33 +51,44 @@ async function signedInContext(browser, url) {
 }
 
 /**
- * Signs in once; each load() then reopens the app on that stored session with an empty HTTP cache and
- * resolves to the milliseconds from navigation start to the employee card and a timeline entry shown.
+ * Signs in once with the bench's home feed in place; each load() then reopens the app on that stored session
+ * with an empty HTTP cache and resolves to { ready, paint }: milliseconds from navigation start to the
+ * employee's name and the first entry's title in the page, and to the frame that paints the home screen's frame.
  */
-export async function storedSession(browser, url) {
+export async function storedSession(browser, url, controls) {
+  await controls.fault(benchFeedFault());
   const { context, page } = await signedInContext(browser, url);
+  const name = (await page.locator(EMPLOYEE_NAME).textContent({ timeout: WAIT_MS }))?.trim();
   await page.close();
+  if (!name) throw new Error('the signed-in home screen shows no employee name');
+  const stages = {
+    ready: [
+      { selector: EMPLOYEE_NAME, text: name },
+      { selector: '[data-page="timeline"] .timeline-item[aria-posinset="1"] .timeline-title', text: benchFeedTitle(1) },
+    ],
+    paint: HOME_FRAME,
+  };
   return {
     async load() {
       const { page: fresh, cdp } = await throttledPage(context);
       try {
         // Like a first load of the blank page: nothing of the app comes from the HTTP cache.
         await cdp.send('Network.clearBrowserCache');
-        return await timeToShown(fresh, url, HOME_SHOWN);
+        return await loadStamps(fresh, url, stages);
       } finally {
         await fresh.close();
       }
     },
-    close: () => context.close(),
+    async close() {
+      await context.close();
+      await controls.clearFaults();
+    },
   };
 }
 
-/**
- * Scrolls a timeline of a thousand entries for three seconds and reports the longest main-thread task;
- * `control` is the demo server's (startDemoServer), which gives the feed.
- */
-export async function longTimelineScroll(browser, url, control) {
-  await control('POST', '/__test/faults', longFeedFault(LONG_TIMELINE));
+/** Scrolls a timeline of a thousand entries for three seconds and reports the longest main-thread task. */
+export async function longTimelineScroll(browser, url, controls) {
+  await controls.fault(longFeedFault(LONG_TIMELINE));
   const { context, page } = await signedInContext(browser, url);
   try {
     // The list mounts its entries as they come near, so the first cards showing is the start.
@@ -101,7 +120,7 @@ export async function longTimelineScroll(browser, url, control) {
     };
   } finally {
     await context.close();
-    await control('DELETE', '/__test/faults');
+    await controls.clearFaults();
   }
 }
 

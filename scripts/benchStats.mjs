@@ -18,7 +18,7 @@ export function spread(values, rounds) {
   return { median: quantile(sorted, 0.5), p25: quantile(sorted, 0.25), p75: quantile(sorted, 0.75) };
 }
 
-/** Each round's ratio of one kind's figure to the blank page's figure of that same round. */
-export function roundRatios(rounds, kind, field) {
-  return rounds.map((round) => (round[kind] && round.blank ? round[kind][field] / round.blank[field] : undefined));
+/** Each round's ratio of one stage of one kind's load to the blank page's ready time of that same round. */
+export function roundRatios(rounds, kind, stage) {
+  return rounds.map((round) => (round[kind] && round.blank ? round[kind][stage] / round.blank.ready : undefined));
 }

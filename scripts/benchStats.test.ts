@@ -27,10 +27,15 @@ describe('bench statistics', () => {
 
   it('compares each round with the blank load of that same round, not with another', () => {
     const rounds = [
-      { blank: { readyMs: 400 }, login: { readyMs: 500 } },
-      { blank: { readyMs: 800 }, login: { readyMs: 600 } },
-      { login: { readyMs: 500 } },
+      { blank: { ready: 400 }, login: { ready: 500 } },
+      { blank: { ready: 800 }, login: { ready: 600 } },
+      { login: { ready: 500 } },
     ];
-    expect(roundRatios(rounds, 'login', 'readyMs')).toEqual([1.25, 0.75, undefined]);
+    expect(roundRatios(rounds, 'login', 'ready')).toEqual([1.25, 0.75, undefined]);
+  });
+
+  it("compares a paint with the blank page's ready time, not with its paint", () => {
+    const rounds = [{ blank: { ready: 400, paint: 100 }, login: { ready: 300, paint: 200 } }];
+    expect(roundRatios(rounds, 'login', 'paint')).toEqual([0.5]);
   });
 });
