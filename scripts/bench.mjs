@@ -16,17 +16,17 @@ import { quantile, spread } from './benchStats.mjs';
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 // Enough rounds that a tenth of a ratio stands out of the machine's noise.
 const ROUNDS = 15;
-const LONG_TIMELINE_RUNS = 1;
+const LONG_TIMELINE_RUNS = 3;
 const LIGHTHOUSE_RUNS = 3;
 const BUILD_TIMEOUT_MS = 5 * 60_000;
 // The whole run stops by itself even if something below hangs in a way no other limit catches.
 const BENCH_TIMEOUT_MS = 20 * 60_000;
 const KB = 1024;
-const LOGIN_READY_BUDGET = 1.0;
-const STORED_READY_BUDGET = 1.2;
+const LOGIN_READY_BUDGET = 0.5;
+const STORED_READY_BUDGET = 1.0;
 const FIRST_PAINT_BUDGET = 0.4;
 const INITIAL_KB_BUDGET = 150;
-const LIGHTHOUSE_BUDGET = { performance: 95, accessibility: 100, 'best-practices': 100 };
+const LIGHTHOUSE_BUDGET = { performance: 100, accessibility: 100, 'best-practices': 100 };
 
 // A page is ready when the texts it is for are in it: its Login button's text and its number field.
 const LOGIN_TEXTS = [{ selector: '.login-button', text: 'Login' }, { selector: 'input[aria-label="Mobile Number"]' }];

@@ -127,7 +127,7 @@ export async function longTimelineScroll(browser, url, controls) {
 export const LONG_TASK_BUDGET = LONG_TASK_BUDGET_MS;
 
 const HEAP_ROUNDS = 20;
-const HEAP_BUDGET_BYTES = 2 * 1024 * 1024;
+const HEAP_BUDGET_BYTES = 1024 * 1024;
 
 async function collectedHeap(cdp, page) {
   await cdp.send('HeapProfiler.collectGarbage');
