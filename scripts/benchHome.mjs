@@ -52,7 +52,7 @@ async function signedInContext(browser, url) {
 
 /**
  * Signs in once with the bench's home feed in place; each load() then reopens the app on that stored session
- * with an empty HTTP cache and resolves to { ready, paint }: milliseconds from navigation start to the
+ * with nothing of the app cached and resolves to { ready, paint }: milliseconds from navigation start to the
  * employee's name and the first entry's title in the page, and to the frame that paints the home screen's frame.
  */
 export async function storedSession(browser, url, controls) {
@@ -68,12 +68,15 @@ export async function storedSession(browser, url, controls) {
     ],
     paint: HOME_FRAME,
   };
+  const { origin } = new URL(url);
   return {
     async load() {
       const { page: fresh, cdp } = await throttledPage(context);
       try {
-        // Like a first load of the blank page: nothing of the app comes from the HTTP cache.
+        // Like a first load of the blank page: nothing of the app comes from the HTTP cache or from the offline
+        // worker the last load registered; the session stays in the page's own stores.
         await cdp.send('Network.clearBrowserCache');
+        await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'service_workers,cache_storage' });
         return await loadStamps(fresh, url, stages);
       } finally {
         await fresh.close();
