@@ -174,6 +174,11 @@ const scoreText = (scores) =>
 
 const NOT_TIMED = { blank: '', floor: '' };
 
+const overBudget = (count, longestMs) =>
+  count === 0
+    ? `no task over ${LONG_TASK_BUDGET} ms`
+    : `${count} ${count === 1 ? 'task' : 'tasks'} over ${LONG_TASK_BUDGET} ms, the longest ${ms(longestMs)}`;
+
 // A measure is { name, run(ctx) → { app, blank, floor, budget, pass } } and makes one table row. ctx holds the
 // browser, the targets ({ url, stages, controls, problem }) and rounds(), the interleaved loads shared by the
 // timing rows and the bytes row.
@@ -225,7 +230,7 @@ const MEASURES = [
         runs.push(await longTimelineScroll(ctx.browser, ctx.targets.app.url, ctx.targets.app.controls));
       const each = runs.map(
         ({ longestMs, count, reached, mounted }) =>
-          `longest task ${ms(longestMs)} (${count} over 50 ms; entry ${reached} reached, ${mounted} mounted)`,
+          `${overBudget(count, longestMs)} (entry ${reached} reached, ${mounted} mounted)`,
       );
       return {
         app: each.join('; '),
