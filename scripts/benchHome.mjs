@@ -89,19 +89,51 @@ export async function storedSession(browser, url, controls) {
   };
 }
 
+// Frames in a row in which the timeline's mounted entries stay the same: the list has done what the scroll asked.
+const SETTLED_FRAMES = 10;
+
+/** Waits until the timeline mounts and lets go of nothing for SETTLED_FRAMES animation frames in a row. */
+async function listSettled(page) {
+  const settledList = await page.evaluate(
+    ({ frames, waitMs }) =>
+      new Promise((resolve) => {
+        const until = performance.now() + waitMs;
+        // oxlint-disable-next-line unicorn/consistent-function-scoping -- the page gets this function's source alone
+        const mounted = () =>
+          [...document.querySelectorAll('.timeline-item')].map((item) => item.getAttribute('aria-posinset')).join();
+        let last = mounted();
+        let same = 0;
+        const check = () => {
+          const now = mounted();
+          same = now === last ? same + 1 : 0;
+          last = now;
+          if (same >= frames) resolve(true);
+          else if (performance.now() > until) resolve(false);
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+    { frames: SETTLED_FRAMES, waitMs: WAIT_MS },
+  );
+  if (!settledList) throw new Error(`the timeline was still changing ${WAIT_MS / 1000} s after the scroll`);
+}
+
 /** Scrolls a timeline of a thousand entries for three seconds and reports the longest main-thread task. */
 export async function longTimelineScroll(browser, url, controls) {
   await controls.fault(longFeedFault(LONG_TIMELINE));
   const { context, page } = await signedInContext(browser, url);
   try {
-    // The list mounts its entries as they come near, so the first cards showing is the start.
+    // The list mounts its entries as they come near, so the first cards showing is the start. The start-up's
+    // idle work (the other tabs, code fetched ahead) announces no end, and turning spinners can keep the main
+    // thread from ever being idle, so it is given a second, as this row always has.
     await page.locator('.timeline-card').first().waitFor({ timeout: WAIT_MS });
     await page.waitForTimeout(1000);
     await page.evaluate(() => {
       window.benchLongTasks = [];
-      new PerformanceObserver((list) =>
+      window.benchLongTaskObserver = new PerformanceObserver((list) =>
         window.benchLongTasks.push(...list.getEntries().map((e) => e.duration)),
-      ).observe({ type: 'longtask' });
+      );
+      window.benchLongTaskObserver.observe({ type: 'longtask' });
     });
     const list = await page.locator('.timeline-list').boundingBox();
     await page.mouse.move(list.x + list.width / 2, list.y + Math.min(list.height / 2, 200));
@@ -109,8 +141,12 @@ export async function longTimelineScroll(browser, url, controls) {
       await page.mouse.wheel(0, 400);
       await page.waitForTimeout(50);
     }
-    await page.waitForTimeout(300);
-    const tasks = await page.evaluate(() => window.benchLongTasks);
+    // The scroll's work is over once the list stops changing; entries of tasks that just ended are taken too.
+    await listSettled(page);
+    const tasks = await page.evaluate(() => [
+      ...window.benchLongTasks,
+      ...window.benchLongTaskObserver.takeRecords().map((e) => e.duration),
+    ]);
     // Entries far out of sight are let go: how far the list went is the furthest entry's place in it.
     const places = await page
       .locator('.timeline-item')
