@@ -14,11 +14,17 @@ interface Frame {
   readonly markup: string;
 }
 interface FramesModule {
-  renderFirstFrames(read: (path: string) => Promise<string>): Promise<{ frames: readonly Frame[]; script: string }>;
+  renderFirstFrames(
+    read: (path: string) => Promise<string>,
+    entry: string,
+  ): Promise<{ frames: readonly Frame[]; script: string }>;
 }
 
 /** Renders the frames with the app's modules as the server-side renderer loads them. */
-async function renderFrames(config: ResolvedConfig): Promise<Awaited<ReturnType<FramesModule['renderFirstFrames']>>> {
+async function renderFrames(
+  config: ResolvedConfig,
+  entry: string,
+): Promise<Awaited<ReturnType<FramesModule['renderFirstFrames']>>> {
   const server = await createServer({
     configFile: false,
     root: config.root,
@@ -29,7 +35,7 @@ async function renderFrames(config: ResolvedConfig): Promise<Awaited<ReturnType<
   });
   try {
     const module = (await server.ssrLoadModule(ENTRY)) as unknown as FramesModule;
-    return await module.renderFirstFrames((path) => readFile(join(config.publicDir, path), 'utf8'));
+    return await module.renderFirstFrames((path) => readFile(join(config.publicDir, path), 'utf8'), entry);
   } finally {
     await server.close();
   }
@@ -79,7 +85,10 @@ export function firstFrames(): Plugin {
     transformIndexHtml: {
       order: 'post',
       async handler(html: string, context: IndexHtmlTransformContext) {
-        const { frames, script } = await renderFrames(config);
+        // The page's first script starts the code, fetched meanwhile, once the first frame is painted.
+        const entryTag = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
+        if (!entryTag?.[1]) throw new Error("index.html has no module script for the app's code");
+        const { frames, script } = await renderFrames(config, entryTag[1]);
         const drawn = frames.map(
           (frame, index) => `<div class="first-frame" data-frame="${index}">${frame.markup}</div>`,
         );
@@ -94,6 +103,7 @@ export function firstFrames(): Plugin {
           // First after the charset, so it has run before the style sheets are asked for.
           html: html
             .replace(charset, (meta) => `${meta}<script>${script}</script>`)
+            .replace(entryTag[0], `<link rel="modulepreload" crossorigin href="${entryTag[1]}">`)
             .replace(root, `<div id="root">${drawn.join('')}</div>`),
           tags: [{ tag: 'style', children: frameStyle(frames), injectTo: 'head' }, ...links],
         };

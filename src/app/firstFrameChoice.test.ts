@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { chooseFirstFrame } from './firstFrameChoice';
 
-const settings = { noteKey: 'tirel.tokenStored', localeKey: 'tirel.locale', minHeight: 812 };
+const settings = { noteKey: 'tirel.tokenStored', localeKey: 'tirel.locale', minHeight: 812, entry: './app.js' };
 
 interface Case {
   readonly note: string | null;

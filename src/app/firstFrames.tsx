@@ -26,7 +26,7 @@ export interface FirstFrames {
 }
 
 // The sizes the first screens change at (811 and 812 high, 700 for the logo) all fall below the build's phone.
-const settings: FirstFrameSettings = {
+const settings: Omit<FirstFrameSettings, 'entry'> = {
   noteKey: webPreferenceKey(firstScreenPreferences.note),
   localeKey: webPreferenceKey(firstScreenPreferences.locale),
   minHeight: 812,
@@ -41,9 +41,9 @@ function render(page: ReactElement, texts: AppTranslations, idPrefix: string): s
 /**
  * The first frames of the app, rendered at build time by its own components: the login page, which shows
  * fixed English texts left to right in either language, and the signed-in home screen before its replies, in
- * each language. `read` gives the translation files.
+ * each language. `read` gives the translation files; `entry` is the address of the app's code.
  */
-export async function renderFirstFrames(read: AssetReader): Promise<FirstFrames> {
+export async function renderFirstFrames(read: AssetReader, entry: string): Promise<FirstFrames> {
   await prefetchHomeScreen();
   const texts = (code: LanguageCode) => AppTranslations.load(localeOf(code), read);
   const login = render(screens.login(), await texts('en'), 'first-login-');
@@ -53,6 +53,6 @@ export async function renderFirstFrames(read: AssetReader): Promise<FirstFrames>
   };
   return {
     frames: [{ screen: 'login', languages: ['en', 'ar'], markup: login }, await home('en'), await home('ar')],
-    script: `(${chooseFirstFrame.toString()})(${JSON.stringify(settings)})`,
+    script: `(${chooseFirstFrame.toString()})(${JSON.stringify({ ...settings, entry })})`,
   };
 }
