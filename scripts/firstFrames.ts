@@ -6,6 +6,7 @@ import { createServer, type IndexHtmlTransformContext, type Plugin, type Resolve
 
 const ENTRY = '/src/app/firstFrames.tsx';
 const HOME_SCREEN = /[\\/]src[\\/]features[\\/]home[\\/]HomeScreen\.tsx$/;
+const PICTURE_PRELOAD = /<link rel="preload" as="image"[^>]*>/g;
 
 // The shape of what ENTRY gives, loaded by the server-side renderer.
 interface Frame {
@@ -17,7 +18,7 @@ interface FramesModule {
   renderFirstFrames(
     read: (path: string) => Promise<string>,
     entry: string,
-  ): Promise<{ frames: readonly Frame[]; script: string }>;
+  ): Promise<{ frames: readonly Frame[]; script: string; minHeight: number }>;
 }
 
 /** Renders the frames with the app's modules as the server-side renderer loads them. */
@@ -59,8 +60,11 @@ function homeScreenCss(bundle: Rollup.OutputBundle): string[] {
   return [...css];
 }
 
-/** Shows only the frame that the first script chose, and fits the build's phone to the screen's width. */
-function frameStyle(frames: readonly Frame[]): string {
+/**
+ * Shows only the frame that the first script chose, on a screen that lays it out as the build's phone does,
+ * and fits that phone's waves to the screen.
+ */
+function frameStyle(frames: readonly Frame[], minHeight: number): string {
   const shown = frames.flatMap((frame, index) =>
     frame.languages.map(
       (language) => `html[data-first-screen="${frame.screen}"][lang="${language}"] .first-frame[data-frame="${index}"]`,
@@ -68,7 +72,7 @@ function frameStyle(frames: readonly Frame[]): string {
   );
   return [
     '.first-frame{display:none}',
-    `${shown.join(',')}{display:contents}`,
+    `@media (min-height:${minHeight}px){${shown.join(',')}{display:contents}}`,
     '.first-frame .wavy-header,.first-frame .wavy-footer{width:100%}',
     '.first-frame .wavy-footer{height:calc(100vh / 3)}',
   ].join('');
@@ -88,9 +92,11 @@ export function firstFrames(): Plugin {
         // The page's first script starts the code, fetched meanwhile, once the first frame is painted.
         const entryTag = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
         if (!entryTag?.[1]) throw new Error("index.html has no module script for the app's code");
-        const { frames, script } = await renderFrames(config, entryTag[1]);
+        const { frames, script, minHeight } = await renderFrames(config, entryTag[1]);
+        // React puts a preload before the markup for each picture: the hidden frames' would be fetched for nothing.
         const drawn = frames.map(
-          (frame, index) => `<div class="first-frame" data-frame="${index}">${frame.markup}</div>`,
+          (frame, index) =>
+            `<div class="first-frame" data-frame="${index}">${frame.markup.replace(PICTURE_PRELOAD, '')}</div>`,
         );
         const root = '<div id="root"></div>';
         const charset = /<meta charset="[^"]*"\s*\/?>/i;
@@ -105,7 +111,7 @@ export function firstFrames(): Plugin {
             .replace(charset, (meta) => `${meta}<script>${script}</script>`)
             .replace(entryTag[0], `<link rel="modulepreload" crossorigin href="${entryTag[1]}">`)
             .replace(root, `<div id="root">${drawn.join('')}</div>`),
-          tags: [{ tag: 'style', children: frameStyle(frames), injectTo: 'head' }, ...links],
+          tags: [{ tag: 'style', children: frameStyle(frames, minHeight), injectTo: 'head' }, ...links],
         };
       },
     },

@@ -6,7 +6,6 @@ const settings = { noteKey: 'tirel.tokenStored', localeKey: 'tirel.locale', minH
 interface Case {
   readonly note: string | null;
   readonly locale: string | null;
-  readonly height: number;
   readonly native?: boolean;
   readonly screen: string | undefined;
   readonly lang: string;
@@ -14,16 +13,14 @@ interface Case {
 }
 
 const cases: readonly Case[] = [
-  { note: null, locale: null, height: 844, screen: 'login', lang: 'en', dir: 'ltr' },
-  { note: 'no', locale: 'en', height: 844, screen: 'login', lang: 'en', dir: 'ltr' },
-  { note: 'yes', locale: null, height: 812, screen: 'home', lang: 'en', dir: 'ltr' },
-  { note: 'yes', locale: 'ar', height: 932, screen: 'home', lang: 'ar', dir: 'rtl' },
-  { note: null, locale: 'ar', height: 844, screen: 'login', lang: 'ar', dir: 'rtl' },
-  { note: 'yes', locale: 'fr', height: 844, screen: 'home', lang: 'en', dir: 'ltr' },
-  // Shorter than the build's phone: the code chooses, in the stored language.
-  { note: 'yes', locale: 'ar', height: 811, screen: undefined, lang: 'ar', dir: 'rtl' },
+  { note: null, locale: null, screen: 'login', lang: 'en', dir: 'ltr' },
+  { note: 'no', locale: 'en', screen: 'login', lang: 'en', dir: 'ltr' },
+  { note: 'yes', locale: null, screen: 'home', lang: 'en', dir: 'ltr' },
+  { note: 'yes', locale: 'ar', screen: 'home', lang: 'ar', dir: 'rtl' },
+  { note: null, locale: 'ar', screen: 'login', lang: 'ar', dir: 'rtl' },
+  { note: 'yes', locale: 'fr', screen: 'home', lang: 'en', dir: 'ltr' },
   // A phone's preferences are not in the page: nothing is marked.
-  { note: 'yes', locale: 'ar', height: 844, native: true, screen: undefined, lang: 'xx', dir: 'auto' },
+  { note: 'yes', locale: 'ar', native: true, screen: undefined, lang: 'xx', dir: 'auto' },
 ];
 
 describe('the first frame chosen before any code runs', () => {
@@ -32,7 +29,7 @@ describe('the first frame chosen before any code runs', () => {
     delete (window as { Capacitor?: unknown }).Capacitor;
   });
 
-  it.each(cases)('note $note, language $locale, $height high, native $native → $screen', (c) => {
+  it.each(cases)('note $note, language $locale, native $native → $screen', (c) => {
     const html = document.documentElement;
     html.lang = 'xx';
     html.dir = 'auto';
@@ -40,7 +37,6 @@ describe('the first frame chosen before any code runs', () => {
     if (c.note !== null) localStorage.setItem(settings.noteKey, c.note);
     if (c.locale !== null) localStorage.setItem(settings.localeKey, c.locale);
     if (c.native) (window as { Capacitor?: unknown }).Capacitor = { isNativePlatform: () => true };
-    Object.defineProperty(window, 'innerHeight', { value: c.height, configurable: true });
     chooseFirstFrame(settings);
     expect({ screen: html.dataset.firstScreen, lang: html.lang, dir: html.dir }).toEqual({
       screen: c.screen,

@@ -15,7 +15,7 @@ export interface FirstFrameSettings {
  * Runs in the page's head before anything else, from its source inlined at build time (so it uses nothing
  * around it): marks `<html>` with the language and the first screen the app is going to show, so that the
  * page's style shows that screen's frame at once; then starts the app's code once the document is in, after
- * the frame's first paint when one was chosen (the code's evaluation would otherwise come before it).
+ * the frame's first paint when one is shown (the code's evaluation would otherwise come before it).
  */
 export function chooseFirstFrame({ noteKey, localeKey, minHeight, entry }: FirstFrameSettings): void {
   const html = document.documentElement;
@@ -34,8 +34,7 @@ export function chooseFirstFrame({ noteKey, localeKey, minHeight, entry }: First
     }
     html.lang = stored === 'ar' ? 'ar' : 'en';
     html.dir = stored === 'ar' ? 'rtl' : 'ltr';
-    // A shorter screen gets other sizes than the build's phone, so it waits for the code rather than jump.
-    return innerHeight < minHeight ? null : note === 'yes' ? 'home' : 'login';
+    return note === 'yes' ? 'home' : 'login';
   };
   const screen = frame();
   // A script element, as the page had it: this source is also loaded by the build's module runner, which would
@@ -56,8 +55,11 @@ export function chooseFirstFrame({ noteKey, localeKey, minHeight, entry }: First
   document.addEventListener('submit', (event) => {
     if (event.target instanceof Element && event.target.closest('.first-frame')) event.preventDefault();
   });
-  // A page out of sight draws no frames to wait for.
+  // The style shows no frame on a shorter screen, which gets other sizes than the build's phone (asking for the
+  // screen's size here would lay out the page before its style sheets are in); a page out of sight draws none.
   document.addEventListener('DOMContentLoaded', () =>
-    document.hidden ? start() : requestAnimationFrame(() => setTimeout(start)),
+    document.hidden || !matchMedia(`(min-height: ${minHeight}px)`).matches
+      ? start()
+      : requestAnimationFrame(() => setTimeout(start)),
   );
 }

@@ -23,6 +23,8 @@ export interface FirstFrames {
   readonly frames: readonly FirstFrame[];
   /** The page's first script: it marks the document with the frame to show. */
   readonly script: string;
+  /** The shortest screen the frames are shown on. */
+  readonly minHeight: number;
 }
 
 // The sizes the first screens change at (811 and 812 high, 700 for the logo) all fall below the build's phone.
@@ -54,5 +56,6 @@ export async function renderFirstFrames(read: AssetReader, entry: string): Promi
   return {
     frames: [{ screen: 'login', languages: ['en', 'ar'], markup: login }, await home('en'), await home('ar')],
     script: `(${chooseFirstFrame.toString()})(${JSON.stringify({ ...settings, entry })})`,
+    minHeight: settings.minHeight,
   };
 }
