@@ -281,4 +281,21 @@ describe('start-up', () => {
       await phone.close();
     });
   }
+
+  it('a screen shorter than the frames were drawn for waits for the code, then shows the login page in its own sizes', async () => {
+    const phone = await newPhone(env.browser, { size: PHONES.short, url: 'about:blank' });
+    const { page } = phone;
+    await page.addInitScript({ content: recordPagesShown });
+    const release = await holdRequests(page, '**/assets/*.js');
+    // The held code keeps the load event away.
+    await page.goto(`${env.server.url}/`, { waitUntil: 'domcontentloaded' });
+    await page.waitForFunction(() => document.fonts.status === 'loaded');
+    assert.deepEqual(await pagesShown(page), []);
+    release();
+    await ready(page, '[data-page="login"] .login-button');
+    assert.deepEqual(await pagesShown(page), ['login']);
+    assert.deepEqual(await policyBreaches(page), []);
+    assert.deepEqual(phone.pageErrors, []);
+    await phone.close();
+  });
 });
