@@ -3,6 +3,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { buildTargets } from './scripts/engines.mjs';
+import { firstFrames } from './scripts/firstFrames.ts';
 import { precompress } from './scripts/precompress.ts';
 
 // Ionic's component modules declare no side-effect-free code, and its React wrappers are built by factory
@@ -95,7 +96,7 @@ const installable = VitePWA({
 
 export default defineConfig({
   ...sharedBuild,
-  plugins: [...(sharedBuild.plugins ?? []), arabicManifest, preloadFirstFont, installable],
+  plugins: [...(sharedBuild.plugins ?? []), arabicManifest, preloadFirstFont, firstFrames(), installable],
   base: './',
   server: { host: '127.0.0.1', proxy: { '/api': 'http://127.0.0.1:8787' } },
   test: {

@@ -2,7 +2,17 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { checkA11y, journeyEnv, newPhone, PHONES, ready, shot, signedInPhone } from './harness.js';
+import {
+  assertNear,
+  checkA11y,
+  journeyEnv,
+  newPhone,
+  PHONES,
+  ready,
+  shot,
+  signedInPhone,
+  type Language,
+} from './harness.js';
 
 /** Holds every request matching pattern until the returned function is called. */
 async function holdRequests(page: Page, pattern: string): Promise<() => void> {
@@ -15,16 +25,65 @@ async function holdRequests(page: Page, pattern: string): Promise<() => void> {
   return () => release();
 }
 
-// Page source: every page the root shows, in order, from the first frame on.
+// Page source: every page the root shows, in order, from the first frame on (the page itself carries the
+// first screens' frames, all but one hidden), and every breach of the page's security policy.
 const recordPagesShown = `
   window.pagesShown = [];
-  new MutationObserver(() => {
-    const shown = document.querySelector('#root [data-page]')?.getAttribute('data-page');
+  window.policyBreaches = [];
+  document.addEventListener('securitypolicyviolation', (e) => window.policyBreaches.push(e.violatedDirective));
+  const record = () => {
+    const page = [...document.querySelectorAll('#root [data-page]')].find((element) => element.checkVisibility());
+    const shown = page?.getAttribute('data-page');
     if (shown && window.pagesShown.at(-1) !== shown) window.pagesShown.push(shown);
-  }).observe(document, { childList: true, subtree: true });
+  };
+  new MutationObserver(record).observe(document, { childList: true, subtree: true });
 `;
+const policyBreaches = (page: Page) => page.evaluate(() => (window as { policyBreaches?: string[] }).policyBreaches);
 const pagesShown = (page: Page) => page.evaluate(() => (window as { pagesShown?: string[] }).pagesShown);
 const tokenNote = (page: Page) => page.evaluate(() => localStorage.getItem('tirel.tokenStored'));
+
+// Where the parts of a first screen stand: in the frame the page itself draws, then in the app's own.
+const loginParts = [
+  '.login-logo',
+  '.country-code-button',
+  '.login-number-input',
+  '.login-button',
+  '.login-or',
+  '.arrow-button-plain',
+  '.brand-footer',
+  '.wavy-footer',
+];
+const homeParts = ['.timeline-wave .wavy-header', '.timeline-menu', '.home-tab-bar', '.home-tab-selected'];
+// Measured once the faces asked for so far are in: the light weight swaps in after the app's code starts.
+const boxesOf = (page: Page, selectors: readonly string[]) =>
+  page.evaluate(
+    async (wanted) =>
+      (await document.fonts.ready) &&
+      wanted.map((selector) => {
+        const element = [...document.querySelectorAll(selector)].find((found) => found.checkVisibility());
+        const box = element?.getBoundingClientRect();
+        return box ? [box.x, box.y, box.width, box.height] : null;
+      }),
+    selectors,
+  );
+const assertSameBoxes = (frame: (number[] | null)[], app: (number[] | null)[], selectors: readonly string[]) =>
+  selectors.forEach((selector, index) => {
+    const [drawn, rendered] = [frame[index], app[index]];
+    assert.ok(drawn && rendered, `${selector} is shown in the first frame and in the app`);
+    rendered.forEach((figure, at) => assertNear(drawn[at], figure, `${selector} [x, y, width, height][${at}]`));
+  });
+// The frame drawn from the page is gone once the app's code has rendered in its place.
+const appTookOver = (page: Page) => page.waitForFunction(() => document.querySelector('.first-frame') === null);
+// Painted, and still the page's own frame: the app's code has not rendered.
+const frameShown = async (page: Page) => {
+  await page.waitForFunction(() =>
+    performance.getEntriesByType('paint').some((entry) => entry.name === 'first-contentful-paint'),
+  );
+  return page.evaluate(() => ({
+    pages: (window as { pagesShown?: string[] }).pagesShown,
+    inFrame: document.querySelector('.first-frame') !== null,
+  }));
+};
 
 describe('start-up', () => {
   const env = journeyEnv();
@@ -147,5 +206,96 @@ describe('start-up', () => {
     assert.equal(await title.textContent(), 'Verify Mobile Number');
     assert.equal(await phone.page.locator('.nav-page').count(), 2);
     assert.deepEqual(phone.pageErrors, []);
+  });
+
+  for (const lang of ['en', 'ar'] as const satisfies readonly Language[]) {
+    it(`without a session the page itself paints the login page (${lang}) before any of the app's code has run; what is typed there stays`, async () => {
+      const phone = await newPhone(env.browser, { size: PHONES.tall, url: 'about:blank' });
+      const { page } = phone;
+      if (lang === 'ar') await page.addInitScript(`localStorage.setItem('tirel.locale', 'ar')`);
+      await page.addInitScript({ content: recordPagesShown });
+      const release = await holdRequests(page, '**/assets/*.js');
+      await page.goto(`${env.server.url}/`, { waitUntil: 'commit' });
+      await page.locator('.first-frame [data-page="login"] .login-logo').waitFor({ state: 'visible' });
+      await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+      assert.deepEqual(await frameShown(page), { pages: ['login'], inFrame: true });
+      assert.equal(await page.getAttribute('html', 'lang'), lang);
+      assert.equal(await page.getAttribute('html', 'dir'), lang === 'ar' ? 'rtl' : 'ltr');
+      assert.equal(await page.title(), 'Tirel Devorar');
+      const texts = await page.locator('[data-page="login"]').innerText();
+      for (const text of ['+968', 'Login', 'OR', 'Request for Access?', 'tirelgroup.com']) {
+        assert.ok(texts.includes(text), `the frame shows "${text}"`);
+      }
+      assert.equal(await page.getByLabel('Mobile Number').getAttribute('placeholder'), 'Mobile Number');
+      await shot(page, `first-frame-login-${lang}`);
+      await checkA11y(page, `login page drawn by the page itself (${lang})`);
+      const drawn = await boxesOf(page, loginParts);
+
+      // Typed before the code is in: the number and the caret move to the app's own field.
+      const field = page.getByLabel('Mobile Number');
+      await field.pressSequentially('91234567');
+      await field.press('ArrowLeft');
+      release();
+      await appTookOver(page);
+      await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+      const kept = await page.evaluate(() => {
+        const input = document.querySelector<HTMLInputElement>('[data-ready="login"]');
+        return { value: input?.value, focused: document.activeElement === input, caret: input?.selectionStart };
+      });
+      assert.deepEqual(kept, { value: '91234567', focused: true, caret: 7 });
+      assertSameBoxes(drawn, await boxesOf(page, loginParts), loginParts);
+      // The login form has the number too: Login sends it, and the field keeps it through the answer.
+      const sent = page.waitForRequest((request) => request.url().endsWith('/api/logins/send_otp'));
+      await page.getByRole('button', { name: 'Login' }).click();
+      assert.ok((await sent).postData()?.includes('96891234567'), 'the typed number is sent with its dial code');
+      assert.equal(await field.inputValue(), '91234567');
+      assert.deepEqual(await pagesShown(page), ['login']);
+      assert.deepEqual(await policyBreaches(page), []);
+      assert.deepEqual(phone.pageErrors, []);
+      await phone.close();
+    });
+
+    it(`with a stored session the page itself paints the home screen's frame (${lang}), never the login page`, async () => {
+      const phone = await signedInPhone(env.browser, env.server, PHONES.tall, lang);
+      const { page } = phone;
+      // The offline worker would hand over the held code from its cache.
+      await page.evaluate(async () => {
+        for (const worker of await navigator.serviceWorker.getRegistrations()) await worker.unregister();
+      });
+      await page.addInitScript({ content: recordPagesShown });
+      const release = await holdRequests(page, '**/assets/*.js');
+      await page.reload({ waitUntil: 'commit' });
+      await page.locator('.first-frame [data-page="home"] .home-tab-bar:visible').waitFor();
+      assert.deepEqual(await frameShown(page), { pages: ['home'], inFrame: true });
+      assert.equal(await page.getAttribute('html', 'dir'), lang === 'ar' ? 'rtl' : 'ltr');
+      await shot(page, `first-frame-home-${lang}`);
+      await checkA11y(page, `home frame drawn by the page itself (${lang})`);
+      const drawn = await boxesOf(page, homeParts);
+      release();
+      await appTookOver(page);
+      await ready(page, '[data-page="home"] .employee-card');
+      assertSameBoxes(drawn, await boxesOf(page, homeParts), homeParts);
+      assert.deepEqual(await pagesShown(page), ['home']);
+      assert.deepEqual(await policyBreaches(page), []);
+      assert.deepEqual(phone.pageErrors, []);
+      await phone.close();
+    });
+  }
+
+  it('a screen shorter than the frames were drawn for waits for the code, then shows the login page in its own sizes', async () => {
+    const phone = await newPhone(env.browser, { size: PHONES.short, url: 'about:blank' });
+    const { page } = phone;
+    await page.addInitScript({ content: recordPagesShown });
+    const release = await holdRequests(page, '**/assets/*.js');
+    // The held code keeps the load event away.
+    await page.goto(`${env.server.url}/`, { waitUntil: 'domcontentloaded' });
+    await page.waitForFunction(() => document.fonts.status === 'loaded');
+    assert.deepEqual(await pagesShown(page), []);
+    release();
+    await ready(page, '[data-page="login"] .login-button');
+    assert.deepEqual(await pagesShown(page), ['login']);
+    assert.deepEqual(await policyBreaches(page), []);
+    assert.deepEqual(phone.pageErrors, []);
+    await phone.close();
   });
 });

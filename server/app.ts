@@ -11,6 +11,7 @@ import { serveMedia } from './media.ts';
 import { PushHub, pushRequestOf, type Listener } from './pushHub.ts';
 import { json, plainText, sendReply, type Reply } from './reply.ts';
 import { apiRoutes } from './routes/index.ts';
+import { inlineScriptSources } from './inlineScripts.ts';
 import { applySecurityHeaders } from './security.ts';
 import { senderRefusal, type Channel } from './senders.ts';
 import { ServerState } from './state.ts';
@@ -178,7 +179,7 @@ async function handle(
 ): Promise<void> {
   const target = targetOf(req);
   const { pathname } = target;
-  applySecurityHeaders(res, isUnder(pathname, '/api'));
+  applySecurityHeaders(res, isUnder(pathname, '/api'), inlineScriptSources(config.staticDir));
   refuseUnwantedBody(req);
   if (isUnder(pathname, '/api')) return handleApi(req, res, target, config, state);
   if (isUnder(pathname, '/__push')) return handlePush(req, res, pathname, config, state, push);

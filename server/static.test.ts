@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -6,7 +7,9 @@ import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from '
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from './testServer.ts';
 
-const INDEX = '<!doctype html><title>Tirel Devorar</title>';
+const FIRST_SCRIPT = 'document.documentElement.dataset.firstScreen = "login"';
+const INDEX = `<!doctype html><script>${FIRST_SCRIPT}</script><title>Tirel Devorar</title>`;
+const FIRST_SCRIPT_SOURCE = `'sha256-${createHash('sha256').update(FIRST_SCRIPT).digest('base64')}'`;
 const SECRET = '{"name":"not for browsers"}';
 
 // <tmp>/package.json is what every traversal attempt tries to reach.
@@ -40,6 +43,12 @@ afterAll(async () => {
   rmSync(root, { recursive: true, force: true });
 });
 
+/** The script sources the policy of the app's page allows. */
+async function scriptSrc(): Promise<string | undefined> {
+  const policy = String((await server.send('GET', '/')).headers['content-security-policy']);
+  return /script-src ([^;]*);/.exec(policy)?.[1];
+}
+
 describe('the built app', () => {
   it.each([
     ['/', 200, 'text/html; charset=utf-8', 'no-cache', INDEX],
@@ -68,7 +77,7 @@ describe('the built app', () => {
     expect(res.headers['content-type']).toBe(type);
     expect(res.headers['cache-control']).toBe(cache);
     expect(res.text).toBe(body);
-    expect(res.headers['content-security-policy']).toContain("script-src 'self';");
+    expect(res.headers['content-security-policy']).toContain(`script-src 'self' ${FIRST_SCRIPT_SOURCE};`);
     expect(res.headers['x-content-type-options']).toBe('nosniff');
     expect(res.headers['referrer-policy']).toBe('no-referrer');
     expect(res.headers['permissions-policy']).toBe('camera=(), microphone=(), geolocation=()');
@@ -100,6 +109,18 @@ describe('the built app', () => {
       encoding === 'br' ? brotliDecompressSync : encoding === 'gzip' ? gunzipSync : (bytes: Buffer) => bytes;
     expect(decode(res.bytes).toString()).toBe(SCRIPT);
     if (encoding !== undefined) expect(res.bytes.length).toBeLessThan(SCRIPT.length / 4);
+  });
+
+  it("allows index.html's inline script by its hash alone, and again after a new build changed it", async () => {
+    expect(await scriptSrc()).toBe(`'self' ${FIRST_SCRIPT_SOURCE}`);
+    const rebuilt = 'document.documentElement.dataset.firstScreen = "home"';
+    writeFileSync(join(staticDir, 'index.html'), `<!doctype html><script>${rebuilt}</script>`);
+    try {
+      const hash = createHash('sha256').update(rebuilt).digest('base64');
+      await expect.poll(scriptSrc).toBe(`'self' 'sha256-${hash}'`);
+    } finally {
+      writeFileSync(join(staticDir, 'index.html'), INDEX);
+    }
   });
 
   it('sends a file the build left uncompressed as it is, whatever is accepted', async () => {

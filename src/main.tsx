@@ -20,6 +20,7 @@ import { ionicReady } from './ui/ionic';
 import { closeOverlaysOnBack } from './ui/overlayBack';
 import { startPush } from './app/push';
 import { logCaughtError } from './ui/PageCodeBoundary';
+import { keepTypedEarly, typedInFirstFrame } from './app/firstFrameTakeover';
 
 async function main(): Promise<void> {
   installMotion();
@@ -32,8 +33,11 @@ async function main(): Promise<void> {
   const container = document.getElementById('root');
   const root = container ? createRoot(container, { onCaughtError: logCaughtError }) : null;
   const { translations, session } = await firstStart;
-  // Rendered in this task: a later one would queue behind the document's own start-up tasks.
+  // Rendered in this task: a later one would queue behind the document's own start-up tasks. The frame drawn
+  // from the page itself goes in the same commit; what was typed into it moves to the app's field.
+  const typed = typedInFirstFrame();
   flushSync(() => root?.render(<MyApp first={translations} />));
+  keepTypedEarly(typed);
   // The toolkit is set up when idle after the first frame where something soon needs it: the login page's
   // dialogs. The home screen, whose replies are still arriving, leaves it to its first use. A failed load is
   // tried again then.

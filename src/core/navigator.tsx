@@ -248,7 +248,7 @@ function PageFrame({
 
 /** Renders the page stack and connects it to the system back action; each page inside its own `boundary`. */
 export function NavStack({ boundary }: { readonly boundary: PageBoundary }) {
-  const entries = useSyncExternalStore(Navigator.subscribe, Navigator.snapshot);
+  const entries = useSyncExternalStore(Navigator.subscribe, Navigator.snapshot, Navigator.snapshot);
   const live = entries.filter((e) => !e.leaving);
   const top = live.at(-1);
 

@@ -38,9 +38,13 @@ function subscribe(changed: () => void): () => void {
   };
 }
 
+/** The phone the first screens are drawn for when they are rendered at build time. */
+export const buildScreen: Size = { width: 390, height: 844 };
+const readAtBuild = (): Size => buildScreen;
+
 /** The screen's size classes and language, the one place screens read them from. */
 export function useScreen(): Screen {
-  const { width, height } = useSyncExternalStore(subscribe, read);
+  const { width, height } = useSyncExternalStore(subscribe, read, readAtBuild);
   const isArabic = useTranslations().currentLanguage === 'ar';
   return { width, height, tall: height >= 811, isArabic };
 }

@@ -134,7 +134,9 @@ function toSnapshot<T>(event: StreamEvent<T> | undefined): StreamSnapshot<T> {
 /** Re-renders on every event of the stream and returns its latest delivered event. */
 export function useStream<T>(stream: LatestValueStream<T>): StreamSnapshot<T> {
   const subscribe = useCallback((changed: () => void) => stream.listen(changed), [stream]);
-  return useSyncExternalStore(subscribe, () => toSnapshot(stream.snapshot));
+  const read = () => toSnapshot(stream.snapshot);
+  // The same read when the first screens are rendered at build time.
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 /**

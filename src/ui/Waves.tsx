@@ -23,6 +23,8 @@ function Wave({ width, height, path, gradient, mirrored, className }: WaveProps)
       width={width}
       height={height}
       viewBox={`0 0 ${width} ${height}`}
+      // The first frame, drawn at build time for one phone, stretches its waves to the screen's size.
+      preserveAspectRatio="none"
       aria-hidden="true"
     >
       <defs>

@@ -2,12 +2,13 @@ import { historyBackKey } from './backKey.web';
 import { WebSecureStore } from './secureStore.web';
 import type { Badge, Display, Platform, Preferences, UrlOpener } from './types';
 
-const prefix = 'tirel.';
+/** Where the browser keeps a preference: the page's first frame reads two of them before any code runs. */
+export const webPreferenceKey = (key: string): string => `tirel.${key}`;
 
 const preferences: Preferences = {
-  get: async (key) => localStorage.getItem(prefix + key),
-  set: async (key, value) => localStorage.setItem(prefix + key, value),
-  remove: async (key) => localStorage.removeItem(prefix + key),
+  get: async (key) => localStorage.getItem(webPreferenceKey(key)),
+  set: async (key, value) => localStorage.setItem(webPreferenceKey(key), value),
+  remove: async (key) => localStorage.removeItem(webPreferenceKey(key)),
 };
 
 // The Badging API exists in installed web apps of some browsers; elsewhere there is no badge to show.

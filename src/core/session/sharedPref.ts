@@ -8,6 +8,9 @@ const localeKey = 'locale';
 // that store (on the web a database that takes a while to open, and longer to make).
 const noteKey = 'tokenStored';
 
+/** The preferences that choose the first screen: the token note ("yes" when one is stored) and the language. */
+export const firstScreenPreferences = { note: noteKey, locale: localeKey } as const;
+
 function ignoreFailure(write: Promise<void>): void {
   // Writes are not awaited by their callers and a failed one is not reported.
   write.catch(() => undefined);

@@ -10,6 +10,8 @@ function subscribeVisibility(changed: () => void): () => void {
 }
 
 const documentVisible = (): boolean => document.visibilityState === 'visible';
+// The first screens rendered at build time are drawn in a page that is in view.
+const visibleAtBuild = (): boolean => true;
 
 /**
  * Whether a tab page is the selected one while the app is in view. A page opened over the home screen, such
@@ -17,7 +19,7 @@ const documentVisible = (): boolean => document.visibilityState === 'visible';
  */
 export function useTabSelected(): boolean {
   const tabShown = useContext(TabShownContext);
-  const visible = useSyncExternalStore(subscribeVisibility, documentVisible);
+  const visible = useSyncExternalStore(subscribeVisibility, documentVisible, visibleAtBuild);
   return tabShown && visible;
 }
 

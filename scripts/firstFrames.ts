@@ -1,0 +1,119 @@
+// Build step: the first screens drawn into index.html by the app's own components, so that the page paints the
+// right one before any of its code has run. The app renders in their place when its code is in.
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { createServer, type IndexHtmlTransformContext, type Plugin, type ResolvedConfig, type Rollup } from 'vite';
+
+const ENTRY = '/src/app/firstFrames.tsx';
+const HOME_SCREEN = /[\\/]src[\\/]features[\\/]home[\\/]HomeScreen\.tsx$/;
+const PICTURE_PRELOAD = /<link rel="preload" as="image"[^>]*>/g;
+
+// The shape of what ENTRY gives, loaded by the server-side renderer.
+interface Frame {
+  readonly screen: string;
+  readonly languages: readonly string[];
+  readonly markup: string;
+}
+interface FramesModule {
+  renderFirstFrames(
+    read: (path: string) => Promise<string>,
+    entry: string,
+  ): Promise<{ frames: readonly Frame[]; script: string; minHeight: number }>;
+}
+
+/** Renders the frames with the app's modules as the server-side renderer loads them. */
+async function renderFrames(
+  config: ResolvedConfig,
+  entry: string,
+): Promise<Awaited<ReturnType<FramesModule['renderFirstFrames']>>> {
+  const server = await createServer({
+    configFile: false,
+    root: config.root,
+    mode: config.mode,
+    logLevel: 'error',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false },
+  });
+  try {
+    const module = (await server.ssrLoadModule(ENTRY)) as unknown as FramesModule;
+    return await module.renderFirstFrames((path) => readFile(join(config.publicDir, path), 'utf8'), entry);
+  } finally {
+    await server.close();
+  }
+}
+
+/** The style sheets of the home screen's chunk and of the chunks it imports. */
+function homeScreenCss(bundle: Rollup.OutputBundle): string[] {
+  const chunks = Object.values(bundle).filter((file): file is Rollup.OutputChunk => file.type === 'chunk');
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const css = new Set<string>();
+  const visit = (chunk: Rollup.OutputChunk | undefined, seen: Set<string>): void => {
+    if (!chunk || seen.has(chunk.fileName)) return;
+    seen.add(chunk.fileName);
+    for (const file of chunk.viteMetadata?.importedCss ?? []) css.add(file);
+    for (const imported of chunk.imports) visit(byName.get(imported), seen);
+  };
+  visit(
+    chunks.find((chunk) => chunk.facadeModuleId !== null && HOME_SCREEN.test(chunk.facadeModuleId)),
+    new Set(),
+  );
+  return [...css];
+}
+
+/**
+ * Shows only the frame that the first script chose, on a screen that lays it out as the build's phone does,
+ * and fits that phone's waves to the screen.
+ */
+function frameStyle(frames: readonly Frame[], minHeight: number): string {
+  const shown = frames.flatMap((frame, index) =>
+    frame.languages.map(
+      (language) => `html[data-first-screen="${frame.screen}"][lang="${language}"] .first-frame[data-frame="${index}"]`,
+    ),
+  );
+  return [
+    '.first-frame{display:none}',
+    `@media (min-height:${minHeight}px){${shown.join(',')}{display:contents}}`,
+    '.first-frame .wavy-header,.first-frame .wavy-footer{width:100%}',
+    '.first-frame .wavy-footer{height:calc(100vh / 3)}',
+  ].join('');
+}
+
+export function firstFrames(): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'first-frames',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html: string, context: IndexHtmlTransformContext) {
+        // The page's first script starts the code, fetched meanwhile, once the first frame is painted.
+        const entryTag = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
+        if (!entryTag?.[1]) throw new Error("index.html has no module script for the app's code");
+        const { frames, script, minHeight } = await renderFrames(config, entryTag[1]);
+        // React puts a preload before the markup for each picture: the hidden frames' would be fetched for nothing.
+        const drawn = frames.map(
+          (frame, index) =>
+            `<div class="first-frame" data-frame="${index}">${frame.markup.replace(PICTURE_PRELOAD, '')}</div>`,
+        );
+        const root = '<div id="root"></div>';
+        const charset = /<meta charset="[^"]*"\s*\/?>/i;
+        if (!html.includes(root) || !charset.test(html)) throw new Error('index.html has no charset or no empty root');
+        // Linked by the page, not only by the chunk: a start with a session paints the home frame with it.
+        const links = homeScreenCss(context.bundle ?? {})
+          .filter((file) => !html.includes(file))
+          .map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', href: `./${file}` }, injectTo: 'head' as const }));
+        return {
+          // First after the charset, so it has run before the style sheets are asked for.
+          html: html
+            .replace(charset, (meta) => `${meta}<script>${script}</script>`)
+            .replace(entryTag[0], `<link rel="modulepreload" crossorigin href="${entryTag[1]}">`)
+            .replace(root, `<div id="root">${drawn.join('')}</div>`),
+          tags: [{ tag: 'style', children: frameStyle(frames, minHeight), injectTo: 'head' }, ...links],
+        };
+      },
+    },
+  };
+}

@@ -1,0 +1,65 @@
+import type { GoToScreen } from './MainScreen';
+
+/** What the page's first script is told at build time. */
+export interface FirstFrameSettings {
+  /** The browser's keys of the token note and of the stored language. */
+  readonly noteKey: string;
+  readonly localeKey: string;
+  /** The shortest screen that lays the first screens out as the build drew them. */
+  readonly minHeight: number;
+  /** The address of the app's code. */
+  readonly entry: string;
+}
+
+/**
+ * Runs in the page's head before anything else, from its source inlined at build time (so it uses nothing
+ * around it): marks `<html>` with the language and the first screen the app is going to show, so that the
+ * page's style shows that screen's frame at once; then starts the app's code once the document is in, after
+ * the frame's first paint when one is shown (the code's evaluation would otherwise come before it).
+ */
+export function chooseFirstFrame({ noteKey, localeKey, minHeight, entry }: FirstFrameSettings): void {
+  const html = document.documentElement;
+  const frame = (): GoToScreen | null => {
+    // The phones keep their preferences outside the page: there the app's code chooses, as it always has.
+    const bridge = (window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+    if (bridge?.isNativePlatform?.() === true) return null;
+    let note: string | null;
+    let stored: string | null;
+    try {
+      note = localStorage.getItem(noteKey);
+      stored = localStorage.getItem(localeKey);
+    } catch {
+      // Storage refused: the code finds the same and decides.
+      return null;
+    }
+    html.lang = stored === 'ar' ? 'ar' : 'en';
+    html.dir = stored === 'ar' ? 'rtl' : 'ltr';
+    return note === 'yes' ? 'home' : 'login';
+  };
+  const screen = frame();
+  // A script element, as the page had it: this source is also loaded by the build's module runner, which would
+  // take an import() for its own.
+  const start = () => {
+    const code = document.createElement('script');
+    code.type = 'module';
+    code.crossOrigin = '';
+    code.src = entry;
+    document.head.append(code);
+  };
+  if (screen === null) {
+    document.addEventListener('DOMContentLoaded', start);
+    return;
+  }
+  html.dataset.firstScreen = screen;
+  // The number field's Enter would send the form before the code is there to take it.
+  document.addEventListener('submit', (event) => {
+    if (event.target instanceof Element && event.target.closest('.first-frame')) event.preventDefault();
+  });
+  // The style shows no frame on a shorter screen, which gets other sizes than the build's phone (asking for the
+  // screen's size here would lay out the page before its style sheets are in); a page out of sight draws none.
+  document.addEventListener('DOMContentLoaded', () =>
+    document.hidden || !matchMedia(`(min-height: ${minHeight}px)`).matches
+      ? start()
+      : requestAnimationFrame(() => setTimeout(start)),
+  );
+}

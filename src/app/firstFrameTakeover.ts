@@ -1,0 +1,32 @@
+/** What the user typed into the first frame's number field before the app's code ran, and where the caret was. */
+export interface TypedEarly {
+  readonly value: string;
+  readonly focused: boolean;
+  readonly start: number | null;
+  readonly end: number | null;
+}
+
+const numberField = '[data-ready="login"]';
+
+/** Read just before the app renders in the frame's place. */
+export function typedInFirstFrame(): TypedEarly | null {
+  const field = document.querySelector<HTMLInputElement>(`.first-frame ${numberField}`);
+  if (field === null) return null;
+  const focused = document.activeElement === field;
+  return { value: field.value, focused, start: field.selectionStart, end: field.selectionEnd };
+}
+
+/** Hands it to the app's own field as an edit, so the login form's state holds the number too. */
+export function keepTypedEarly(typed: TypedEarly | null): void {
+  const field = document.querySelector<HTMLInputElement>(numberField);
+  if (typed === null || field === null) return;
+  if (typed.value !== '') {
+    // The element's own setter is React's; the prototype's leaves React seeing the change as the user's.
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(field, typed.value);
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+  }
+  if (typed.focused) {
+    field.focus({ preventScroll: true });
+    field.setSelectionRange(typed.start, typed.end);
+  }
+}
