@@ -3,9 +3,12 @@ import type { Locator, Page } from 'playwright-core';
 
 const READY_TIMEOUT_MS = 10_000;
 
-/** The page element currently shown; hidden pages stay in the DOM without data-top="true". */
+/**
+ * The page element currently shown; hidden pages stay in the DOM without data-top="true". The app's own, never
+ * the first frame the page draws before the code takes over (a tap there would reach no handler).
+ */
 export function topPage(page: Page): Locator {
-  return page.locator('.nav-page[data-top="true"]');
+  return page.locator('#root > ion-app .nav-page[data-top="true"]');
 }
 
 /** Waits until `selector` is visible on the top page and returns it. */
