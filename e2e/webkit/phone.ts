@@ -1,0 +1,68 @@
+// A MiniBrowser window sized as a phone, on the app, in a language, with its uncaught errors recorded.
+import type { WebDriver } from 'selenium-webdriver';
+import type { Language } from '../appSteps.js';
+import type { PhoneSize } from '../phone.js';
+import type { WebKit } from './browser.js';
+
+const ERRORS_KEY = 'webkit.pageErrors';
+
+export interface WebKitPhone {
+  driver: WebDriver;
+  origin: string;
+  language: Language;
+  /** The window's inner size, which GTK may make wider than asked for. */
+  width: number;
+  height: number;
+  /** Loads `path` of the app and starts recording what it throws. */
+  open(path?: string): Promise<void>;
+  /** Uncaught errors and unhandled rejections since the phone was made, across loads. */
+  pageErrors(): Promise<string[]>;
+  close(): Promise<void>;
+}
+
+// Kept in sessionStorage, so that a reload or a page restored from history adds to the same list.
+const RECORD_ERRORS = `
+  if (!window.__errorsRecorded) {
+    window.__errorsRecorded = true;
+    const keep = (text) => {
+      const list = JSON.parse(sessionStorage.getItem('${ERRORS_KEY}') || '[]');
+      list.push(text);
+      sessionStorage.setItem('${ERRORS_KEY}', JSON.stringify(list));
+    };
+    addEventListener('error', (event) => keep(String(event.message)));
+    addEventListener('unhandledrejection', (event) => keep(String(event.reason)));
+  }`;
+
+/** A new window on the app's login page (or home screen, once signed in) in `language`. */
+export async function newWebKitPhone(
+  webkit: WebKit,
+  server: { url: string },
+  size: PhoneSize,
+  language: Language,
+): Promise<WebKitPhone> {
+  const driver = await webkit.newSession();
+  await driver.manage().window().setRect({ width: size.width, height: size.height });
+  // The stored language is set on a page of the origin that is not the app, before the app first starts.
+  await driver.get(`${server.url}/manifest.webmanifest`);
+  await driver.executeScript(
+    `localStorage.clear(); sessionStorage.clear(); if (arguments[0] === 'ar') localStorage.setItem('tirel.locale', 'ar');`,
+    language,
+  );
+  const open = async (path = '/') => {
+    await driver.get(`${server.url}${path}`);
+    await driver.executeScript(RECORD_ERRORS);
+  };
+  await open();
+  const [width, height] = await driver.executeScript<[number, number]>('return [innerWidth, innerHeight]');
+  return {
+    driver,
+    origin: server.url,
+    language,
+    width,
+    height,
+    open,
+    pageErrors: () =>
+      driver.executeScript<string[]>(`return JSON.parse(sessionStorage.getItem('${ERRORS_KEY}') || '[]')`),
+    close: () => driver.quit(),
+  };
+}

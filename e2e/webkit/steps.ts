@@ -1,0 +1,95 @@
+// What a WebKit journey does on the phone: waits for a condition in the page, finds things on the page the
+// user sees, taps, swipes, and pictures the screen.
+import { writeFile } from 'node:fs/promises';
+import { Command, Name } from 'selenium-webdriver/lib/command.js';
+import type { WebElement } from 'selenium-webdriver';
+import { artifactPath } from '../shot.js';
+import { SETTLE_LIMIT_MS, stillScreenScript } from '../stillScreen.js';
+import type { WebKitPhone } from './phone.js';
+
+const WAIT_LIMIT_MS = 10_000;
+const TOP = '.nav-page[data-top="true"]';
+
+/** Waits until the page script `condition` (a function body) returns something truthy, and returns that. */
+export async function waitUntil<T>(
+  phone: WebKitPhone,
+  what: string,
+  condition: string,
+  ...args: unknown[]
+): Promise<T> {
+  return phone.driver.wait<T>(
+    async () => phone.driver.executeScript<T>(condition, ...args),
+    WAIT_LIMIT_MS,
+    `waited ${WAIT_LIMIT_MS / 1000} s for ${what}`,
+  );
+}
+
+/** Waits until an element matching `selector` shows on the page on top, and returns it. */
+export function visible(phone: WebKitPhone, selector: string): Promise<WebElement> {
+  return waitUntil<WebElement>(
+    phone,
+    selector,
+    `const found = document.querySelector(arguments[0]);
+     return found && found.getClientRects().length > 0 && getComputedStyle(found).visibility !== 'hidden' ? found : null;`,
+    `${TOP} ${selector}`,
+  );
+}
+
+/** Waits for a control on the page on top (or in an open dialog) whose accessible name is `name`. */
+export function control(phone: WebKitPhone, name: string, within = TOP): Promise<WebElement> {
+  return waitUntil<WebElement>(
+    phone,
+    `a control named "${name}"`,
+    `const [within, name] = arguments;
+     const all = [...document.querySelectorAll(within)].flatMap((root) => [...root.querySelectorAll('button, [role="button"], [role="tab"], a')]);
+     return all.find((element) => (element.getAttribute('aria-label') || element.textContent || '').trim() === name && element.getClientRects().length > 0) || null;`,
+    within,
+    name,
+  );
+}
+
+/** Taps the control named `name` on the page on top. */
+export async function tap(phone: WebKitPhone, name: string, within = TOP): Promise<void> {
+  await (await control(phone, name, within)).click();
+}
+
+/** Waits until the screen stands still (no slide, fade or scroll moving), as the Chromium journeys do. */
+export async function settle(phone: WebKitPhone): Promise<void> {
+  const still = await phone.driver.executeAsyncScript<unknown>(
+    `const done = arguments[arguments.length - 1]; ${stillScreenScript()}.then(done, () => done(false));`,
+  );
+  if (still !== true) throw new Error(`the screen was still moving after ${SETTLE_LIMIT_MS} ms`);
+}
+
+/** Saves the window as e2e/artifacts/webkit-<name>.png, beside the Chromium journeys' pictures. */
+export async function shot(phone: WebKitPhone, name: string): Promise<void> {
+  await settle(phone);
+  await writeFile(await artifactPath(`webkit-${name}`), Buffer.from(await phone.driver.takeScreenshot(), 'base64'));
+}
+
+/**
+ * A sideways swipe of one page over the element at `selector`, toward the next page in the reading direction
+ * or back. WebKitGTK's driver has no touch input: a sideways wheel moves the element through the engine's own
+ * scrolling as a finger does, and, as on Safari before 26.2, no scrollend follows.
+ */
+export async function swipe(phone: WebKitPhone, selector: string, toward: 'next' | 'back'): Promise<void> {
+  await settle(phone);
+  const box = await (await visible(phone, selector)).getRect();
+  const forward = (phone.language === 'en') === (toward === 'next');
+  const wheel = {
+    type: 'wheel',
+    id: 'wheel',
+    actions: [
+      {
+        type: 'scroll',
+        x: Math.round(box.x + box.width / 2),
+        y: Math.round(box.y + box.height / 2),
+        deltaX: forward ? Math.round(box.width) : -Math.round(box.width),
+        deltaY: 0,
+        duration: 150,
+        origin: 'viewport',
+      },
+    ],
+  };
+  await phone.driver.execute(new Command(Name.ACTIONS).setParameter('actions', [wheel]));
+}
