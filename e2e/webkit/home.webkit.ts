@@ -28,7 +28,7 @@ function slideShown(phone: WebKitPhone, index: number): Promise<unknown> {
     `slide ${index} shown with its dot`,
     `const [top, index] = arguments;
      const carousel = document.querySelector(top + ' .timeline-carousel');
-     const slide = carousel && carousel.querySelectorAll('.slide-tile')[index];
+     const slide = carousel && carousel.querySelectorAll('.slide-tile-page')[index];
      const dots = [...document.querySelectorAll(top + ' .slide-dot')];
      return slide && Math.abs(slide.getBoundingClientRect().x - carousel.getBoundingClientRect().x) <= 0.5 &&
        dots.findIndex((dot) => dot.classList.contains('slide-dot-active')) === index;`,
@@ -47,13 +47,6 @@ describe('home screen on WebKit', () => {
       await visible(phone, '.slide-tile');
       await shot(phone, `home-${language}`);
 
-      await swipe(phone, '.timeline-carousel .snap-pager', 'next');
-      await slideShown(phone, 1);
-      await shot(phone, `home-carousel-swiped-${language}`);
-      await swipe(phone, '.timeline-carousel .snap-pager', 'back');
-      await slideShown(phone, 0);
-
-      // Below the carousel, over the list.
       for (const tab of [1, 2]) {
         await swipe(phone, '.home-pager', 'next');
         await tabShown(phone, tab);
@@ -63,6 +56,12 @@ describe('home screen on WebKit', () => {
         await swipe(phone, '.home-pager', 'back');
         await tabShown(phone, tab);
       }
+      await swipe(phone, '.timeline-carousel .snap-pager', 'next');
+      await slideShown(phone, 1);
+      await shot(phone, `home-carousel-swiped-${language}`);
+      await swipe(phone, '.timeline-carousel .snap-pager', 'back');
+      await slideShown(phone, 0);
+
       assert.deepEqual(await phone.pageErrors(), []);
     });
   }

@@ -1,7 +1,6 @@
 // What a WebKit journey does on the phone: waits for a condition in the page, finds things on the page the
 // user sees, taps, swipes, and pictures the screen.
 import { writeFile } from 'node:fs/promises';
-import { Command, Name } from 'selenium-webdriver/lib/command.js';
 import type { WebElement } from 'selenium-webdriver';
 import { artifactPath } from '../shot.js';
 import { SETTLE_LIMIT_MS, stillScreenScript } from '../stillScreen.js';
@@ -68,28 +67,18 @@ export async function shot(phone: WebKitPhone, name: string): Promise<void> {
 }
 
 /**
- * A sideways swipe of one page over the element at `selector`, toward the next page in the reading direction
- * or back. WebKitGTK's driver has no touch input: a sideways wheel moves the element through the engine's own
- * scrolling as a finger does, and, as on Safari before 26.2, no scrollend follows.
+ * A sideways swipe of one page on the pager at `selector`, toward the next page in the reading direction or
+ * back. WebKitGTK's driver has no touch input, and its wheel turns latch onto the pager after the first: the
+ * engine's own smooth scroll moves the pager instead, and, as on Safari before 26.2, no scrollend follows.
  */
 export async function swipe(phone: WebKitPhone, selector: string, toward: 'next' | 'back'): Promise<void> {
   await settle(phone);
-  const box = await (await visible(phone, selector)).getRect();
+  await visible(phone, selector);
   const forward = (phone.language === 'en') === (toward === 'next');
-  const wheel = {
-    type: 'wheel',
-    id: 'wheel',
-    actions: [
-      {
-        type: 'scroll',
-        x: Math.round(box.x + box.width / 2),
-        y: Math.round(box.y + box.height / 2),
-        deltaX: forward ? Math.round(box.width) : -Math.round(box.width),
-        deltaY: 0,
-        duration: 150,
-        origin: 'viewport',
-      },
-    ],
-  };
-  await phone.driver.execute(new Command(Name.ACTIONS).setParameter('actions', [wheel]));
+  await phone.driver.executeScript(
+    `const pager = document.querySelector(arguments[0]);
+     pager.scrollBy({ left: arguments[1] * pager.clientWidth, behavior: 'smooth' });`,
+    `${TOP} ${selector}`,
+    forward ? 1 : -1,
+  );
 }
