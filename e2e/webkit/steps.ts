@@ -52,6 +52,19 @@ export async function tap(phone: WebKitPhone, name: string, within = TOP): Promi
   await (await control(phone, name, within)).click();
 }
 
+/** Taps the tab bar's icon at `index` (2 is the apps menu) and waits for its page to show. */
+export async function openTab(phone: WebKitPhone, index: number, screen: string): Promise<void> {
+  const icon = await waitUntil<WebElement>(
+    phone,
+    `tab ${index}`,
+    `return document.querySelectorAll(arguments[0] + ' [role="tab"]')[arguments[1]] || null;`,
+    TOP,
+    index,
+  );
+  await icon.click();
+  await visible(phone, `[data-page="${screen}"]`);
+}
+
 /** Waits until the screen stands still (no slide, fade or scroll moving), as the Chromium journeys do. */
 export async function settle(phone: WebKitPhone): Promise<void> {
   const still = await phone.driver.executeAsyncScript<unknown>(

@@ -1,0 +1,42 @@
+// A policy's sections run left to right inside the Arabic page; on WebKit a sub-section's serial and its title
+// must stand side by side as they do in Chromium, not at the two ends of the line.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { WebElement } from 'selenium-webdriver';
+import { openTab, shot, signIn, tap, visible, waitUntil, webkitEnv } from './harness.js';
+
+const TOP = '.nav-page[data-top="true"]';
+// The serial's own margin before its title.
+const SERIAL_GAP = 6;
+
+describe('policies on WebKit', () => {
+  const env = webkitEnv();
+
+  it('a sub-section of the Arabic page shows its title right after its serial', async () => {
+    const phone = await env.phone('ar');
+    await signIn(phone);
+    await openTab(phone, 2, 'menu');
+    await tap(phone, 'سياسات الشركة');
+    await (await visible(phone, '.policy-card')).click();
+    await visible(phone, '[data-page="policy-details"] .policy-section');
+    const header = await waitUntil<WebElement>(
+      phone,
+      'section 3',
+      `return [...document.querySelectorAll(arguments[0] + ' .policy-section-header')].find((header) => header.textContent.startsWith('3. ')) || null;`,
+      TOP,
+    );
+    await header.click();
+    await visible(phone, '.policy-option-serial');
+    await shot(phone, 'policy-section-open-ar');
+    const gap = await phone.driver.executeScript<number>(
+      `const line = document.querySelector(arguments[0] + ' .policy-option-line');
+       const serial = line.querySelector('.policy-option-serial').getBoundingClientRect();
+       const text = document.createRange();
+       text.selectNodeContents(line.querySelector('.policy-option-title'));
+       return text.getBoundingClientRect().left - serial.right;`,
+      TOP,
+    );
+    assert.ok(Math.abs(gap - SERIAL_GAP) <= 0.5, `the title starts ${gap} px after its serial, not ${SERIAL_GAP}`);
+    assert.deepEqual(await phone.pageErrors(), []);
+  });
+});
