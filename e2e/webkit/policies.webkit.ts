@@ -2,8 +2,7 @@
 // must stand side by side as they do in Chromium, not at the two ends of the line.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { WebElement } from 'selenium-webdriver';
-import { openTab, shot, signIn, tap, visible, waitUntil, webkitEnv } from './harness.js';
+import { openTab, press, shot, signIn, tap, visible, webkitEnv } from './harness.js';
 
 const TOP = '.nav-page[data-top="true"]';
 // The serial's own margin before its title.
@@ -17,15 +16,10 @@ describe('policies on WebKit', () => {
     await signIn(phone);
     await openTab(phone, 2, 'menu');
     await tap(phone, 'سياسات الشركة');
-    await (await visible(phone, '.policy-card')).click();
+    await press(phone, '.policy-card');
     await visible(phone, '[data-page="policy-details"] .policy-section');
-    const header = await waitUntil<WebElement>(
-      phone,
-      'section 3',
-      `return [...document.querySelectorAll(arguments[0] + ' .policy-section-header')].find((header) => header.textContent.startsWith('3. ')) || null;`,
-      TOP,
-    );
-    await header.click();
+    // The third section holds the sub-sections.
+    await press(phone, '.policy-section:nth-child(3) .policy-section-header');
     await visible(phone, '.policy-option-serial');
     await shot(phone, 'policy-section-open-ar');
     const gap = await phone.driver.executeScript<number>(

@@ -2,12 +2,12 @@
 import type { WebElement } from 'selenium-webdriver';
 import { demoEmployee } from '../signedIn.js';
 import type { WebKitPhone } from './phone.js';
-import { control, visible, waitUntil } from './steps.js';
+import { control, press, visible, waitUntil } from './steps.js';
 
 /** From the login page to the home screen; resolves once the home screen shows. */
 export async function signIn(phone: WebKitPhone): Promise<void> {
   await visible(phone, '[data-page="login"]');
-  await (await visible(phone, '.country-code-button')).click();
+  await press(phone, '.country-code-button');
   const search = await waitUntil<WebElement>(
     phone,
     'the country search',

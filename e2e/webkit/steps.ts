@@ -47,9 +47,17 @@ export function control(phone: WebKitPhone, name: string, within = TOP): Promise
   );
 }
 
-/** Taps the control named `name` on the page on top. */
+/** Taps the control named `name` on the page on top, once the screen stands still as a user would wait. */
 export async function tap(phone: WebKitPhone, name: string, within = TOP): Promise<void> {
+  await settle(phone);
   await (await control(phone, name, within)).click();
+}
+
+/** Taps what `selector` finds on the page on top, once it shows and the screen stands still. */
+export async function press(phone: WebKitPhone, selector: string): Promise<void> {
+  const target = await visible(phone, selector);
+  await settle(phone);
+  await target.click();
 }
 
 /** Taps the tab bar's icon at `index` (2 is the apps menu) and waits for its page to show. */
@@ -61,6 +69,7 @@ export async function openTab(phone: WebKitPhone, index: number, screen: string)
     TOP,
     index,
   );
+  await settle(phone);
   await icon.click();
   await visible(phone, `[data-page="${screen}"]`);
 }
