@@ -2,7 +2,7 @@
 // and a word ending in a dotted letter stays on the line with the others.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { firstInkRow, inkDifference, inkOf, visible, waitUntil, webkitEnv, type WebKitPhone } from './harness.js';
+import { firstInkRow, inkDifference, inkOf, settle, visible, webkitEnv, type WebKitPhone } from './harness.js';
 
 // Each word in a box of its own on one line, black on white, in the page's own font.
 const PROBE = `
@@ -45,11 +45,12 @@ describe('Arabic text on WebKit', () => {
     const phone = await env.phone('ar');
     await visible(phone, '[data-page="login"]');
     await phone.driver.executeScript(PROBE, words);
-    await waitUntil(
-      phone,
-      'the Arabic face',
-      `return document.fonts.check('48px "Noto Kufi Arabic"', 'في') && document.fonts.status === 'loaded';`,
+    await phone.driver.executeAsyncScript(
+      `const done = arguments[arguments.length - 1];
+       document.fonts.load('48px "Noto Kufi Arabic"', 'في').then(() => done(), () => done());`,
     );
+    // Drawn with the face, not just loaded.
+    await settle(phone);
     const [yeh, dotless, heh] = await wordInks(phone);
     assert.ok(yeh && dotless && inkDifference(yeh.ink, dotless.ink) > 20, 'في is drawn with the dots that فى lacks');
     // Both words begin with the same feh, whose dot is the top of each.

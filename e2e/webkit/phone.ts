@@ -29,7 +29,9 @@ const RECORD_ERRORS = `
       list.push(text);
       sessionStorage.setItem('${ERRORS_KEY}', JSON.stringify(list));
     };
-    addEventListener('error', (event) => keep(String(event.message)));
+    // React reports a render it recovered from with the first error as its cause.
+    const cause = (error) => (error && error.cause ? ' (cause: ' + String(error.cause) + ' ' + String(error.cause.stack || '').slice(0, 400) + ')' : '');
+    addEventListener('error', (event) => keep(String(event.message) + cause(event.error)));
     addEventListener('unhandledrejection', (event) => keep(String(event.reason)));
   }`;
 

@@ -2,7 +2,7 @@
 import type { WebElement } from 'selenium-webdriver';
 import { demoEmployee } from '../signedIn.js';
 import type { WebKitPhone } from './phone.js';
-import { control, press, visible, waitUntil } from './steps.js';
+import { press, settle, tap, visible, waitUntil } from './steps.js';
 
 /** From the login page to the home screen; resolves once the home screen shows. */
 export async function signIn(phone: WebKitPhone): Promise<void> {
@@ -20,10 +20,12 @@ export async function signIn(phone: WebKitPhone): Promise<void> {
     `return [...document.querySelectorAll('ion-modal.country-dialog .country-row')].find((row) => row.textContent.includes(arguments[0])) || null;`,
     demoEmployee.dial,
   );
+  // The dialog's rise must end first, or the tap can land while it still moves.
+  await settle(phone);
   await row.click();
   await waitUntil(phone, 'the country dialog to close', `return !document.querySelector('ion-modal.country-dialog');`);
   await (await visible(phone, 'input[aria-label="Mobile Number"]')).sendKeys(demoEmployee.local);
-  await (await control(phone, 'Login')).click();
+  await tap(phone, 'Login');
   await (await visible(phone, '[data-page="enter-otp"] input[aria-label="One-time code"]')).sendKeys(demoEmployee.code);
   await visible(phone, '[data-page="home"]');
 }
