@@ -5,8 +5,6 @@ import { describe, it } from 'node:test';
 import { openTab, press, shot, signIn, tap, visible, webkitEnv } from './harness.js';
 
 const TOP = '.nav-page[data-top="true"]';
-// The serial's own margin before its title.
-const SERIAL_GAP = 6;
 
 describe('policies on WebKit', () => {
   const env = webkitEnv();
@@ -22,15 +20,17 @@ describe('policies on WebKit', () => {
     await press(phone, '.policy-section:nth-child(3) .policy-section-header');
     await visible(phone, '.policy-option-serial');
     await shot(phone, 'policy-section-open-ar');
-    const gap = await phone.driver.executeScript<number>(
+    // The title's text starts where the serial's box and its own margin end.
+    const [gap, margin] = await phone.driver.executeScript<[number, number]>(
       `const line = document.querySelector(arguments[0] + ' .policy-option-line');
-       const serial = line.querySelector('.policy-option-serial').getBoundingClientRect();
+       const serial = line.querySelector('.policy-option-serial');
        const text = document.createRange();
        text.selectNodeContents(line.querySelector('.policy-option-title'));
-       return text.getBoundingClientRect().left - serial.right;`,
+       return [text.getBoundingClientRect().left - serial.getBoundingClientRect().right,
+         parseFloat(getComputedStyle(serial).marginInlineEnd)];`,
       TOP,
     );
-    assert.ok(Math.abs(gap - SERIAL_GAP) <= 0.5, `the title starts ${gap} px after its serial, not ${SERIAL_GAP}`);
+    assert.ok(Math.abs(gap - margin) <= 0.5, `the title starts ${gap} px after its serial, not ${margin}`);
     assert.deepEqual(await phone.pageErrors(), []);
   });
 });
