@@ -10,7 +10,7 @@ export interface WebKitPhone {
   driver: WebDriver;
   origin: string;
   language: Language;
-  /** The window's inner size, which GTK may make wider than asked for. */
+  /** The page's size: as tall as asked for, and as wide or wider (GTK's least window width is 447). */
   width: number;
   height: number;
   /** Loads `path` of the app and starts recording what it throws. */
@@ -43,7 +43,12 @@ export async function newWebKitPhone(
   language: Language,
 ): Promise<WebKitPhone> {
   const driver = await webkit.newSession();
-  await driver.manage().window().setRect({ width: size.width, height: size.height });
+  const window = driver.manage().window();
+  await window.setRect({ width: size.width, height: size.height });
+  // The window's own bar takes some of the height: it is added back, so the page is as tall as the phone's
+  // (the app picks its tall layout by the page's height). The width stays as GTK makes it, 447 at least.
+  const bar = size.height - (await driver.executeScript<number>('return innerHeight'));
+  if (bar > 0) await window.setRect({ width: size.width, height: size.height + bar });
   // The stored language is set on a page of the origin that is not the app, before the app first starts.
   await driver.get(`${server.url}/manifest.webmanifest`);
   await driver.executeScript(
