@@ -17,6 +17,8 @@ const TEST_TIMEOUT_MS = 600_000;
 const webkit = process.argv[2] === 'webkit';
 const folder = webkit ? 'webkit/' : '';
 const suffix = webkit ? '.webkit.ts' : '.e2e.ts';
+// The WebKit pass is short: a journey that hangs on a browser gone quiet fails within two minutes.
+const timeoutMs = webkit ? 120_000 : TEST_TIMEOUT_MS;
 
 try {
   if (webkit) requireWebKit();
@@ -38,7 +40,7 @@ if (journeys.length === 0) {
 
 const child = spawn(
   TSX,
-  ['--test', '--test-reporter=tap', '--test-concurrency=4', `--test-timeout=${TEST_TIMEOUT_MS}`, ...journeys],
+  ['--test', '--test-reporter=tap', '--test-concurrency=4', `--test-timeout=${timeoutMs}`, ...journeys],
   {
     cwd: ROOT,
     stdio: ['inherit', 'pipe', 'inherit'],
