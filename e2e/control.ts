@@ -1,8 +1,8 @@
 // Typed client for the demo server's test-only control endpoints (/__test/...).
 
-/** How matching API requests misbehave until the faults are cleared (or `times` requests were affected). */
+/** How matching API requests or app files misbehave until the faults are cleared (or `times` requests were affected). */
 export interface FaultRule {
-  /** "/api/..." path, matched as a prefix unless `match` is "exact"; with a "?" the query is compared too. */
+  /** An "/api/..." or "/assets/..." path, matched as a prefix unless `match` is "exact"; with a "?" the query is compared too. */
   path: string;
   method?: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
   match?: 'exact' | 'prefix';

@@ -1,6 +1,5 @@
 // The one module journeys import from; each helper lives in a small file of its own.
 export { longFeedFault, longFeedTitle } from '../scripts/longFeed.mjs';
-export { readPushKey } from '../scripts/pushKey.mjs';
 export { checkA11y } from './a11y.js';
 export { codeFault, type CodeFault, type CodeFileState } from './codeFaults.js';
 export { nextFrame, openAppsMenu, openService, openTab, phoneIn, settle, type Language } from './appSteps.js';
@@ -13,6 +12,7 @@ export { newPhone, PHONES, type Phone, type PhoneOptions, type PhoneSize } from 
 export { backgroundColour, type Rgb } from './pixels.js';
 export { sessionStored, storedToken } from './protectedStore.js';
 export { pathsSince, pathsStartingWith, replyShown, waitForRequest } from './requests.js';
+export { sendPush } from './pushChannel.js';
 export { ready, topPage } from './screens.js';
 export { startServer, type RunningServer } from './server.js';
 export { shot } from './shot.js';

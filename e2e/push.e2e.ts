@@ -11,7 +11,7 @@ import {
   openTab,
   pathsSince,
   PHONES,
-  readPushKey,
+  sendPush,
   ready,
   settle,
   shot,
@@ -112,26 +112,7 @@ async function pushPhone(
 
 describe('push notifications', () => {
   const env = journeyEnv({ staticDir: pushDist });
-  // As `npm run push` sends it: JSON, with the key the server left for this run.
-  /** Sends one message to the one app listening; a channel that is reopening for a new session is waited for. */
-  const send = async (message: Record<string, unknown>) => {
-    const key = readPushKey(new URL(env.server.url).port) ?? '';
-    const headers = { 'content-type': 'application/json', 'x-push-key': key };
-    const until = Date.now() + 5_000;
-    for (;;) {
-      const response = await fetch(`${env.server.url}/__push/send`, {
-        method: 'POST',
-        headers,
-        body: JSON.stringify(message),
-      });
-      const { delivered } = (await response.json()) as { delivered: number };
-      if (delivered > 0 || Date.now() > until) {
-        assert.equal(delivered, 1, 'one app is listening');
-        return;
-      }
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-  };
+  const send = (message: Record<string, unknown>) => sendPush(env.server, message);
   /** Sends messages and waits until the app has handled them and the screen stands still. */
   const sendHandled = async (page: Page, ...messages: Array<Record<string, unknown>>) => {
     const before = await handledMessages(page);

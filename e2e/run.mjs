@@ -1,10 +1,12 @@
-// `npm run e2e`: runs every journey file against the already-built app, four files at a time.
+// `npm run e2e`: runs every journey file against the already-built app, four files at a time; `npm run e2e:webkit`
+// (this script with "webkit") runs the WebKit pass's files in e2e/webkit/ the same way.
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import { requireChromium } from './chromium.mjs';
 import { TapFailures } from './tapFailures.mjs';
+import { requireWebKit } from './webkit/tools.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const TSX = fileURLToPath(new URL('../node_modules/.bin/tsx', import.meta.url));
@@ -12,26 +14,33 @@ const TSX = fileURLToPath(new URL('../node_modules/.bin/tsx', import.meta.url));
 // file while four run at once, yet still stop a hung one well within CI's time.
 const TEST_TIMEOUT_MS = 600_000;
 
+const webkit = process.argv[2] === 'webkit';
+const folder = webkit ? 'webkit/' : '';
+const suffix = webkit ? '.webkit.ts' : '.e2e.ts';
+// The WebKit pass is short: a journey that hangs on a browser gone quiet fails within two minutes.
+const timeoutMs = webkit ? 120_000 : TEST_TIMEOUT_MS;
+
 try {
-  requireChromium();
+  if (webkit) requireWebKit();
+  else requireChromium();
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);
 }
 
 // Node 20's test runner takes no glob, so the journey files are listed here.
-const journeys = readdirSync(fileURLToPath(new URL('.', import.meta.url)))
-  .filter((name) => name.endsWith('.e2e.ts'))
+const journeys = readdirSync(fileURLToPath(new URL(folder || '.', import.meta.url)))
+  .filter((name) => name.endsWith(suffix))
   .toSorted()
-  .map((name) => `e2e/${name}`);
+  .map((name) => `e2e/${folder}${name}`);
 if (journeys.length === 0) {
-  console.error('No e2e/*.e2e.ts journey files found.');
+  console.error(`No e2e/${folder}*${suffix} journey files found.`);
   process.exit(1);
 }
 
 const child = spawn(
   TSX,
-  ['--test', '--test-reporter=tap', '--test-concurrency=4', `--test-timeout=${TEST_TIMEOUT_MS}`, ...journeys],
+  ['--test', '--test-reporter=tap', '--test-concurrency=4', `--test-timeout=${timeoutMs}`, ...journeys],
   {
     cwd: ROOT,
     stdio: ['inherit', 'pipe', 'inherit'],

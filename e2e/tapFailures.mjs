@@ -11,6 +11,8 @@ export class TapFailures {
   /** Every failure so far; the one just read waits for its location and error lines. */
   #failures = [];
   #open = null;
+  /** The names of the failed tests marked todo. */
+  #todos = [];
   #counts = { pass: 0, fail: 0, cancelled: 0 };
 
   /** Takes one line of TAP. */
@@ -25,6 +27,13 @@ export class TapFailures {
       return;
     }
     const failed = /^( *)not ok \d+ - (.*?)(?: # .*)?$/.exec(line);
+    // A test marked todo is a known fault: its failure does not fail the run, and it is named apart.
+    const todo = / # TODO\b/.test(line);
+    if (failed && todo) {
+      this.#open = null;
+      this.#todos.push([...this.#names.slice(0, levelOf(failed[1])), failed[2]].join(' > '));
+      return;
+    }
     if (failed) {
       const level = levelOf(failed[1]);
       this.#open = {
@@ -79,6 +88,9 @@ export class TapFailures {
     ]);
     const { pass, fail, cancelled } = this.#counts;
     const total = `${pass} passed, ${fail} failed${cancelled > 0 ? `, ${cancelled} cancelled` : ''}`;
-    return lines.length > 0 ? ['', 'Failed journeys:', ...lines, total].join('\n') : total;
+    const sections = [];
+    if (this.#todos.length > 0) sections.push('', 'Known faults (todo):', ...this.#todos.map((name) => `  ${name}`));
+    if (lines.length > 0) sections.push('', 'Failed journeys:', ...lines);
+    return [...sections, total].join('\n');
   }
 }

@@ -87,6 +87,26 @@ not ok 1 - hooked
     ]);
   });
 
+  it('names a failed test marked todo as a known fault, not as a failure', () => {
+    const known = `# Subtest: webkit
+    # Subtest: retries
+    not ok 1 - retries # TODO the engine keeps the failed module
+      ---
+      location: '/repo/e2e/webkit/a.webkit.ts:3:5'
+      error: 'waited 10 s'
+      ...
+ok 1 - webkit
+# pass 0
+# fail 0
+# todo 1`;
+    expect(summaryOf(known).split('\n')).toEqual([
+      '',
+      'Known faults (todo):',
+      '  webkit > retries',
+      '0 passed, 0 failed',
+    ]);
+  });
+
   it('ends a green run with the counts alone', () => {
     expect(summaryOf('# Subtest: a\n    # Subtest: b\n    ok 1 - b\nok 1 - a\n# pass 1\n# fail 0')).toBe(
       '1 passed, 0 failed',

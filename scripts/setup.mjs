@@ -1,7 +1,9 @@
-// Installs what a fresh clone is missing: the npm packages, and for the browser tests Debian's Chromium.
+// Installs what a fresh clone is missing: the npm packages, and for the browser tests Debian's Chromium and
+// WebKitGTK.
 import { spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { missingWebKitTools, WEBKIT_PACKAGES } from '../e2e/webkit/tools.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 
@@ -19,17 +21,35 @@ export function ensurePackages() {
   run('npm', ['ci', '--no-audit', '--no-fund']);
 }
 
+let aptUpdated = false;
+
+/** Installs Debian packages as root; otherwise throws `why`, which says how to get them. */
+function aptInstall(packages, why) {
+  if (process.getuid?.() !== 0 || !existsSync('/usr/bin/apt-get')) throw new Error(why);
+  // The package lists of a fresh machine may be missing or old.
+  if (!aptUpdated) run('apt-get', ['update', '-qq']);
+  aptUpdated = true;
+  run('apt-get', ['install', '-y', '-qq', ...packages]);
+}
+
 /** Debian's Chromium through apt when running as root; otherwise says how to get it. */
 export async function ensureChromium() {
   // Imported late: on a fresh clone the browser driver it loads is only there after ensurePackages.
   const { chromiumPath } = await import('../e2e/chromium.mjs');
   if (existsSync(chromiumPath())) return;
-  if (process.getuid?.() !== 0 || !existsSync('/usr/bin/apt-get')) {
-    throw new Error(
-      'Chromium is needed for the browser tests: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.',
-    );
-  }
   console.log("Installing Debian's Chromium...");
-  run('apt-get', ['update', '-qq']);
-  run('apt-get', ['install', '-y', '-qq', 'chromium']);
+  aptInstall(
+    ['chromium'],
+    'Chromium is needed for the browser tests: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.',
+  );
+}
+
+/** WebKitGTK's driver and browser, and the virtual display they draw on, through apt when running as root. */
+export function ensureWebKit() {
+  if (missingWebKitTools().length === 0) return;
+  console.log("Installing Debian's WebKitGTK driver and Xvfb...");
+  aptInstall(
+    WEBKIT_PACKAGES,
+    `The WebKit pass needs WebKitWebDriver, MiniBrowser and Xvfb: install them (Debian: apt-get install ${WEBKIT_PACKAGES.join(' ')}).`,
+  );
 }

@@ -1,11 +1,12 @@
 // npm test: installs what is missing, then lint, formatting, the import direction, type check, unit tests,
-// builds and the browser journeys.
+// builds, the browser journeys and their WebKit pass.
 import { spawnSync } from 'node:child_process';
-import { ensureChromium, ensurePackages } from './setup.mjs';
+import { ensureChromium, ensurePackages, ensureWebKit } from './setup.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 ensurePackages();
 await ensureChromium();
+ensureWebKit();
 
 const steps = [
   ['lint', ['npm', 'run', '--silent', 'lint']],
@@ -25,6 +26,7 @@ const steps = [
   ],
   ['gallery build', ['npx', 'vite', 'build', '--config', 'e2e/gallery/vite.config.ts', '--logLevel', 'warn']],
   ['browser journeys', ['npm', 'run', '--silent', 'e2e']],
+  ['WebKit journeys', ['npm', 'run', '--silent', 'e2e:webkit']],
 ];
 
 for (const [name, [command, ...args]] of steps) {

@@ -4,7 +4,7 @@ import { SESSION_ENDED, tokenFrom } from './auth.ts';
 import { parseJson, readBody, refuseUnwantedBody } from './body.ts';
 import type { AppConfig } from './config.ts';
 import { dispatch, type Session } from './dispatch.ts';
-import { faultReply } from './faults.ts';
+import { faultReply, type FaultRule } from './faults.ts';
 import { HttpError } from './httpError.ts';
 import { languageHeader, languageOf } from './language.ts';
 import { serveMedia } from './media.ts';
@@ -63,6 +63,19 @@ async function readJson(req: IncomingMessage, config: AppConfig): Promise<Parsed
   }
 }
 
+/** Misbehaves as the fault rule says; true when that replaced the reply, false when the real one follows. */
+async function sentFault(res: ServerResponse, rule: FaultRule | undefined): Promise<boolean> {
+  if (!rule) return false;
+  if (rule.delayMs > 0) await delay(rule.delayMs);
+  const replacement = faultReply(rule);
+  if (replacement === 'drop') {
+    res.socket?.destroy();
+    return true;
+  }
+  if (replacement) sendReply(res, replacement);
+  return replacement !== null;
+}
+
 async function handleApi(
   req: IncomingMessage,
   res: ServerResponse,
@@ -88,19 +101,7 @@ async function handleApi(
       hasAuthorization: req.headers.authorization !== undefined,
       body,
     });
-    const rule = state.faults.take(method, target.pathname, target.url);
-    if (rule) {
-      if (rule.delayMs > 0) await delay(rule.delayMs);
-      const replacement = faultReply(rule);
-      if (replacement === 'drop') {
-        res.socket?.destroy();
-        return;
-      }
-      if (replacement) {
-        sendReply(res, replacement);
-        return;
-      }
-    }
+    if (await sentFault(res, state.faults.take(method, target.pathname, target.url))) return;
   }
   const context = { query: target.query, body, language: languageOf(req.headers), state, config };
   sendReply(res, await dispatch(apiRoutes, { method, pathname: target.pathname, bodyError, session, context }));
@@ -190,6 +191,7 @@ async function handle(
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     return sendReply(res, plainText(405, `${req.method ?? ''} is not allowed here`, { allow: 'GET, HEAD' }));
   }
+  if (config.testMode && (await sentFault(res, state.faults.take(req.method ?? 'GET', pathname, target.url)))) return;
   if (isUnder(pathname, '/media')) return serveMedia(req, res, config.mediaDir, pathname.slice('/media'.length));
   return serveApp(req, res, config.staticDir, pathname);
 }

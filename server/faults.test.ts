@@ -63,6 +63,14 @@ describe('fault rules', () => {
     expect(server.logs.at(-1)).toMatch(/^PATCH \/api\/profile no reply/);
   });
 
+  it("fails a file of the built app, as a page's code fails offline", async () => {
+    const file = () => server.send('GET', '/assets/PoliciesTab-abc.js');
+    const real = (await file()).status;
+    await addFault({ path: '/assets/PoliciesTab-', kind: 'drop', times: 1 });
+    await expect(file()).rejects.toThrow();
+    expect((await file()).status).toBe(real);
+  });
+
   it('times limits how many requests a rule affects', async () => {
     await addFault({ path: '/api/profile', status: 500, times: 2 });
     const statuses: number[] = [];

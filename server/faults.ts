@@ -7,7 +7,7 @@ export type FaultKind = (typeof FAULT_KINDS)[number];
 const METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
 const MEMBERS = ['method', 'path', 'match', 'delayMs', 'status', 'body', 'contentType', 'kind', 'times'];
 
-/** How the next matching API requests misbehave, for testing the app's error handling. */
+/** How the next matching API requests or app files misbehave, for testing the app's error handling. */
 export interface FaultRule {
   id: number;
   method: string | null;
@@ -47,8 +47,9 @@ export function parseFault(value: unknown): NewFault {
   const unknown = Object.keys(value).find((key) => !MEMBERS.includes(key));
   if (unknown !== undefined) invalid(`Unknown member "${unknown}"; expected one of ${MEMBERS.join(', ')}`);
   const path = value.path;
-  if (typeof path !== 'string' || !(path === '/api' || path.startsWith('/api/')))
-    invalid('path must be text starting with /api/');
+  // The built app's files can fail too, as a page's code does when the network goes.
+  if (typeof path !== 'string' || !(path === '/api' || path.startsWith('/api/') || path.startsWith('/assets/')))
+    invalid('path must be text starting with /api/ or /assets/');
   const fault: NewFault = {
     method: optional(value.method, 'method', isMethod, `one of ${METHODS.join(', ')}`),
     path,

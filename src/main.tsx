@@ -7,6 +7,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@fontsource/rubik/400.css';
 import '@fontsource/noto-kufi-arabic/400.css';
+import './app/arabicFont.css';
 import './app/theme.css';
 import './ui/ui.css';
 import { MyApp } from './app/MyApp';

@@ -1,0 +1,49 @@
+// A page whose code cannot be fetched on WebKit: the page's retry shows, and once the network is back the
+// retry loads it, as in Chromium.
+import assert from 'node:assert/strict';
+import { readdirSync } from 'node:fs';
+import { describe, it } from 'node:test';
+import { openTab, shot, signIn, tap, visible, webkitEnv, type Language } from './harness.js';
+
+const BUILT = new URL('../../dist/assets/', import.meta.url);
+const texts = {
+  en: { policies: 'Policies', retry: 'Try again' },
+  ar: { policies: 'سياسات الشركة', retry: 'إعادة المحاولة' },
+} as const;
+
+/** The served path of a page's built code or style sheet, whatever hash the build gave it. */
+function codeFile(page: string, kind: 'js' | 'css'): string {
+  const name = readdirSync(BUILT).find((file) => file.startsWith(`${page}-`) && file.endsWith(`.${kind}`));
+  assert.ok(name, `the build has a ${kind} file for ${page}`);
+  return `/assets/${name}`;
+}
+
+describe('resilience on WebKit', () => {
+  const env = webkitEnv();
+
+  // WebKit keeps a module whose fetch failed failed for the document's life, so the retry asks for nothing
+  // until the app imports a failed page's code from a fresh address.
+  const stuckImport = "WebKit's retry of failed page code fetches nothing";
+  const cases: ReadonlyArray<[Language, 'js' | 'css', string | undefined]> = [
+    ['en', 'js', stuckImport],
+    ['ar', 'css', undefined],
+  ];
+  for (const [language, kind, todo] of cases) {
+    it(`a page whose ${kind} file fails offers a retry that loads it (${language})`, { todo }, async () => {
+      // Before the app starts, so the code fetched ahead while idle fails too, as it would offline.
+      await env.server.control.fault({ path: codeFile('PoliciesTab', kind), match: 'exact', kind: 'drop' });
+      const phone = await env.phone(language);
+      await signIn(phone);
+      await openTab(phone, 2, 'menu');
+      await tap(phone, texts[language].policies);
+      await visible(phone, '[data-page="page-code-failure"]');
+      await shot(phone, `page-code-failure-${kind}-${language}`);
+
+      await env.server.control.clearFaults();
+      await tap(phone, texts[language].retry);
+      await visible(phone, '[data-page="policies"] .policy-card');
+      await shot(phone, `page-code-retried-${kind}-${language}`);
+      assert.deepEqual(await phone.pageErrors(), []);
+    });
+  }
+});
