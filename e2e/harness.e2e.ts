@@ -8,7 +8,8 @@ import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 import { checkA11y, journeyEnv, newPhone, PHONES, ready, shot } from './harness.js';
 
-// Two pages share the ready marker, as the app's stacked pages would; only the top one is visible.
+// Three pages share the ready marker: the app's stacked pages, of which only the top one is visible, and the first
+// frame the page draws before the code takes over, which lookups must pass by.
 const PAGE = `<!doctype html>
 <html lang="en">
   <head>
@@ -17,9 +18,12 @@ const PAGE = `<!doctype html>
     <title>Harness check</title>
   </head>
   <body>
-    <main>
-      <div class="nav-page" data-top="false" hidden><h1>Behind</h1><button type="button" data-ready="check">Hidden</button></div>
-      <div class="nav-page" data-top="true"><h1>Harness check</h1><button type="button" data-ready="check">Start</button></div>
+    <main id="root">
+      <div class="first-frame"><ion-app><div class="nav-page" data-top="true"><button type="button" data-ready="check">Drawn</button></div></ion-app></div>
+      <ion-app>
+        <div class="nav-page" data-top="false" hidden><h1>Behind</h1><button type="button" data-ready="check">Hidden</button></div>
+        <div class="nav-page" data-top="true"><h1>Harness check</h1><button type="button" data-ready="check">Start</button></div>
+      </ion-app>
     </main>
   </body>
 </html>

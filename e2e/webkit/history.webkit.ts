@@ -23,32 +23,23 @@ const leftOpen: readonly LeftOpen[] = [
   },
 ];
 
-// The app keeps what is open as a step of the history entry it was opened on, and closes only what lies above
-// the entry a restored page comes back on: coming Back from another address onto that very entry, WebKit shows
-// the page as it was left, the drawer or dialog still open.
-const keptOnItsEntry = 'a restored page shows again what was open on the entry it comes back on';
-
 describe('history on WebKit', () => {
   const env = webkitEnv();
 
   for (const { name, open, selector } of leftOpen) {
-    it(
-      `a page restored from the back-forward cache comes back with its ${name} closed`,
-      { todo: keptOnItsEntry },
-      async () => {
-        const phone = await env.phone('en');
-        await signIn(phone);
-        await open(phone);
-        await waitUntil(phone, `the ${name} open`, 'return document.querySelector(arguments[0]);', selector);
-        // A mark on the window tells a page restored from the cache from one loaded anew.
-        await phone.driver.executeScript('window.__leftOnce = true;');
-        await phone.driver.get(`${phone.origin}/manifest.webmanifest`);
-        await phone.driver.navigate().back();
-        await waitUntil(phone, 'the app back from the cache', 'return window.__leftOnce === true;');
-        await waitUntil(phone, `the ${name} closed`, 'return !document.querySelector(arguments[0]);', selector);
-        await shot(phone, `restored-from-history-${name}`);
-        assert.deepEqual(await phone.pageErrors(), []);
-      },
-    );
+    it(`a page restored from the back-forward cache comes back with its ${name} closed`, async () => {
+      const phone = await env.phone('en');
+      await signIn(phone);
+      await open(phone);
+      await waitUntil(phone, `the ${name} open`, 'return document.querySelector(arguments[0]);', selector);
+      // A mark on the window tells a page restored from the cache from one loaded anew.
+      await phone.driver.executeScript('window.__leftOnce = true;');
+      await phone.driver.get(`${phone.origin}/manifest.webmanifest`);
+      await phone.driver.navigate().back();
+      await waitUntil(phone, 'the app back from the cache', 'return window.__leftOnce === true;');
+      await waitUntil(phone, `the ${name} closed`, 'return !document.querySelector(arguments[0]);', selector);
+      await shot(phone, `restored-from-history-${name}`);
+      assert.deepEqual(await phone.pageErrors(), []);
+    });
   }
 });

@@ -3,9 +3,7 @@
 // scrollend to end a swipe.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { shot, signIn, swipe, visible, waitUntil, webkitEnv, type WebKitPhone } from './harness.js';
-
-const TOP = '.nav-page[data-top="true"]';
+import { shot, signIn, swipe, visible, waitUntil, webkitEnv, type WebKitPhone, TOP } from './harness.js';
 
 /** Waits until the tab page `index` fills the screen and the tab bar marks its tab, and the pager rests. */
 function tabShown(phone: WebKitPhone, index: number): Promise<unknown> {

@@ -2,9 +2,7 @@
 // must stand side by side as they do in Chromium, not at the two ends of the line.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { openTab, press, shot, signIn, tap, visible, webkitEnv } from './harness.js';
-
-const TOP = '.nav-page[data-top="true"]';
+import { openTab, press, shot, signIn, tap, visible, webkitEnv, TOP } from './harness.js';
 
 describe('policies on WebKit', () => {
   const env = webkitEnv();

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { readdirSync } from 'node:fs';
 import { describe, it } from 'node:test';
-import { openTab, shot, signIn, tap, visible, webkitEnv, type Language } from './harness.js';
+import { openTab, shot, signIn, tap, TOP, visible, waitUntil, webkitEnv, type Language } from './harness.js';
 
 const BUILT = new URL('../../dist/assets/', import.meta.url);
 const texts = {
@@ -21,15 +21,12 @@ function codeFile(page: string, kind: 'js' | 'css'): string {
 describe('resilience on WebKit', () => {
   const env = webkitEnv();
 
-  // WebKit keeps a module whose fetch failed failed for the document's life, so the retry asks for nothing
-  // until the app imports a failed page's code from a fresh address.
-  const stuckImport = "WebKit's retry of failed page code fetches nothing";
-  const cases: ReadonlyArray<[Language, 'js' | 'css', string | undefined]> = [
-    ['en', 'js', stuckImport],
-    ['ar', 'css', undefined],
+  const cases: ReadonlyArray<[Language, 'js' | 'css']> = [
+    ['en', 'js'],
+    ['ar', 'css'],
   ];
-  for (const [language, kind, todo] of cases) {
-    it(`a page whose ${kind} file fails offers a retry that loads it (${language})`, { todo }, async () => {
+  for (const [language, kind] of cases) {
+    it(`a page whose ${kind} file fails offers a retry that loads it (${language})`, async () => {
       // Before the app starts, so the code fetched ahead while idle fails too, as it would offline.
       await env.server.control.fault({ path: codeFile('PoliciesTab', kind), match: 'exact', kind: 'drop' });
       const phone = await env.phone(language);
@@ -40,8 +37,23 @@ describe('resilience on WebKit', () => {
       await shot(phone, `page-code-failure-${kind}-${language}`);
 
       await env.server.control.clearFaults();
+      await phone.driver.executeScript('window.__beforeRetry = true;');
       await tap(phone, texts[language].retry);
-      await visible(phone, '[data-page="policies"] .policy-card');
+      // WebKit keeps a failed module failed for the document and names no file: there the retry starts the
+      // app again, on its home screen, from which the page opens.
+      const after = await waitUntil<string>(
+        phone,
+        'the page, or the app started again',
+        `if (document.querySelector(arguments[0] + ' [data-page="policies"] .policy-card')) return 'page';
+         if (window.__beforeRetry !== true && document.querySelector(arguments[0] + ' [data-page="home"]')) return 'restarted';
+         return null;`,
+        TOP,
+      );
+      if (after === 'restarted') {
+        await openTab(phone, 2, 'menu');
+        await tap(phone, texts[language].policies);
+        await visible(phone, '[data-page="policies"] .policy-card');
+      }
       await shot(phone, `page-code-retried-${kind}-${language}`);
       assert.deepEqual(await phone.pageErrors(), []);
     });

@@ -7,7 +7,8 @@ import { SETTLE_LIMIT_MS, stillScreenScript } from '../stillScreen.js';
 import type { WebKitPhone } from './phone.js';
 
 const WAIT_LIMIT_MS = 10_000;
-const TOP = '.nav-page[data-top="true"]';
+/** The app's own page on top, never the first frame the page draws before the code takes over. */
+export const TOP = '#root > ion-app .nav-page[data-top="true"]';
 
 /** Waits until the page script `condition` (a function body) returns something truthy, and returns that. */
 export async function waitUntil<T>(

@@ -118,6 +118,23 @@ describe('what is open on top', () => {
     expect(closed).toEqual(['message']);
   });
 
+  it.each([
+    ['shown again from the back-forward cache', true, ['dialog', 'drawer']],
+    ['loaded anew', false, []],
+  ])('a page %s closes what was left open on it: %j', (_, persisted, expected) => {
+    installPlatform(memoryPlatform().platform);
+    Navigator.start([<First key="first" />]);
+    render(<NavStack boundary={noBoundary} />);
+    const closed: string[] = [];
+    act(() => {
+      Navigator.openOnTop(() => closed.push('drawer'));
+      Navigator.openOnTop(() => closed.push('dialog'));
+    });
+    act(() => void window.dispatchEvent(new PageTransitionEvent('pageshow', { persisted })));
+    expect(closed).toEqual(expected);
+    expect(Navigator.back()).toBe(persisted ? false : true);
+  });
+
   it('something closed by other means is no longer a step and is not closed again', () => {
     Navigator.start([<First key="first" />]);
     const close = vi.fn();

@@ -143,6 +143,13 @@ class NavigatorFacade {
     return true;
   }
 
+  /** Closes everything open over the pages, newest first: for a page shown again as it was left. */
+  closeOnTop(): void {
+    const open = this.onTop.toReversed();
+    this.forget(open);
+    for (const item of open) item.close();
+  }
+
   /**
    * Hands `watcher` how many back actions stay in the app (pages above the first, and what is open on top),
    * now and after every change, at the moment of the change. Returns the function that stops it.
@@ -256,6 +263,15 @@ export function NavStack({ boundary }: { readonly boundary: PageBoundary }) {
     const backKey = platform().backKey;
     backKey.onBack(() => Navigator.back());
     return Navigator.watchSteps((steps) => backKey.stepsChanged(steps));
+  }, []);
+  // A browser that kept the page while the user was elsewhere shows it again as it was left: a drawer or a
+  // dialog still open there would greet the user out of context, so it closes as if cancelled.
+  useEffect(() => {
+    const restored = (event: PageTransitionEvent) => {
+      if (event.persisted) Navigator.closeOnTop();
+    };
+    window.addEventListener('pageshow', restored);
+    return () => window.removeEventListener('pageshow', restored);
   }, []);
 
   return (
