@@ -18,5 +18,6 @@ export { startServer, type RunningServer } from './server.js';
 export { shot } from './shot.js';
 export { demoEmployee, signedInPhone, signIn } from './signedIn.js';
 export { journeyEnv, type JourneyEnv } from './suite.js';
+export { serviceTiles } from './serviceTiles.js';
 export { swipe, withoutScrollEnd, type Point } from './touch.js';
 export { deliverPush, stopWorkers } from './workerPush.js';

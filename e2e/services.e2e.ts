@@ -14,6 +14,7 @@ import {
   PHONES,
   ready,
   recordWindowOpens,
+  serviceTiles,
   settle,
   shot,
   signIn,
@@ -29,15 +30,7 @@ const texts = {
   en: {
     apps: 'Tirel Apps',
     back: 'Back',
-    tiles: [
-      'Announcements',
-      'Razoru',
-      'Tirel Service Platform',
-      'Policies',
-      'Tirel Survey',
-      'Conflict of Interest',
-      'Payslip',
-    ],
+    tiles: serviceTiles.en,
     headings: {
       announcements: 'Announcements',
       surveys: 'Surveys',
@@ -53,15 +46,7 @@ const texts = {
   ar: {
     apps: 'تطبيقات تيريل',
     back: 'رجوع',
-    tiles: [
-      'أحدث المشاركات',
-      'مـــزايـــا',
-      'منصة الخدمة',
-      'سياسات الشركة',
-      'الإستبيانات',
-      'تضارب المصالح',
-      'كشف الراتب',
-    ],
+    tiles: serviceTiles.ar,
     headings: {
       announcements: 'الإعلانات',
       surveys: 'الاستبيانات',

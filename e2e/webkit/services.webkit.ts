@@ -3,32 +3,17 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { openTab, press, shot, signIn, tap, visible, waitUntil, webkitEnv, type Language } from './harness.js';
+import { serviceTiles } from '../serviceTiles.js';
 
 const texts = {
   en: {
     back: 'Back',
-    tiles: [
-      'Announcements',
-      'Razoru',
-      'Tirel Service Platform',
-      'Policies',
-      'Tirel Survey',
-      'Conflict of Interest',
-      'Payslip',
-    ],
+    tiles: serviceTiles.en,
     languageCard: 'English',
   },
   ar: {
     back: 'رجوع',
-    tiles: [
-      'أحدث المشاركات',
-      'مـــزايـــا',
-      'منصة الخدمة',
-      'سياسات الشركة',
-      'الإستبيانات',
-      'تضارب المصالح',
-      'كشف الراتب',
-    ],
+    tiles: serviceTiles.ar,
     languageCard: 'العربية',
   },
 } as const;
