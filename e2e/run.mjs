@@ -1,5 +1,5 @@
 // `npm run e2e`: runs every journey file against the already-built app, four files at a time; `npm run e2e:webkit`
-// (this script with "webkit") runs the WebKit pass's files in e2e/webkit/ the same way.
+// (this script with "webkit") runs the WebKit pass's files in e2e/webkit/ the same way, two at a time.
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { createInterface } from 'node:readline';
@@ -19,6 +19,8 @@ const folder = webkit ? 'webkit/' : '';
 const suffix = webkit ? '.webkit.ts' : '.e2e.ts';
 // The WebKit pass is short: a journey that hangs on a browser gone quiet fails within two minutes.
 const timeoutMs = webkit ? 120_000 : TEST_TIMEOUT_MS;
+// WebKit windows share one machine's display and GPU process work: two at a time keep them from starving.
+const concurrency = webkit ? 2 : 4;
 
 try {
   if (webkit) requireWebKit();
@@ -40,7 +42,7 @@ if (journeys.length === 0) {
 
 const child = spawn(
   TSX,
-  ['--test', '--test-reporter=tap', '--test-concurrency=4', `--test-timeout=${timeoutMs}`, ...journeys],
+  ['--test', '--test-reporter=tap', `--test-concurrency=${concurrency}`, `--test-timeout=${timeoutMs}`, ...journeys],
   {
     cwd: ROOT,
     stdio: ['inherit', 'pipe', 'inherit'],

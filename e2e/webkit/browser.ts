@@ -89,6 +89,8 @@ export async function startWebKit(): Promise<WebKit> {
         .withCapabilities({
           browserName: 'MiniBrowser',
           'webkitgtk:browserOptions': { binary: WEBKIT_TOOLS.browser, args: ['--automation'] },
+          // A script or a load the engine never answers fails the step, instead of holding the journey.
+          timeouts: { script: 15_000, pageLoad: 30_000 },
         })
         .build(),
     stop,
