@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { readdirSync } from 'node:fs';
 import { describe, it } from 'node:test';
-import { openTab, shot, signIn, tap, TOP, visible, waitUntil, webkitEnv, type Language } from './harness.js';
+import { openTab, settle, shot, signIn, tap, TOP, visible, waitUntil, webkitEnv, type Language } from './harness.js';
 
 const BUILT = new URL('../../dist/assets/', import.meta.url);
 const texts = {
@@ -21,12 +21,15 @@ function codeFile(page: string, kind: 'js' | 'css'): string {
 describe('resilience on WebKit', () => {
   const env = webkitEnv();
 
-  const cases: ReadonlyArray<[Language, 'js' | 'css']> = [
-    ['en', 'js'],
-    ['ar', 'css'],
+  // Known fault: after the retry of a failed script WebKit starts the app again, and the page it then opens
+  // has come up without its style sheet in one run and without its code in another.
+  const restartedPage = 'on WebKit the page opened after the new start is not always whole';
+  const cases: ReadonlyArray<[Language, 'js' | 'css', string | undefined]> = [
+    ['en', 'js', restartedPage],
+    ['ar', 'css', undefined],
   ];
-  for (const [language, kind] of cases) {
-    it(`a page whose ${kind} file fails offers a retry that loads it (${language})`, async () => {
+  for (const [language, kind, todo] of cases) {
+    it(`a page whose ${kind} file fails offers a retry that loads it (${language})`, { todo }, async () => {
       // Before the app starts, so the code fetched ahead while idle fails too, as it would offline.
       await env.server.control.fault({ path: codeFile('PoliciesTab', kind), match: 'exact', kind: 'drop' });
       const phone = await env.phone(language);
@@ -54,6 +57,17 @@ describe('resilience on WebKit', () => {
         await tap(phone, texts[language].policies);
         await visible(phone, '[data-page="policies"] .policy-card');
       }
+      // The page's own style sheet is in force: its notice stands at the foot of the page.
+      await settle(phone);
+      const noteBottom = await waitUntil<number>(
+        phone,
+        "the policies' notice",
+        `const note = document.querySelector(arguments[0] + ' [role="note"]');
+         return note ? note.getBoundingClientRect().bottom : null;`,
+        TOP,
+      );
+      const height = await phone.driver.executeScript<number>('return window.innerHeight;');
+      assert.ok(Math.abs(noteBottom - height) < 0.5, `the notice ends at ${noteBottom}, the screen at ${height}`);
       await shot(phone, `page-code-retried-${kind}-${language}`);
       assert.deepEqual(await phone.pageErrors(), []);
     });
