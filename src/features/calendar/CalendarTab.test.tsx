@@ -9,7 +9,7 @@ import { installPlatform } from '../../core/platform/current';
 import { memoryPlatform } from '../../core/platform/memory';
 import { settled } from '../../core/streams';
 import { PageFaultBoundary } from '../../ui/PageFaultBoundary';
-import { TabShownContext } from '../home/tabShown';
+import { TabShownContext } from '../../ui/tabShown';
 import { CalenderAryBloc } from './bloc';
 import { CalendarTab } from './CalendarTab';
 import { CalenderAryModel, CalenderModel } from './model';

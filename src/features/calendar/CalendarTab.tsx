@@ -6,7 +6,7 @@ import { useTranslations } from '../../core/localization/appTranslations';
 import { useOverseer } from '../../core/overseer';
 import { useScreen } from '../../core/screen';
 import { useStream } from '../../core/streams';
-import { useTabSelected } from '../home/pages';
+import { useTabSelected } from '../../ui/tabShown';
 import { CalenderAryBloc } from './bloc';
 import { CalendarEntry } from './CalendarEntry';
 import { currentMonth, dateKey, nextMonth, pickMonth, previousMonth, type ChosenMonth } from './calendarDates';

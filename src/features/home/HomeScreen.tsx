@@ -8,7 +8,7 @@ import { SettingsTab } from '../settings/pages';
 import { HomeTabBar, panelId, tabId } from './HomeTabBar';
 import { refreshHome } from './refreshHome';
 import { useSnapPager } from './snapPager';
-import { TabShownContext } from './tabShown';
+import { TabShownContext } from '../../ui/tabShown';
 import { TimelineTab } from './TimelineTab';
 import './homeScreen.css';
 

@@ -4,10 +4,10 @@ import { mediaUrl } from '../../core/http/media';
 import { Navigator } from '../../core/navigator';
 import { useScreen } from '../../core/screen';
 import { NetworkImage } from '../../ui/NetworkImage';
+import { useTabShown } from '../../ui/tabShown';
 import { DetailAnnouncement, type AnnouncementModel } from '../announcements/pages';
 import { nextSlideIndex } from './slideIndex';
 import { useSnapPager } from './snapPager';
-import { useTabShown } from './tabShown';
 import './slideTile.css';
 
 const tickMs = 5000;

@@ -1,8 +1,5 @@
 import { lazyPage } from '../../ui/lazyPage';
 
-// Tab pages of other features ask whether they are the selected one.
-export { useTabSelected } from './tabShown';
-
 /** The home screen, in its own chunk. */
 export const HomeScreen = lazyPage(() => import('./HomeScreen'), 'HomeScreen');
 

@@ -1,5 +1,5 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
-import { usePageOnTop } from '../../core/navigator';
+import { usePageOnTop } from '../core/navigator';
 
 /** Provided by the home screen's pager to each tab page: whether that page is the selected one. */
 export const TabShownContext = createContext(true);
