@@ -10,7 +10,7 @@ import { WavyHeader } from '../../ui/Waves';
 import type { AnnouncementModel } from '../announcements/pages';
 import { prefetchAllUpdateDetails } from '../news/pages';
 import { HomeAryBloc } from './bloc';
-import { CategoryWidget } from './CategoryChips';
+import { CategoryWidget } from './CategoryWidget';
 import { EmployeeCard } from './EmployeeCard';
 import { MyDrawer } from './MyDrawer';
 import { SlideTile } from './SlideTile';

@@ -8,7 +8,7 @@ import { publish, renderPages, topPage } from '../../test/renderPages';
 import { NewsUpdateAryBloc } from '../news/bloc';
 import { NewsUpdateModel } from '../news/model';
 import { HomeAryBloc, ProfileAryBloc } from './bloc';
-import { CategoryWidget } from './CategoryChips';
+import { CategoryWidget } from './CategoryWidget';
 import { NewsCategoryChips } from '../news/NewsCategoryChips';
 import { EmployeeCard } from './EmployeeCard';
 import { CategoryModel, HomeAryModel, ProfileAryModel, ProfileModel } from './model';
