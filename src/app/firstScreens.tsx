@@ -1,9 +1,15 @@
 import type { ReactElement } from 'react';
-import { HomeScreen } from '../features/home/pages';
+import { HomeScreen, prefetchHomeScreen } from '../features/home/pages';
 import { LoginPage } from '../features/signin/LoginPage';
+import type { SignedInHome } from '../features/signin/pages';
+
+const home = (): ReactElement => <HomeScreen tab={0} />;
+
+/** Where a sign-in goes once its code is taken. */
+export const signedInHome: SignedInHome = { page: home, prefetch: prefetchHomeScreen };
 
 /** The first-screen pages MainScreen chooses between. */
 export const screens = {
-  login: (): ReactElement => <LoginPage />,
-  home: (): ReactElement => <HomeScreen tab={0} />,
+  login: (): ReactElement => <LoginPage home={signedInHome} />,
+  home,
 };

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { Navigator } from '../../core/navigator';
 import { useOverseer } from '../../core/overseer';
 import { useScreen } from '../../core/screen';
@@ -7,7 +7,7 @@ import { useStream } from '../../core/streams';
 import { Footer } from '../../ui/Footer';
 import { messageDialog, messageShown } from '../../ui/messageDialog';
 import { WavyFooter } from '../../ui/Waves';
-import { HomeScreen, prefetchHomeScreen, refreshHome } from '../home/pages';
+import { refreshHome } from '../home/pages';
 import { ArrowButton } from './ArrowButton';
 import { MobileNumberBloc, VerifyOtpBloc } from './bloc';
 import { blurOutsideFields } from './blurOutside';
@@ -16,8 +16,14 @@ import './signin.css';
 
 const autoSubmitMs = 300;
 
+/** What a sign-in opens, handed in by the app, which composes it: the home screen, and a fetch of its code. */
+export interface SignedInHome {
+  readonly page: () => ReactElement;
+  readonly prefetch: () => void;
+}
+
 /** The second sign-in step: the code sent to `mobileNumber`; success opens the home screen as the only page. */
-export function EnterOtp({ mobileNumber }: { mobileNumber: string | null }) {
+export function EnterOtp({ mobileNumber, home }: { mobileNumber: string | null; home: SignedInHome }) {
   const overseer = useOverseer();
   const bloc = overseer.fetch(VerifyOtpBloc);
   const otp = useStream(bloc.otp);
@@ -32,9 +38,9 @@ export function EnterOtp({ mobileNumber }: { mobileNumber: string | null }) {
   });
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => {
-    prefetchHomeScreen();
+    home.prefetch();
     return () => clearTimeout(timer.current);
-  }, []);
+  }, [home]);
 
   const onOtpSubmit = async () => {
     if (latest.current.data === undefined) {
@@ -51,7 +57,7 @@ export function EnterOtp({ mobileNumber }: { mobileNumber: string | null }) {
         // The token event is delivered first, so both requests carry it.
         sinkAll(overseer, record.token);
         refreshHome(overseer);
-        Navigator.pushAndRemoveAll(<HomeScreen tab={0} />);
+        Navigator.pushAndRemoveAll(home.page());
       }
     });
   };

@@ -9,12 +9,13 @@ import { WavyFooter } from '../../ui/Waves';
 import { ArrowButton } from './ArrowButton';
 import { blurOutsideFields } from './blurOutside';
 import { MobileNumberBloc } from './bloc';
+import type { SignedInHome } from './EnterOtp';
 import { LoginNumberField } from './LoginNumberField';
 import { EnterOtp, NewRequest, prefetchSignInPages } from './pages';
 import './signin.css';
 
-/** The sign-in page: the mobile number with its country code, Login, and the access request. */
-export function LoginPage() {
+/** The sign-in page: the mobile number with its country code, Login, and the access request; `home` follows the code. */
+export function LoginPage({ home }: { home: SignedInHome }) {
   const bloc = useOverseer().fetch(MobileNumberBloc);
   const mobile = useStream(bloc.mobile);
   const busy = useStream(bloc.syncingApi.stream).data === true;
@@ -31,7 +32,7 @@ export function LoginPage() {
     }
     await bloc.submit(async (record) => {
       if (record.status_code === 1) {
-        Navigator.pushReplacement(<EnterOtp mobileNumber={bloc.getNumber()} />, { fade: true });
+        Navigator.pushReplacement(<EnterOtp mobileNumber={bloc.getNumber()} home={home} />, { fade: true });
       } else {
         await messageShown('Oops', record.msg ?? '', false);
       }
