@@ -22,8 +22,8 @@ const chunk = vi.hoisted(() => {
   return state;
 });
 
-vi.mock('../features/home/pages', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../features/home/pages')>()),
+vi.mock('./pages', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./pages')>()),
   prefetchHomeScreen: () => chunk.arrived,
   HomeScreen: lazy(() => chunk.arrived.then(() => ({ default: () => <p>home screen</p> }))),
 }));

@@ -6,7 +6,7 @@ import { Navigator } from '../core/navigator';
 import { webPreferenceKey } from '../core/platform/web';
 import { firstScreenPreferences } from '../core/session/sharedPref';
 import type { LanguageCode } from '../core/session/current';
-import { prefetchHomeScreen } from '../features/home/pages';
+import { prefetchHomeScreen } from './pages';
 import { chooseFirstFrame, type FirstFrameSettings } from './firstFrameChoice';
 import { screens } from './firstScreens';
 import type { GoToScreen } from './MainScreen';

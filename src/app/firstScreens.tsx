@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { HomeScreen, prefetchHomeScreen } from '../features/home/pages';
 import { LoginPage } from '../features/signin/LoginPage';
 import type { SignedInHome } from '../features/signin/pages';
+import { HomeScreen, prefetchHomeScreen } from './pages';
 
 const home = (): ReactElement => <HomeScreen tab={0} />;
 

@@ -1,5 +1,5 @@
 import type { Routes } from '../core/navigator';
-import { HomeScreen } from '../features/home/pages';
+import { HomeScreen } from './pages';
 import { EnterOtp } from '../features/signin/pages';
 import { signedInHome } from './firstScreens';
 import { MainScreen } from './MainScreen';

@@ -14,8 +14,8 @@ vi.mock('../features/home/api', async (importOriginal) => ({
   requestFirstHomeReplies: () => void (home.requested += 1),
 }));
 
-vi.mock('../features/home/pages', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../features/home/pages')>()),
+vi.mock('./pages', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./pages')>()),
   prefetchHomeScreen: () => home.code,
 }));
 

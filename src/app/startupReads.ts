@@ -4,7 +4,7 @@ import { SaveEncData, SharedPref } from '../core/session/sharedPref';
 import type { LanguageCode } from '../core/session/current';
 import { BaseBloc } from '../core/session/baseBloc';
 import { requestFirstHomeReplies } from '../features/home/api';
-import { prefetchHomeScreen } from '../features/home/pages';
+import { prefetchHomeScreen } from './pages';
 
 export interface StoredSession {
   readonly token: string | null;

@@ -1,15 +1,15 @@
 import { useEffect, useId, useState, type ReactElement } from 'react';
-import { useOverseer } from '../../core/overseer';
-import { useScreen } from '../../core/screen';
-import { CalendarTab } from '../calendar/pages';
-import { MenuTab } from '../menu/pages';
-import { AllUpdatesTab, NewsUpdateAryBloc } from '../news/pages';
-import { SettingsTab } from '../settings/pages';
-import { HomeTabBar, panelId, tabId } from './HomeTabBar';
-import { refreshHome } from './refreshHome';
-import { useSnapPager } from './snapPager';
-import { TabShownContext } from '../../ui/tabShown';
-import { TimelineTab } from './TimelineTab';
+import { useOverseer } from '../core/overseer';
+import { useScreen } from '../core/screen';
+import { CalendarTab } from '../features/calendar/pages';
+import { HomeTabBar, panelId, tabId } from '../features/home/HomeTabBar';
+import { refreshHome } from '../features/home/refreshHome';
+import { useSnapPager } from '../features/home/snapPager';
+import { TimelineTab } from '../features/home/TimelineTab';
+import { MenuTab } from '../features/menu/pages';
+import { AllUpdatesTab, NewsUpdateAryBloc } from '../features/news/pages';
+import { SettingsTab } from '../features/settings/pages';
+import { TabShownContext } from '../ui/tabShown';
 import './homeScreen.css';
 
 // The pages in the bar's order; each stays mounted, so it keeps its scroll position and chips.
