@@ -6,11 +6,18 @@ import { HomeTabBar, panelId, tabId } from '../features/home/HomeTabBar';
 import { refreshHome } from '../features/home/refreshHome';
 import { useSnapPager } from '../features/home/snapPager';
 import { TimelineTab } from '../features/home/TimelineTab';
-import { MenuTab } from '../features/menu/pages';
 import { AllUpdatesTab, NewsUpdateAryBloc } from '../features/news/pages';
 import { SettingsTab } from '../features/settings/pages';
+import { FullScreenSpin } from '../ui/indicators';
+import { lazyPage } from '../ui/lazyPage';
 import { TabShownContext } from '../ui/tabShown';
 import './homeScreen.css';
+
+/** The apps-menu tab, in its own chunk with the list of services it opens. */
+const MenuTab = lazyPage(() => import('./MenuTab'), 'MenuTab', {
+  whileLoading: <FullScreenSpin />,
+  closable: false,
+});
 
 // The pages in the bar's order; each stays mounted, so it keeps its scroll position and chips.
 const pages: readonly ReactElement[] = [

@@ -8,15 +8,15 @@ import {
   FaHeadset,
   FaShieldAlt,
 } from 'react-icons/fa';
-import { whenIdle } from '../../core/idle';
-import type { Overseer } from '../../core/overseer';
-import { AllAnnouncementsTab } from '../announcements/pages';
-import { PromotionAryBloc, PromotionsTab } from '../benefits/pages';
-import { CoiAryBloc, CoiTab } from '../coi/pages';
-import { PayslipTab } from '../payslips/pages';
-import { PoliciesTab, PolicyAryBloc } from '../policies/pages';
-import { SurveyAryBloc, SurveysTab } from '../surveys/pages';
-import { SpTicketAryBloc, SpTicketsTab } from '../tickets/pages';
+import { whenIdle } from '../core/idle';
+import type { Overseer } from '../core/overseer';
+import { AllAnnouncementsTab } from '../features/announcements/pages';
+import { PromotionAryBloc, PromotionsTab } from '../features/benefits/pages';
+import { CoiAryBloc, CoiTab } from '../features/coi/pages';
+import { PayslipTab } from '../features/payslips/pages';
+import { PoliciesTab, PolicyAryBloc } from '../features/policies/pages';
+import { SurveyAryBloc, SurveysTab } from '../features/surveys/pages';
+import { SpTicketAryBloc, SpTicketsTab } from '../features/tickets/pages';
 
 /** One tile of the apps menu. */
 export interface Items {

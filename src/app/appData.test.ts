@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AllAnnouncementsTab } from '../announcements/pages';
-import { PromotionsTab } from '../benefits/pages';
-import { CoiTab } from '../coi/pages';
-import { PayslipTab } from '../payslips/pages';
-import { PoliciesTab } from '../policies/pages';
-import { SurveysTab } from '../surveys/pages';
-import { SpTicketsTab } from '../tickets/pages';
+import { AllAnnouncementsTab } from '../features/announcements/pages';
+import { PromotionsTab } from '../features/benefits/pages';
+import { CoiTab } from '../features/coi/pages';
+import { PayslipTab } from '../features/payslips/pages';
+import { PoliciesTab } from '../features/policies/pages';
+import { SurveysTab } from '../features/surveys/pages';
+import { SpTicketsTab } from '../features/tickets/pages';
 import { prefetchServicesWhenIdle } from './appData';
 
 const services = [AllAnnouncementsTab, PromotionsTab, SpTicketsTab, PoliciesTab, SurveysTab, CoiTab, PayslipTab];

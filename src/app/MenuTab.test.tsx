@@ -1,16 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { localeOf } from '../../core/localization/application';
-import { AppTranslations, TranslationsContext } from '../../core/localization/appTranslations';
-import { Navigator } from '../../core/navigator';
-import { Overseer, Provider } from '../../core/overseer';
-import { settled } from '../../core/streams';
-import { PromotionAryBloc } from '../benefits/bloc';
-import { CoiAryBloc } from '../coi/bloc';
-import { PolicyAryBloc } from '../policies/bloc';
-import { SurveyAryBloc } from '../surveys/bloc';
-import { SpTicketAryBloc } from '../tickets/bloc';
+import { localeOf } from '../core/localization/application';
+import { AppTranslations, TranslationsContext } from '../core/localization/appTranslations';
+import { Navigator } from '../core/navigator';
+import { Overseer, Provider } from '../core/overseer';
+import { settled } from '../core/streams';
+import { PromotionAryBloc } from '../features/benefits/bloc';
+import { CoiAryBloc } from '../features/coi/bloc';
+import { PolicyAryBloc } from '../features/policies/bloc';
+import { SurveyAryBloc } from '../features/surveys/bloc';
+import { SpTicketAryBloc } from '../features/tickets/bloc';
 import { AppData } from './appData';
 import { MenuTab } from './MenuTab';
 

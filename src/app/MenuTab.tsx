@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { MdApps } from 'react-icons/md';
-import { useTranslations } from '../../core/localization/appTranslations';
-import { Navigator } from '../../core/navigator';
-import { useOverseer, type Overseer } from '../../core/overseer';
-import { useScreen } from '../../core/screen';
+import { useTranslations } from '../core/localization/appTranslations';
+import { Navigator } from '../core/navigator';
+import { useOverseer, type Overseer } from '../core/overseer';
+import { useScreen } from '../core/screen';
 import { AppData, prefetchServicesWhenIdle, startTileRequest, type Items } from './appData';
 import './menu.css';
 
