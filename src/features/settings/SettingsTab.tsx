@@ -9,7 +9,7 @@ import { useScreen } from '../../core/screen';
 import { settings } from '../../core/settings';
 import { logout } from './logout';
 import { logoutPopup } from './logoutPopup';
-import { FeedbackForm, SelectLanguage } from './pages';
+import { FeedbackForm, SelectLanguage } from './subpages';
 import '../../ui/linesTab.css';
 import './settings.css';
 

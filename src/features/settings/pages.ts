@@ -7,7 +7,3 @@ export const SettingsTab = lazyPage(() => import('./SettingsTab'), 'SettingsTab'
   whileLoading: createElement(FullScreenSpin),
   closable: false,
 });
-
-// The pages the settings tab opens load as their own chunks.
-export const SelectLanguage = lazyPage(() => import('./SelectLanguage'), 'SelectLanguage');
-export const FeedbackForm = lazyPage(() => import('./FeedbackForm'), 'FeedbackForm');

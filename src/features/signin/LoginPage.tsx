@@ -11,7 +11,7 @@ import { blurOutsideFields } from './blurOutside';
 import { MobileNumberBloc } from './bloc';
 import type { SignedInHome } from './EnterOtp';
 import { LoginNumberField } from './LoginNumberField';
-import { EnterOtp, NewRequest, prefetchSignInPages } from './pages';
+import { EnterOtp, NewRequest, prefetchSignInPages } from './subpages';
 import './signin.css';
 
 /** The sign-in page: the mobile number with its country code, Login, and the access request; `home` follows the code. */

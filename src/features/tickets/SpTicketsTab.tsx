@@ -6,7 +6,7 @@ import { useStream } from '../../core/streams';
 import { EmptyDataBubble, FullScreenMsg, FullScreenSpin } from '../../ui/indicators';
 import { ServicePage } from '../../ui/ServicePage';
 import { SpTicketAryBloc } from './bloc';
-import { CreateTicketForm } from './pages';
+import { CreateTicketForm } from './subpages';
 import type { SpTicketAryModel } from './model';
 import { spTicketsTile } from './SpTicketTile';
 import './spTickets.css';
