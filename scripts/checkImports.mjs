@@ -1,7 +1,8 @@
 // `npm run imports`: the dependency direction of src/ (app → features → ui → core), features meeting only
-// through each other's pages.ts, and no circle of static imports.
-import { readdirSync, readFileSync, existsSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+// through each other's pages.ts, and no circle of imports, lazy ones included: a lazy import still ties the two
+// chunks together, and a feature reaching its own pages.ts drags the door's other pages into its chunk.
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const SRC = fileURLToPath(new URL('../src', import.meta.url));
@@ -22,30 +23,28 @@ function sourceFiles(folder) {
 const STATIC = /^\s*(import|export)\s+(type\s+)?(?:[^'";]*?\sfrom\s+)?['"]([^'"]+)['"]/gm;
 const DYNAMIC = /\bimport\(\s*['"]([^'"]+)['"]\s*\)/g;
 
-/** The file a relative specifier names, relative to src/, or null for a package or an asset. */
-function resolveSpecifier(from, specifier) {
+/** The source file (one of `files`, relative to src/) a relative specifier names, or null for a package or an asset. */
+function resolveSpecifier(from, specifier, files) {
   if (!specifier.startsWith('.')) return null;
-  const base = resolve(SRC, dirname(from), specifier);
+  const base = join(dirname(from), specifier);
   const candidates = [
     base,
     ...EXTENSIONS.map((ext) => base + ext),
     ...EXTENSIONS.map((ext) => join(base, `index${ext}`)),
   ];
-  const found = candidates.find((path) => existsSync(path) && statSync(path).isFile());
-  if (!found || !EXTENSIONS.some((ext) => found.endsWith(ext))) return null;
-  return relative(SRC, found);
+  return candidates.find((path) => files.has(path)) ?? null;
 }
 
-/** The imports of one file: where each points and whether it stays in the code that runs. */
-export function importsOf(file, text) {
+/** The imports of one file among `files`: where each points and whether it stays in the code that runs. */
+export function importsOf(file, text, files) {
   const found = [];
   for (const match of text.matchAll(STATIC)) {
-    const target = resolveSpecifier(file, match[3]);
+    const target = resolveSpecifier(file, match[3], files);
     if (target)
       found.push({ target, runtime: match[2] === undefined && !/^\s*import\s+type\b/.test(match[0]), dynamic: false });
   }
   for (const match of text.matchAll(DYNAMIC)) {
-    const target = resolveSpecifier(file, match[1]);
+    const target = resolveSpecifier(file, match[1], files);
     if (target) found.push({ target, runtime: true, dynamic: true });
   }
   return found;
@@ -73,10 +72,13 @@ export function ruleBroken(from, to) {
   if (a.layer === 'features' && b.layer === 'features' && a.feature !== b.feature && !to.endsWith('/pages.ts')) {
     return `features meet only through pages.ts (features/${b.feature}/pages.ts)`;
   }
+  if (a.layer === 'features' && to === `features/${a.feature}/pages.ts` && from !== to) {
+    return 'pages.ts is the door for other code: a feature takes its own pages from another module';
+  }
   return null;
 }
 
-/** Circles among the runtime static imports, each as the list of files around it. */
+/** Circles among the imports that run, static or lazy, each as the list of files around it. */
 export function circles(graph) {
   const found = [];
   const state = new Map();
@@ -95,24 +97,32 @@ export function circles(graph) {
   return found;
 }
 
-function main() {
+/** What breaks the rules among `sources` (each file, relative to src/, with its text): imports, then circles. */
+export function problemsOf(sources) {
+  const files = new Set(sources.keys());
   const problems = [];
   const graph = new Map();
-  for (const file of sourceFiles(SRC)) {
-    const imports = importsOf(file, readFileSync(join(SRC, file), 'utf8'));
-    graph.set(file, [...new Set(imports.filter((i) => i.runtime && !i.dynamic).map((i) => i.target))]);
+  for (const [file, text] of sources) {
+    const imports = importsOf(file, text, files);
+    graph.set(file, [...new Set(imports.filter((i) => i.runtime).map((i) => i.target))]);
     for (const { target } of imports) {
       const why = ruleBroken(file, target);
       if (why) problems.push(`src/${file} imports src/${target}: ${why}`);
     }
   }
   for (const circle of circles(graph)) problems.push(`circle of imports: ${circle.map((f) => `src/${f}`).join(' → ')}`);
+  return problems;
+}
+
+function main() {
+  const sources = new Map(sourceFiles(SRC).map((file) => [file, readFileSync(join(SRC, file), 'utf8')]));
+  const problems = problemsOf(sources);
   if (problems.length > 0) {
     console.error(problems.join('\n'));
     console.error(`${problems.length} import rule(s) broken`);
     process.exit(1);
   }
-  console.log(`imports: ${graph.size} files follow app → features → ui → core, with no circle`);
+  console.log(`imports: ${sources.size} files follow app → features → ui → core, with no circle`);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) main();

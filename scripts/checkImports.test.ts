@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { circles, importsOf, ruleBroken } from './checkImports.mjs';
+import { circles, importsOf, problemsOf, ruleBroken } from './checkImports.mjs';
 
 describe('the dependency direction', () => {
   it.each([
@@ -21,6 +21,12 @@ describe('the dependency direction', () => {
     ['core/http/json.ts', 'test/setup.ts', 'only tests import the test helpers'],
     ['features/news/bloc.test.ts', 'app/repository.ts', null],
     ['features/home/timeline.test.tsx', 'features/news/NewsCategoryChips.tsx', null],
+    ['features/signin/pages.ts', 'features/signin/subpages.ts', null],
+    [
+      'features/settings/SettingsTab.tsx',
+      'features/settings/pages.ts',
+      'pages.ts is the door for other code: a feature takes its own pages from another module',
+    ],
   ])('%s → %s: %s', (from, to, why) => {
     expect(ruleBroken(from, to)).toBe(why);
   });
@@ -35,7 +41,13 @@ describe('reading imports', () => {
       "const Page = lazy(() => import('./AllUpdatesTab'));",
       "import 'dompurify';",
     ].join('\n');
-    expect(importsOf('features/news/pages.ts', text)).toEqual([
+    const files = new Set([
+      'core/latestWins.ts',
+      'features/news/model.ts',
+      'features/news/bloc.ts',
+      'features/news/AllUpdatesTab.tsx',
+    ]);
+    expect(importsOf('features/news/pages.ts', text, files)).toEqual([
       { target: 'core/latestWins.ts', runtime: true, dynamic: false },
       { target: 'features/news/model.ts', runtime: false, dynamic: false },
       { target: 'features/news/bloc.ts', runtime: true, dynamic: false },
@@ -68,5 +80,51 @@ describe('circles', () => {
       ['a', 'b', 'c', 'a'],
       ['d', 'd'],
     ]);
+  });
+});
+
+const lazyDoor = (page: string) => `export const ${page} = lazyPage(() => import('./${page}'), '${page}');`;
+
+describe('a tree of sources', () => {
+  it.each([
+    [
+      'a circle through a lazy import is refused',
+      {
+        'features/home/pages.ts': lazyDoor('HomeScreen'),
+        'features/home/HomeScreen.tsx': "import { AllUpdatesTab } from '../news/pages';",
+        'features/news/pages.ts': lazyDoor('AllUpdatesTab'),
+        'features/news/AllUpdatesTab.tsx': "import { HomeAryBloc } from '../home/pages';",
+      },
+      [
+        'circle of imports: src/features/home/HomeScreen.tsx → src/features/news/pages.ts → ' +
+          'src/features/news/AllUpdatesTab.tsx → src/features/home/pages.ts → src/features/home/HomeScreen.tsx',
+      ],
+    ],
+    [
+      'a lazy import without a circle passes',
+      {
+        'app/HomeScreen.tsx': "import { AllUpdatesTab } from '../features/news/pages';",
+        'features/news/pages.ts': lazyDoor('AllUpdatesTab'),
+        'features/news/AllUpdatesTab.tsx': "import { HomeAryBloc } from '../home/pages';",
+        'features/home/pages.ts': "export { HomeAryBloc } from './bloc';",
+        'features/home/bloc.ts': 'export class HomeAryBloc {}',
+      },
+      [],
+    ],
+    [
+      'a screen taking its pages from its own door is refused',
+      {
+        'features/settings/pages.ts': lazyDoor('SettingsTab'),
+        'features/settings/SettingsTab.tsx': "import { FeedbackForm } from './pages';",
+      },
+      [
+        'src/features/settings/SettingsTab.tsx imports src/features/settings/pages.ts: ' +
+          'pages.ts is the door for other code: a feature takes its own pages from another module',
+        'circle of imports: src/features/settings/SettingsTab.tsx → src/features/settings/pages.ts → ' +
+          'src/features/settings/SettingsTab.tsx',
+      ],
+    ],
+  ])('%s', (_case, sources, problems) => {
+    expect(problemsOf(new Map(Object.entries(sources)))).toEqual(problems);
   });
 });
