@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { createServer, type IndexHtmlTransformContext, type Plugin, type ResolvedConfig, type Rollup } from 'vite';
 
 const ENTRY = '/src/app/firstFrames.tsx';
-const HOME_SCREEN = /[\\/]src[\\/]features[\\/]home[\\/]HomeScreen\.tsx$/;
+const HOME_SCREEN = /[\\/]src[\\/]app[\\/]HomeScreen\.tsx$/;
 const PICTURE_PRELOAD = /<link rel="preload" as="image"[^>]*>/g;
 
 // The shape of what ENTRY gives, loaded by the server-side renderer.
