@@ -53,10 +53,10 @@ function homeScreenCss(bundle: Rollup.OutputBundle): string[] {
     for (const file of chunk.viteMetadata?.importedCss ?? []) css.add(file);
     for (const imported of chunk.imports) visit(byName.get(imported), seen);
   };
-  visit(
-    chunks.find((chunk) => chunk.facadeModuleId !== null && HOME_SCREEN.test(chunk.facadeModuleId)),
-    new Set(),
-  );
+  const home = chunks.find((chunk) => chunk.facadeModuleId !== null && HOME_SCREEN.test(chunk.facadeModuleId));
+  // Without it the home screen's frame would be painted without its style sheets.
+  if (!home) throw new Error(`No chunk of the build comes from a file matching ${HOME_SCREEN}`);
+  visit(home, new Set());
   return [...css];
 }
 
