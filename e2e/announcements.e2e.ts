@@ -3,8 +3,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { assertNear, checkA11y, journeyEnv, PHONES, ready, settle, shot, topPage } from './harness.js';
 import {
+  assertNear,
+  checkA11y,
+  journeyEnv,
+  PHONES,
+  ready,
+  settle,
+  shot,
+  topPage,
   assertHeading,
   backButton,
   backToMenu,
@@ -14,7 +21,7 @@ import {
   phoneCases,
   servicePhone,
   visitService,
-} from './serviceSteps.js';
+} from './harness.js';
 
 const headings = { en: 'Announcements', ar: 'الإعلانات' } as const;
 

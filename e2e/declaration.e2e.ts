@@ -3,8 +3,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { checkA11y, journeyEnv, PHONES, settle, shot, topPage, type Language } from './harness.js';
 import {
+  checkA11y,
+  journeyEnv,
+  PHONES,
+  settle,
+  shot,
+  topPage,
+  type Language,
   assertHeading,
   backToMenu,
   failureShown,
@@ -13,7 +19,7 @@ import {
   servicePhone,
   visitService,
   type ListFailure,
-} from './serviceSteps.js';
+} from './harness.js';
 
 const headings = { en: 'Conflict of Interest', ar: 'تضارب المصالح' } as const;
 

@@ -3,8 +3,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { checkA11y, journeyEnv, PHONES, settle, shot, topPage, type Language } from './harness.js';
 import {
+  checkA11y,
+  journeyEnv,
+  PHONES,
+  settle,
+  shot,
+  topPage,
+  type Language,
   assertHeading,
   backToMenu,
   jsonReply,
@@ -12,7 +18,7 @@ import {
   phoneCases,
   servicePhone,
   visitService,
-} from './serviceSteps.js';
+} from './harness.js';
 
 const texts = {
   en: {

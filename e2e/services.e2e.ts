@@ -15,8 +15,12 @@ import {
   shot,
   topPage,
   type Language,
+  backToMenu,
+  phoneCases,
+  servicePages,
+  servicePhone,
+  visitService,
 } from './harness.js';
-import { backToMenu, phoneCases, servicePages, servicePhone, visitService } from './serviceSteps.js';
 
 const headings = { en: 'Tirel Apps', ar: 'تطبيقات تيريل' } as const;
 

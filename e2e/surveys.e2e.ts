@@ -14,8 +14,6 @@ import {
   topPage,
   waitForOpens,
   type Language,
-} from './harness.js';
-import {
   assertHeading,
   backToMenu,
   jsonReply,
@@ -24,7 +22,7 @@ import {
   servicePhone,
   visitService,
   type ListFailure,
-} from './serviceSteps.js';
+} from './harness.js';
 
 const texts = {
   en: {
