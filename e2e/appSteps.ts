@@ -6,6 +6,10 @@ import { SETTLE_LIMIT_MS, stillScreenScript } from './stillScreen.js';
 
 export type Language = 'en' | 'ar';
 
+/** The stored preference that starts the app in `language`. */
+export const storedLanguage = (language: Language): Record<string, string> =>
+  language === 'ar' ? { 'tirel.locale': 'ar' } : {};
+
 /** A phone on the app; the stored language decides the app's language from the first start. */
 export function phoneIn(
   browser: Browser,
@@ -13,7 +17,7 @@ export function phoneIn(
   size: PhoneSize,
   language: Language,
 ): Promise<Phone> {
-  return newPhone(browser, { size, url: `${server.url}/`, storage: language === 'ar' ? { 'tirel.locale': 'ar' } : {} });
+  return newPhone(browser, { size, url: `${server.url}/`, storage: storedLanguage(language) });
 }
 
 /**

@@ -16,8 +16,21 @@ export { sendPush } from './pushChannel.js';
 export { ready, topPage } from './screens.js';
 export { startServer, type RunningServer } from './server.js';
 export { shot } from './shot.js';
-export { demoEmployee, signedInPhone, signIn } from './signedIn.js';
+export { demoEmployee, signedInPhone, signIn, storedSessionPhone } from './signedIn.js';
 export { journeyEnv, type JourneyEnv } from './suite.js';
+export {
+  assertHeading,
+  backButton,
+  backToMenu,
+  failureShown,
+  jsonReply,
+  phoneCases,
+  servicePages,
+  servicePhone,
+  showsEachFailure,
+  visitService,
+  type ListFailure,
+} from './serviceSteps.js';
 export { serviceTiles } from './serviceTiles.js';
 export { swipe, withoutScrollEnd, type Point } from './touch.js';
 export { deliverPush, stopWorkers } from './workerPush.js';

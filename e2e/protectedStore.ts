@@ -38,3 +38,33 @@ export async function sessionStored(page: Page): Promise<void> {
     if (Date.now() > until) throw new Error(`the session was not stored within ${STORE_LIMIT_MS} ms`);
   }
 }
+
+/**
+ * Puts `token` into the app's protected store as the app saves it after a sign-in (the note first, then the
+ * token sealed under a new key), so the next start of the app finds a stored session.
+ */
+export function storeSession(page: Page, token: string): Promise<void> {
+  return page.evaluate(async (value) => {
+    localStorage.setItem('tirel.tokenStored', 'yes');
+    const open = indexedDB.open('tirel-protected', 1);
+    open.addEventListener('upgradeneeded', () => {
+      open.result.createObjectStore('keys');
+      open.result.createObjectStore('entries');
+    });
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      open.addEventListener('success', () => resolve(open.result));
+      open.addEventListener('error', () => reject(open.error));
+    });
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
+    const written = db.transaction(['keys', 'entries'], 'readwrite');
+    written.objectStore('keys').put(key, 'main');
+    written.objectStore('entries').put({ iv, data }, 'token');
+    await new Promise<void>((resolve, reject) => {
+      written.addEventListener('complete', () => resolve());
+      written.addEventListener('error', () => reject(written.error));
+    });
+    db.close();
+  }, token);
+}

@@ -7,12 +7,13 @@ import {
   closeDialog,
   journeyEnv,
   type Language,
-  openAppsMenu,
+  openService,
   openTab,
   phoneIn,
   PHONES,
   readDialog,
   ready,
+  serviceTiles,
   settle,
   signIn,
   topPage,
@@ -53,9 +54,7 @@ const forms: readonly Form[] = [
     language: 'ar',
     reach: async (page) => {
       await signIn(page);
-      await openAppsMenu(page);
-      await settle(page);
-      await topPage(page).getByRole('button', { name: 'منصة الخدمة' }).click();
+      await openService(page, serviceTiles.ar[2]);
       await ready(page, '[data-page="sp-tickets"] .ticket-card');
       await topPage(page).getByRole('button', { name: 'Request for Service' }).click();
     },

@@ -1,8 +1,10 @@
 // Signs the demo employee in through the app's own screens, in whatever language the phone starts in.
 import type { Browser, Page } from 'playwright-core';
-import { phoneIn, type Language } from './appSteps.js';
-import type { Phone, PhoneSize } from './phone.js';
+import { phoneIn, storedLanguage, type Language } from './appSteps.js';
+import { newPhone, type Phone, type PhoneSize } from './phone.js';
+import { storeSession } from './protectedStore.js';
 import { ready, topPage } from './screens.js';
+import type { RunningServer } from './server.js';
 
 export const demoEmployee = {
   dial: '+971',
@@ -45,5 +47,29 @@ export async function signedInPhone(
     await phone.page.reload();
   }
   await signIn(phone.page);
+  return phone;
+}
+
+/**
+ * The same phone as `signedInPhone`, from a session the server made and the app finds stored at its first start,
+ * without the sign-in screens: for journeys about what comes after them. The session is stored from a file of
+ * the app's origin that runs none of its code, so the app never starts without it.
+ */
+export async function storedSessionPhone(
+  browser: Browser,
+  server: RunningServer,
+  size: PhoneSize,
+  language: Language = 'en',
+  prepare?: (page: Page) => Promise<void>,
+): Promise<Phone> {
+  const phone = await newPhone(browser, {
+    size,
+    url: `${server.url}/favicon.ico`,
+    storage: storedLanguage(language),
+  });
+  await storeSession(phone.page, await server.control.session(demoEmployee.full));
+  await prepare?.(phone.page);
+  await phone.page.goto(`${server.url}/`);
+  await ready(phone.page, '[data-page="home"]');
   return phone;
 }
