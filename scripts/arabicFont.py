@@ -153,6 +153,25 @@ def place_like(font, name, glyph):
             coverage.glyphs.append(name)
 
 
+def add_composite(font, name, base, placed):
+    """A new glyph `name`: `base` with each mark at its offset, placed by GPOS as `base` is."""
+    glyf, hmtx = font['glyf'], font['hmtx']
+    pen = TTGlyphPen(font.getGlyphSet())
+    pen.addComponent(base, (1, 0, 0, 1, 0, 0))
+    for mark, (dx, dy) in placed:
+        pen.addComponent(mark, (1, 0, 0, 1, dx, dy))
+    glyph = pen.glyph()
+    glyf.glyphs[name] = glyph
+    glyph.recalcBounds(glyf)
+    # The side bearing is the outline's left edge, or rasterisers shift the glyph to match it.
+    hmtx[name] = (hmtx[base][0], glyph.xMin)
+    order = font.getGlyphOrder() + [name]
+    font.setGlyphOrder(order)
+    glyf.glyphOrder = order
+    font['maxp'].numGlyphs = len(order)
+    place_like(font, name, base)
+
+
 def lift_anchors(font, name, placed, on_mark):
     """Where a mark on the letter `name` stacks on one of its dots, as GPOS stacks it: above the dots, not in them."""
     for lookup, table in positioning(font['GPOS'].table):
@@ -174,26 +193,13 @@ def lift_anchors(font, name, placed, on_mark):
 def stack_marks(font):
     """Joins a shadda and a vowel above it into one mark drawn as GPOS would stack them."""
     _, on_mark = anchor_offsets(font['GPOS'].table)
-    glyf, hmtx = font['glyf'], font['hmtx']
-    order = list(font.getGlyphOrder())
     ligatures = {}
     for vowel in ABOVE:
         dx, dy = on_mark[(SHADDA, vowel)]
         name = f'{SHADDA}_{vowel}.whole'
-        pen = TTGlyphPen(font.getGlyphSet())
-        pen.addComponent(SHADDA, (1, 0, 0, 1, 0, 0))
-        pen.addComponent(vowel, (1, 0, 0, 1, dx, dy))
-        pair = pen.glyph()
-        glyf.glyphs[name] = pair
-        pair.recalcBounds(glyf)
-        hmtx[name] = (hmtx[SHADDA][0], pair.xMin)
-        order.append(name)
-        font.setGlyphOrder(order)
-        glyf.glyphOrder = order
-        place_like(font, name, SHADDA)
+        add_composite(font, name, SHADDA, [(vowel, (dx, dy))])
         # Unicode orders the vowel first, and text comes in either order.
         ligatures[(SHADDA, vowel)] = ligatures[(vowel, SHADDA)] = name
-    font['maxp'].numGlyphs = len(order)
     add_lookup(font['GSUB'].table, ligatures, 'ccmp')
     return len(ABOVE)
 
@@ -216,8 +222,6 @@ def add_lookup(gsub, ligatures, feature):
 def rebuild(font):
     gsub, gpos = font['GSUB'].table, font['GPOS'].table
     on_base, on_mark = anchor_offsets(gpos)
-    glyf, hmtx = font['glyf'], font['hmtx']
-    order = list(font.getGlyphOrder())
     ligatures = {}
     for body, *marks in sorted(set(decompositions(gsub).values())):
         for form in sorted(forms(gsub, body)):
@@ -226,23 +230,10 @@ def rebuild(font):
             if placed is None or key in ligatures:
                 continue
             name = '_'.join(key) + '.whole'
-            pen = TTGlyphPen(font.getGlyphSet())
-            pen.addComponent(form, (1, 0, 0, 1, 0, 0))
-            for mark, (dx, dy) in placed:
-                pen.addComponent(mark, (1, 0, 0, 1, dx, dy))
-            whole = pen.glyph()
-            glyf.glyphs[name] = whole
-            whole.recalcBounds(glyf)
-            # The side bearing is the outline's left edge, or rasterisers shift the glyph to match it.
-            hmtx[name] = (hmtx[form][0], whole.xMin)
-            order.append(name)
-            font.setGlyphOrder(order)
-            glyf.glyphOrder = order
             # A vowel or shadda on the letter keeps the place GPOS gave it on the body.
-            place_like(font, name, form)
+            add_composite(font, name, form, placed)
             lift_anchors(font, name, placed, on_mark)
             ligatures[key] = name
-    font['maxp'].numGlyphs = len(order)
     # Last among the required ligatures: after the joining forms, before the optional ones.
     add_lookup(gsub, ligatures, 'rlig')
     return len(ligatures)

@@ -75,11 +75,7 @@ describe('history on WebKit', () => {
       assert.ok((await phone.driver.getCurrentUrl()).startsWith(phone.origin), 'still in the app');
       await waitUntil(phone, 'the closed pages gone', `return document.querySelectorAll('.nav-page').length === 1;`);
       await shot(phone, `back-after-pause-${language}`);
-      assert.equal(
-        await phone.driver.executeScript('return window.__entriesAdded;'),
-        0,
-        'entries added without a tap',
-      );
+      assert.equal(await phone.driver.executeScript('return window.__entriesAdded;'), 0, 'entries added without a tap');
       assert.deepEqual(await phone.pageErrors(), []);
     });
   }
