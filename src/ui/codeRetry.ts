@@ -98,8 +98,11 @@ export interface CodeLoader<M> {
   readonly failed: boolean;
 }
 
+// Without a document (a test in plain Node) nothing is linked.
 const modulePreloads = (): string[] =>
-  [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => link.href);
+  typeof document === 'undefined'
+    ? []
+    : [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => link.href);
 
 /**
  * Calls `load` and returns, besides its promise, the first file it linked ahead: the build's preload helper
