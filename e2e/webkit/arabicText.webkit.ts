@@ -1,8 +1,9 @@
-// Arabic in the app's Arabic face on WebKit: every letter keeps its dots (final yeh too, "في" is not "فى")
-// and a word ending in a dotted letter stays on the line with the others.
+// Arabic in the app's Arabic face on WebKit: every letter keeps its dots (final yeh too, "في" is not "فى"),
+// a word ending in a dotted letter stays on the line with the others, and a vowel mark over a shadda stands
+// above it.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { firstInkRow, inkDifference, inkOf, settle, visible, webkitEnv, type WebKitPhone } from './harness.js';
+import { firstInkRow, inkDifference, inkOf, settle, shot, visible, webkitEnv, type WebKitPhone } from './harness.js';
 
 // Each word in a box of its own on one line, black on white, in the page's own font.
 const PROBE = `
@@ -23,7 +24,15 @@ const words = [
   ['yeh', 'في'],
   ['dotless', 'فى'],
   ['heh', 'فيه'],
+  // "مُحَمَّد" and "يُقدَّر" (of the app's texts) with a fatha over the shadda, and with the shadda alone.
+  ['fatha', 'مُحَمَّد'],
+  ['shadda', 'مُحَمّد'],
+  ['fatha2', 'يُقدَّر'],
+  ['shadda2', 'يُقدّر'],
 ] as const;
+
+// A fatha is a few pixels high at 48 px: over the shadda it is the word's top.
+const FATHA_HEIGHT = 3;
 
 /** The ink of each word's box, and the page row where its ink starts. */
 async function wordInks(phone: WebKitPhone) {
@@ -41,7 +50,7 @@ async function wordInks(phone: WebKitPhone) {
 describe('Arabic text on WebKit', () => {
   const env = webkitEnv();
 
-  it("draws final yeh's dots and keeps a word that ends in a dotted letter on the line", async () => {
+  it("draws final yeh's dots, keeps a word that ends in a dotted letter on the line, and a fatha over a shadda", async () => {
     const phone = await env.phone('ar');
     await visible(phone, '[data-page="login"]');
     await phone.driver.executeScript(PROBE, words);
@@ -51,10 +60,18 @@ describe('Arabic text on WebKit', () => {
     );
     // Drawn with the face, not just loaded.
     await settle(phone);
-    const [yeh, dotless, heh] = await wordInks(phone);
+    const [yeh, dotless, heh, ...stacked] = await wordInks(phone);
     assert.ok(yeh && dotless && inkDifference(yeh.ink, dotless.ink) > 20, 'في is drawn with the dots that فى lacks');
     // Both words begin with the same feh, whose dot is the top of each.
     assert.ok(yeh && heh && Math.abs(yeh.top - heh.top) <= 1, `في's ink starts at ${yeh?.top}, فيه's at ${heh?.top}`);
+    await shot(phone, 'arabic-marks');
+    for (const [at, pair] of [stacked.slice(0, 2), stacked.slice(2)].entries()) {
+      const [fatha, shadda] = pair;
+      assert.ok(
+        fatha && shadda && shadda.top - fatha.top >= FATHA_HEIGHT,
+        `word ${at + 1}: with the fatha the ink starts at ${fatha?.top}, with the shadda alone at ${shadda?.top}`,
+      );
+    }
     assert.deepEqual(await phone.pageErrors(), []);
   });
 });

@@ -21,15 +21,12 @@ function codeFile(page: string, kind: 'js' | 'css'): string {
 describe('resilience on WebKit', () => {
   const env = webkitEnv();
 
-  // Known fault: after the retry of a failed script WebKit starts the app again, and the page it then opens
-  // has come up without its style sheet in one run and without its code in another.
-  const restartedPage = 'on WebKit the page opened after the new start is not always whole';
-  const cases: ReadonlyArray<[Language, 'js' | 'css', string | undefined]> = [
-    ['en', 'js', restartedPage],
-    ['ar', 'css', undefined],
+  const cases: ReadonlyArray<[Language, 'js' | 'css']> = [
+    ['en', 'js'],
+    ['ar', 'css'],
   ];
-  for (const [language, kind, todo] of cases) {
-    it(`a page whose ${kind} file fails offers a retry that loads it (${language})`, { todo }, async () => {
+  for (const [language, kind] of cases) {
+    it(`a page whose ${kind} file fails offers a retry that loads it (${language})`, async () => {
       // Before the app starts, so the code fetched ahead while idle fails too, as it would offline.
       await env.server.control.fault({ path: codeFile('PoliciesTab', kind), match: 'exact', kind: 'drop' });
       const phone = await env.phone(language);
@@ -39,24 +36,29 @@ describe('resilience on WebKit', () => {
       await visible(phone, '[data-page="page-code-failure"]');
       await shot(phone, `page-code-failure-${kind}-${language}`);
 
-      await env.server.control.clearFaults();
-      await phone.driver.executeScript('window.__beforeRetry = true;');
-      await tap(phone, texts[language].retry);
-      // WebKit keeps a failed module failed for the document and names no file: there the retry starts the
-      // app again, on its home screen, from which the page opens.
-      const after = await waitUntil<string>(
-        phone,
-        'the page, or the app started again',
-        `if (document.querySelector(arguments[0] + ' [data-page="policies"] .policy-card')) return 'page';
-         if (window.__beforeRetry !== true && document.querySelector(arguments[0] + ' [data-page="home"]')) return 'restarted';
-         return null;`,
+      // A retry while the file still fails shows the failure again: the app does not start again, which
+      // would only bring the user back to the home screen.
+      await phone.driver.executeScript(
+        `window.__beforeRetry = true; document.querySelector(arguments[0] + ' [data-page="page-code-failure"]').dataset.seen = 'yes';`,
         TOP,
       );
-      if (after === 'restarted') {
-        await openTab(phone, 2, 'menu');
-        await tap(phone, texts[language].policies);
-        await visible(phone, '[data-page="policies"] .policy-card');
-      }
+      await tap(phone, texts[language].retry);
+      const still = await waitUntil<string>(
+        phone,
+        'the failure shown anew, or the app started again',
+        `if (window.__beforeRetry !== true) return 'restarted';
+         const failure = document.querySelector(arguments[0] + ' [data-page="page-code-failure"]');
+         return failure && !failure.dataset.seen ? 'failure' : null;`,
+        TOP,
+      );
+      assert.equal(still, 'failure');
+
+      // Once the file is back the retry loads it at a fresh address, where WebKit keeps the failure of the
+      // first and names no file: the page opens in place, without a new start of the app.
+      await env.server.control.clearFaults();
+      await tap(phone, texts[language].retry);
+      await visible(phone, '[data-page="policies"] .policy-card');
+      assert.equal(await phone.driver.executeScript('return window.__beforeRetry;'), true, 'the app started again');
       // The page's own style sheet is in force: its notice stands at the foot of the page.
       await settle(phone);
       const noteBottom = await waitUntil<number>(

@@ -27,6 +27,8 @@ interface Engine {
   readonly server: Reachable;
   /** Whether the engine names the failed file (WebKit does not). */
   readonly names: boolean;
+  /** Whether the import linked its file ahead, as the build's preload helper does. */
+  readonly linked?: boolean;
 }
 
 function attempt(engine: Engine) {
@@ -47,6 +49,7 @@ function attempt(engine: Engine) {
     }),
     restart: vi.fn(),
     reach: vi.fn(async (_address: string) => engine.server),
+    asked: engine.linked ? page : null,
     here: 'http://127.0.0.1:8787/',
   };
   return { result: loadAgain(failure, retrying), retrying, module, failure };
@@ -87,6 +90,25 @@ describe('loading code again', () => {
     expect(first.retrying.restart).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['still offline, fails as before', { server: 'offline' }, false],
+    ['back, imports it at a fresh address', { server: 'there' }, true],
+  ] as const)(
+    'where the engine names no file but the import linked it, asks for that file: %s',
+    async (_, engine, loads) => {
+      const { result, retrying, module } = attempt({
+        again: 'fails',
+        fresh: 'loads',
+        names: false,
+        linked: true,
+        ...engine,
+      });
+      await (loads ? expect(result).resolves.toBe(module) : expect(result).rejects.toThrow('Importing a module'));
+      expect(retrying.reach).toHaveBeenCalledWith(page);
+      expect(retrying.restart).not.toHaveBeenCalled();
+    },
+  );
+
   it('where the code fetched at a fresh address throws, passes the fault on and starts nothing', async () => {
     const { result, retrying } = attempt({ again: 'fails', fresh: 'throws', server: 'there', names: true });
     await expect(result).rejects.toThrow('items.toSorted is not a function');
@@ -126,6 +148,23 @@ describe('a code loader', () => {
     await expect(loader()).resolves.toEqual({ Page: 'the page' });
     expect(loader.failed).toBe(false);
     expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('on an engine that names no file, asks the server for the file the first import linked ahead', async () => {
+    const fetched = vi.fn((_address: string) => Promise.reject(new TypeError('Failed to fetch')));
+    vi.stubGlobal('fetch', fetched);
+    const load = vi.fn(() => {
+      if (load.mock.calls.length === 1) {
+        const link = Object.assign(document.createElement('link'), { rel: 'modulepreload', href: page });
+        document.head.append(link);
+      }
+      return Promise.reject(new TypeError('Importing a module script failed.'));
+    });
+    const loader = codeLoader(load);
+    await expect(loader()).rejects.toThrow('Importing a module');
+    await expect(loader()).rejects.toThrow('Importing a module');
+    expect(fetched).toHaveBeenCalledWith(page, { cache: 'no-store' });
+    document.head.replaceChildren();
   });
 
   it('counts code that was fetched and then threw as no failed fetch', async () => {

@@ -54,7 +54,9 @@ export interface Retrying<M> {
   /** A new start of the app at the address it stands on. */
   readonly restart: () => void;
   readonly reach: (address: string) => Promise<Reachable>;
-  /** The document's own address, asked when the failure names no file. */
+  /** The import's own file as the build linked it ahead, for a failure that names no file. */
+  readonly asked?: string | null;
+  /** The document's own address, asked when nothing names the file. */
   readonly here: string;
 }
 
@@ -71,7 +73,7 @@ export async function loadAgain<M>(failure: unknown, retrying: Retrying<M>): Pro
     return await retrying.load();
   } catch (again) {
     if (!isFetchFailure(again)) throw again;
-    const file = failedFile(again) ?? failedFile(failure);
+    const file = failedFile(again) ?? failedFile(failure) ?? retrying.asked ?? null;
     const answer = await retrying.reach(file ?? retrying.here);
     if (answer === 'offline') throw again;
     if (answer === 'missing') throw new NewVersionError(again);
@@ -96,14 +98,38 @@ export interface CodeLoader<M> {
   readonly failed: boolean;
 }
 
+// Without a document (a test in plain Node) nothing is linked.
+const modulePreloads = (): string[] =>
+  typeof document === 'undefined'
+    ? []
+    : [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => link.href);
+
+/**
+ * Calls `load` and returns, besides its promise, the first file it linked ahead: the build's preload helper
+ * links an import's own file first, at once, when it is first asked for.
+ */
+function loadLinking<M>(load: () => Promise<M>): [Promise<M>, string | null] {
+  const before = new Set(modulePreloads());
+  const loading = load();
+  return [loading, modulePreloads().find((file) => !before.has(file)) ?? null];
+}
+
 /** Wraps a module's `import()` so that a call after a failed fetch loads it again as `loadAgain` does. */
 export function codeLoader<M>(load: () => Promise<M>): CodeLoader<M> {
   let failure: unknown = null;
+  // WebKit names no file when an import fails: what the first call linked tells which one it was.
+  let asked: string | null = null;
+  const first = (): Promise<M> => {
+    const [loading, linked] = loadLinking(load);
+    asked ??= linked;
+    return loading;
+  };
   const attempt = (): Promise<M> =>
     failure === null
-      ? load()
+      ? first()
       : loadAgain(failure, {
           load,
+          asked,
           loadFresh: (address) => import(/* @vite-ignore */ address) as Promise<M>,
           restart: () => window.location.reload(),
           reach,
