@@ -294,8 +294,7 @@ function chosenMeasures(args) {
   return MEASURES.filter((measure) => ids.includes(measure.id));
 }
 
-async function main() {
-  const measures = chosenMeasures(process.argv.slice(2));
+async function main(measures) {
   const problems = buildTargets();
   const targets = {};
   const servers = [];
@@ -332,12 +331,20 @@ async function main() {
   }
 }
 
+let chosen;
+try {
+  chosen = chosenMeasures(process.argv.slice(2));
+} catch (error) {
+  console.error(error.message);
+  process.exit(2);
+}
+
 const watchdog = setTimeout(() => {
   console.error(`Bench gave up after ${BENCH_TIMEOUT_MS / 60_000} minutes.`);
   process.exit(2);
 }, BENCH_TIMEOUT_MS);
 
-main().then(
+main(chosen).then(
   (code) => {
     clearTimeout(watchdog);
     process.exitCode = code;
