@@ -1,6 +1,7 @@
 // The one module journeys import from; each helper lives in a small file of its own.
 export { longFeedFault, longFeedTitle } from '../scripts/longFeed.mjs';
 export { checkA11y } from './a11y.js';
+export { runningOutOfSight } from './animations.js';
 export { codeFault, type CodeFault, type CodeFileState } from './codeFaults.js';
 export { nextFrame, openAppsMenu, openService, openTab, phoneIn, settle, type Language } from './appSteps.js';
 export type { Control, FaultRule, RecordedRequest } from './control.js';

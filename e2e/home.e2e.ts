@@ -18,6 +18,7 @@ import {
   ready,
   replyShown,
   type RunningServer,
+  runningOutOfSight,
   settle,
   shot,
   signedInPhone,
@@ -431,6 +432,9 @@ describe('home screen', () => {
         (await list.locator('.timeline-item').first().getAttribute('aria-setsize')) === String(total),
         'each entry tells its place among all of them',
       );
+      // The tabs beside, still loading, and the entries far above keep nothing turning once the list stops.
+      await settle(page);
+      assert.deepEqual(await runningOutOfSight(page), []);
       await shot(page, `home-long-feed-end-${language}-${sizeName}`);
 
       await list.evaluate(async (box) => {
@@ -442,6 +446,7 @@ describe('home screen', () => {
       assert.deepEqual((await shownTitles(page)).slice(0, 3), [1, 2, 3].map(longFeedTitle));
       assertNear(await thirdAt(), third);
       await settle(page);
+      assert.deepEqual(await runningOutOfSight(page), []);
       await shot(page, `home-long-feed-top-${language}-${sizeName}`);
       await checkA11y(page, `long timeline ${language} ${sizeName}`);
       assert.deepEqual(phone.pageErrors, []);

@@ -3,6 +3,7 @@
 // with each budget beside its figure.
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { launchChromium } from '../e2e/chromium.mjs';
 import { startDemoServer } from '../e2e/demo-server.mjs';
@@ -179,27 +180,32 @@ const overBudget = (count, longestMs) =>
     ? `no task over ${LONG_TASK_BUDGET} ms`
     : `${count} ${count === 1 ? 'task' : 'tasks'} over ${LONG_TASK_BUDGET} ms, the longest ${ms(longestMs)}`;
 
-// A measure is { name, run(ctx) → { app, blank, floor, budget, pass } } and makes one table row. ctx holds the
+// A measure is { id, name, run(ctx) → { app, blank, floor, budget, pass } } and makes one table row. ctx holds the
 // browser, the targets ({ url, stages, controls, problem }) and rounds(), the interleaved loads shared by the
 // timing rows and the bytes row.
 const MEASURES = [
   {
+    id: 'login-ready',
     name: `First load to the login page ready: the Login button's text and the number field in the page (${ROUNDS} rounds, ${CPU_SLOWDOWN}× CPU slow-down)`,
     run: async (ctx) => ratioRow(await ctx.rounds(), 'login', 'ready', LOGIN_READY_BUDGET),
   },
   {
+    id: 'stored-ready',
     name: `Stored session: the employee's name and the first entry's title in the page, home feed of 30 entries (${ROUNDS} rounds)`,
     run: async (ctx) => ratioRow(await ctx.rounds(), 'stored', 'ready', STORED_READY_BUDGET),
   },
   {
+    id: 'login-paint',
     name: `First paint without a session: the frame after the login page's texts are in the page (${ROUNDS} rounds)`,
     run: async (ctx) => ratioRow(await ctx.rounds(), 'login', 'paint', FIRST_PAINT_BUDGET),
   },
   {
+    id: 'stored-paint',
     name: `First paint on a stored session: the frame after the header wave, the tab bar and the card's spinner are in the page (${ROUNDS} rounds)`,
     run: async (ctx) => ratioRow(await ctx.rounds(), 'stored', 'paint', FIRST_PAINT_BUDGET),
   },
   {
+    id: 'initial-size',
     name: 'Initial JS + CSS of the login page (gzip -9, loaded before it is ready)',
     async run(ctx) {
       const { rounds } = await ctx.rounds();
@@ -223,6 +229,7 @@ const MEASURES = [
     },
   },
   {
+    id: 'long-timeline',
     name: `A 1,000-entry timeline scrolled for 3 s (${CPU_SLOWDOWN}× CPU, ${LONG_TIMELINE_RUNS} runs)`,
     async run(ctx) {
       const runs = [];
@@ -241,6 +248,7 @@ const MEASURES = [
     },
   },
   {
+    id: 'heap',
     name: 'JS heap growth over 20 visits of every screen (after garbage collection)',
     async run(ctx) {
       const { grownBytes } = await heapAfterVisits(ctx.browser, ctx.targets.app.url);
@@ -253,6 +261,7 @@ const MEASURES = [
     },
   },
   {
+    id: 'lighthouse',
     name: `Lighthouse 12 mobile, login page of the build served by the demo server (median of ${LIGHTHOUSE_RUNS})`,
     async run(ctx) {
       const served = await medianScores(ctx.targets.app.url, LIGHTHOUSE_RUNS);
@@ -274,7 +283,18 @@ async function runMeasure(measure, ctx) {
   }
 }
 
-async function main() {
+/** The measures `--only id,id` names, all of them without it; an unknown id throws, listing the known ones. */
+function chosenMeasures(args) {
+  const { only } = parseArgs({ args, options: { only: { type: 'string' } } }).values;
+  if (only === undefined) return MEASURES;
+  const ids = only.split(',').map((id) => id.trim());
+  const unknown = ids.filter((id) => !MEASURES.some((measure) => measure.id === id));
+  if (unknown.length > 0)
+    throw new Error(`unknown row ${unknown.join(', ')}; the rows are ${MEASURES.map((m) => m.id).join(', ')}`);
+  return MEASURES.filter((measure) => ids.includes(measure.id));
+}
+
+async function main(measures) {
   const problems = buildTargets();
   const targets = {};
   const servers = [];
@@ -295,7 +315,7 @@ async function main() {
     let rounds;
     const ctx = { browser, targets, rounds: () => (rounds ??= measureRounds(browser, targets)) };
     const rows = [];
-    for (const measure of MEASURES) {
+    for (const measure of measures) {
       const started = Date.now();
       rows.push(await runMeasure(measure, ctx));
       console.error(`${measure.name}: ${Math.round((Date.now() - started) / 1000)} s`);
@@ -311,12 +331,20 @@ async function main() {
   }
 }
 
+let chosen;
+try {
+  chosen = chosenMeasures(process.argv.slice(2));
+} catch (error) {
+  console.error(error.message);
+  process.exit(2);
+}
+
 const watchdog = setTimeout(() => {
   console.error(`Bench gave up after ${BENCH_TIMEOUT_MS / 60_000} minutes.`);
   process.exit(2);
 }, BENCH_TIMEOUT_MS);
 
-main().then(
+main(chosen).then(
   (code) => {
     clearTimeout(watchdog);
     process.exitCode = code;

@@ -14,7 +14,7 @@ const HOME_FRAME = [
   { selector: '.timeline-card-area :is(.employee-card-loading, .employee-card)' },
 ];
 
-async function signIn(page, url) {
+export async function signIn(page, url) {
   await page.goto(url);
   await page.locator('[data-page="login"]').waitFor({ timeout: WAIT_MS });
   await page.locator('.country-code-button').click();
@@ -165,7 +165,7 @@ export async function longTimelineScroll(browser, url, controls) {
 
 export const LONG_TASK_BUDGET = LONG_TASK_BUDGET_MS;
 
-const HEAP_ROUNDS = 20;
+export const HEAP_ROUNDS = 20;
 const HEAP_BUDGET_BYTES = 1024 * 1024;
 
 async function collectedHeap(cdp, page) {
@@ -193,7 +193,7 @@ async function settled(page) {
 }
 
 /** One visit of every screen: the five tabs, each service of the apps menu, and a news item's detail. */
-async function visitEveryScreen(page) {
+export async function visitEveryScreen(page) {
   const top = page.locator('.nav-page[data-top="true"]');
   for (let tab = 0; tab < 5; tab += 1) {
     await top.getByRole('tab').nth(tab).click();
