@@ -173,47 +173,66 @@ async function collectedHeap(cdp, page) {
   return page.evaluate(() => performance.memory.usedJSHeapSize);
 }
 
-/** Waits until the shown screen has its data: no loading spinner in sight for two frames in a row. */
-async function settled(page) {
-  await page.waitForFunction(
-    () => {
-      const spinners = document.querySelectorAll('.nav-page[data-top="true"] .full-screen-spin');
-      const inSight = (spinner) => {
-        const box = spinner.getBoundingClientRect();
-        return box.right > 0 && box.left < innerWidth && spinner.checkVisibility({ visibilityProperty: true });
-      };
-      const loading = [...spinners].some(inSight);
-      window.benchQuietFrames = loading ? 0 : (window.benchQuietFrames ?? 0) + 1;
-      return window.benchQuietFrames >= 2;
-    },
-    null,
-    { timeout: WAIT_MS, polling: 'raf' },
-  );
-  await page.evaluate(() => delete window.benchQuietFrames);
+/**
+ * Every screen visited `rounds` times, driven from inside the page: the five tabs, each service of the apps menu,
+ * and a news item's detail, each left once it has its data (no loading spinner in sight for two frames in a
+ * row). The page taps itself so that the driver's own injected script, which lives in the same heap and warms up
+ * as it runs, stays out of what the row measures. Runs in the page, so it takes nothing from this module.
+ */
+function visitRoundsInPage({ rounds, waitMs }) {
+  const top = () => document.querySelector('.nav-page[data-top="true"]');
+  const pages = () => document.querySelectorAll('.nav-page').length;
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const until = async (what, test) => {
+    const end = performance.now() + waitMs;
+    while (!test()) {
+      if (performance.now() > end) throw new Error(`the bench's visits waited ${waitMs} ms for ${what}`);
+      await frame();
+    }
+  };
+  const loading = () =>
+    [...top().querySelectorAll('.full-screen-spin')].some((spinner) => {
+      const box = spinner.getBoundingClientRect();
+      return box.right > 0 && box.left < innerWidth && spinner.checkVisibility({ visibilityProperty: true });
+    });
+  const settled = async () => {
+    let quiet = 0;
+    await until('the screen to have its data', () => {
+      quiet = loading() ? 0 : quiet + 1;
+      return quiet >= 2;
+    });
+  };
+  const tap = (selector, index = 0) => {
+    const target = top().querySelectorAll(selector)[index];
+    if (!target) throw new Error(`the bench's visits found no ${selector} number ${index + 1} on the top page`);
+    target.click();
+  };
+  const openAndBack = async (selector, index) => {
+    tap(selector, index);
+    await until('the page to open', () => pages() === 2);
+    await settled();
+    tap('.back-button');
+    await until('Back to the home screen', () => pages() === 1);
+  };
+  const visit = async () => {
+    for (let tab = 0; tab < 5; tab += 1) {
+      tap('[role="tab"]', tab);
+      await settled();
+    }
+    tap('[role="tab"]', 2);
+    const tiles = top().querySelectorAll('.menu-tile').length;
+    for (let tile = 0; tile < tiles; tile += 1) await openAndBack('.menu-tile', tile);
+    tap('[role="tab"]', 0);
+    await openAndBack('.timeline-card', 0);
+  };
+  return (async () => {
+    for (let round = 0; round < rounds; round += 1) await visit();
+  })();
 }
 
-/** One visit of every screen: the five tabs, each service of the apps menu, and a news item's detail. */
-export async function visitEveryScreen(page) {
-  const top = page.locator('.nav-page[data-top="true"]');
-  for (let tab = 0; tab < 5; tab += 1) {
-    await top.getByRole('tab').nth(tab).click();
-    await settled(page);
-  }
-  await top.getByRole('tab').nth(2).click();
-  const tiles = await top.locator('.menu-tile').count();
-  for (let tile = 0; tile < tiles; tile += 1) {
-    await top.locator('.menu-tile').nth(tile).click();
-    await page.waitForFunction(() => document.querySelectorAll('.nav-page').length === 2, null, { timeout: WAIT_MS });
-    await settled(page);
-    await page.locator('.nav-page[data-top="true"] .back-button').first().click();
-    await page.waitForFunction(() => document.querySelectorAll('.nav-page').length === 1, null, { timeout: WAIT_MS });
-  }
-  await top.getByRole('tab').nth(0).click();
-  await top.locator('.timeline-card').first().click();
-  await page.locator('.nav-page[data-top="true"] [data-page="news-detail"]').waitFor({ timeout: WAIT_MS });
-  await settled(page);
-  await page.locator('.nav-page[data-top="true"] .back-button').first().click();
-  await page.waitForFunction(() => document.querySelectorAll('.nav-page').length === 1, null, { timeout: WAIT_MS });
+/** Visits every screen `rounds` times, all of them in one call into the page. */
+export function visitEveryScreen(page, rounds = 1) {
+  return page.evaluate(visitRoundsInPage, { rounds, waitMs: WAIT_MS });
 }
 
 /** Visits every screen twenty times after a first round: how much the JS heap grew, after garbage collection. */
@@ -226,7 +245,7 @@ export async function heapAfterVisits(browser, url) {
     await page.locator('.timeline-card').first().waitFor({ timeout: WAIT_MS });
     await visitEveryScreen(page);
     const before = await collectedHeap(cdp, page);
-    for (let round = 0; round < HEAP_ROUNDS; round += 1) await visitEveryScreen(page);
+    await visitEveryScreen(page, HEAP_ROUNDS);
     const after = await collectedHeap(cdp, page);
     return { grownBytes: after - before };
   } finally {
