@@ -3,6 +3,9 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 
+/** Where requests to addresses other than loopback are sent: a port nobody listens on. */
+export const OUTSIDE_PROXY = '127.0.0.1:9';
+
 // The closed network refuses Chromium's background connections; these flags keep it from trying.
 export const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -11,6 +14,9 @@ export const CHROMIUM_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // Pages name outside addresses too (a video's thumbnail): they go to a loopback port where nothing listens, so
+  // nothing leaves the machine, not even a name lookup. Loopback itself is never proxied.
+  `--proxy-server=${OUTSIDE_PROXY}`,
 ];
 
 const FALLBACK_PATH = '/usr/bin/chromium';

@@ -4,6 +4,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import { createServer } from 'node:net';
 import { Builder, type WebDriver } from 'selenium-webdriver';
+import { OUTSIDE_PROXY } from '../chromium.mjs';
 import { WEBKIT_TOOLS } from './tools.mjs';
 
 const START_LIMIT_MS = 20_000;
@@ -91,6 +92,8 @@ export async function startWebKit(): Promise<WebKit> {
           'webkitgtk:browserOptions': { binary: WEBKIT_TOOLS.browser, args: ['--automation'] },
           // A script or a load the engine never answers fails the step, instead of holding the journey.
           timeouts: { script: 15_000, pageLoad: 30_000 },
+          // As in Chromium: outside addresses go to a loopback port where nothing listens.
+          proxy: { proxyType: 'manual', httpProxy: OUTSIDE_PROXY, sslProxy: OUTSIDE_PROXY, noProxy: ['127.0.0.1'] },
         })
         .build(),
     stop,
