@@ -1,12 +1,14 @@
 // Build step: the first screens drawn into index.html by the app's own components, so that the page paints the
 // right one before any of its code has run. The app renders in their place when its code is in.
 import { readFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { join, posix } from 'node:path';
 import { createServer, type IndexHtmlTransformContext, type Plugin, type ResolvedConfig, type Rollup } from 'vite';
 
 const ENTRY = '/src/app/firstFrames.tsx';
 const HOME_SCREEN = /[\\/]src[\\/]features[\\/]home[\\/]HomeScreen\.tsx$/;
 const PICTURE_PRELOAD = /<link rel="preload" as="image"[^>]*>/g;
+const STYLE_LINK = /<link rel="stylesheet" crossorigin href="\.\/([^"]+\.css)">/g;
+const CSS_URL = /url\((["']?)(?![a-z]+:|\/|#)([^"')]+)\1\)/g;
 
 // The shape of what ENTRY gives, loaded by the server-side renderer.
 interface Frame {
@@ -17,14 +19,18 @@ interface Frame {
 interface FramesModule {
   renderFirstFrames(
     read: (path: string) => Promise<string>,
-    entry: string,
+    files: { entry: string; home: HomeFiles },
   ): Promise<{ frames: readonly Frame[]; script: string; minHeight: number }>;
+}
+interface HomeFiles {
+  readonly styles: readonly string[];
+  readonly scripts: readonly string[];
 }
 
 /** Renders the frames with the app's modules as the server-side renderer loads them. */
 async function renderFrames(
   config: ResolvedConfig,
-  entry: string,
+  files: Parameters<FramesModule['renderFirstFrames']>[1],
 ): Promise<Awaited<ReturnType<FramesModule['renderFirstFrames']>>> {
   const server = await createServer({
     configFile: false,
@@ -36,28 +42,54 @@ async function renderFrames(
   });
   try {
     const module = (await server.ssrLoadModule(ENTRY)) as unknown as FramesModule;
-    return await module.renderFirstFrames((path) => readFile(join(config.publicDir, path), 'utf8'), entry);
+    return await module.renderFirstFrames((path) => readFile(join(config.publicDir, path), 'utf8'), files);
   } finally {
     await server.close();
   }
 }
 
-/** The style sheets of the home screen's chunk and of the chunks it imports. */
-function homeScreenCss(bundle: Rollup.OutputBundle): string[] {
+/**
+ * The home screen's chunk and the chunks it imports (the entry's aside, which the page loads anyway), with
+ * their style sheets, as addresses from the page.
+ */
+function homeScreenFiles(bundle: Rollup.OutputBundle, entry: string): HomeFiles {
   const chunks = Object.values(bundle).filter((file): file is Rollup.OutputChunk => file.type === 'chunk');
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const css = new Set<string>();
-  const visit = (chunk: Rollup.OutputChunk | undefined, seen: Set<string>): void => {
-    if (!chunk || seen.has(chunk.fileName)) return;
-    seen.add(chunk.fileName);
+  const scripts = new Set<string>();
+  const visit = (chunk: Rollup.OutputChunk | undefined): void => {
+    if (!chunk || chunk.isEntry || scripts.has(chunk.fileName)) return;
+    scripts.add(chunk.fileName);
     for (const file of chunk.viteMetadata?.importedCss ?? []) css.add(file);
-    for (const imported of chunk.imports) visit(byName.get(imported), seen);
+    for (const imported of chunk.imports) visit(byName.get(imported));
   };
-  visit(
-    chunks.find((chunk) => chunk.facadeModuleId !== null && HOME_SCREEN.test(chunk.facadeModuleId)),
-    new Set(),
-  );
-  return [...css];
+  const home = chunks.find((chunk) => chunk.facadeModuleId !== null && HOME_SCREEN.test(chunk.facadeModuleId));
+  if (!home) throw new Error('the build has no chunk for the home screen');
+  visit(home);
+  const address = (file: string) => `./${file}`;
+  return {
+    styles: [...css].map(address),
+    scripts: [...scripts].map(address).filter((file) => file !== entry),
+  };
+}
+
+/** A style sheet's text for a <style> in index.html: its relative addresses made relative to the page. */
+export function styleFromPage(css: string, file: string): string {
+  return css.replace(CSS_URL, (_url, quote: string, path: string) => {
+    const fromPage = posix.normalize(posix.join(posix.dirname(file), path));
+    return `url(${quote}./${fromPage.replace(/^(\.\.\/)+/, '')}${quote})`;
+  });
+}
+
+/** The entry's style sheets put into the page, so that no request stands before its first paint. */
+function inlineEntryStyles(html: string, bundle: Rollup.OutputBundle): string {
+  return html.replace(STYLE_LINK, (link, file: string) => {
+    const asset = bundle[file];
+    if (asset?.type !== 'asset') return link;
+    const css = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
+    // "</" would end the element early; CSS writes the same character as an escape.
+    return `<style>${styleFromPage(css, file).replaceAll('</', '<\\/')}</style>`;
+  });
 }
 
 /**
@@ -89,29 +121,33 @@ export function firstFrames(): Plugin {
     transformIndexHtml: {
       order: 'post',
       async handler(html: string, context: IndexHtmlTransformContext) {
-        // The page's first script starts the code, fetched meanwhile, once the first frame is painted.
+        // The page's first script starts the code once the first frame is painted; only a start with a session
+        // asks for it (and the home screen's files) sooner.
         const entryTag = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
         if (!entryTag?.[1]) throw new Error("index.html has no module script for the app's code");
-        const { frames, script, minHeight } = await renderFrames(config, entryTag[1]);
+        const bundle = context.bundle ?? {};
+        const home = homeScreenFiles(bundle, entryTag[1]);
+        const styles = home.styles.filter((file) => !html.includes(file));
+        const { frames, script, minHeight } = await renderFrames(config, {
+          entry: entryTag[1],
+          home: { ...home, styles },
+        });
         // React puts a preload before the markup for each picture: the hidden frames' would be fetched for nothing.
         const drawn = frames.map(
           (frame, index) =>
             `<div class="first-frame" data-frame="${index}">${frame.markup.replace(PICTURE_PRELOAD, '')}</div>`,
         );
         const root = '<div id="root"></div>';
-        const charset = /<meta charset="[^"]*"\s*\/?>/i;
-        if (!html.includes(root) || !charset.test(html)) throw new Error('index.html has no charset or no empty root');
-        // Linked by the page, not only by the chunk: a start with a session paints the home frame with it.
-        const links = homeScreenCss(context.bundle ?? {})
-          .filter((file) => !html.includes(file))
-          .map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', href: `./${file}` }, injectTo: 'head' as const }));
+        if (!html.includes(root)) throw new Error('index.html has no empty root');
         return {
-          // First after the charset, so it has run before the style sheets are asked for.
-          html: html
-            .replace(charset, (meta) => `${meta}<script>${script}</script>`)
-            .replace(entryTag[0], `<link rel="modulepreload" crossorigin href="${entryTag[1]}">`)
+          html: inlineEntryStyles(html, bundle)
+            .replace(entryTag[0], '')
             .replace(root, `<div id="root">${drawn.join('')}</div>`),
-          tags: [{ tag: 'style', children: frameStyle(frames, minHeight), injectTo: 'head' }, ...links],
+          // The script after the styles: the home screen's sheets it adds come after them, as in the chunk's order.
+          tags: [
+            { tag: 'style', children: frameStyle(frames, minHeight), injectTo: 'head' },
+            { tag: 'script', children: script, injectTo: 'head' },
+          ],
         };
       },
     },

@@ -9,15 +9,18 @@ export interface FirstFrameSettings {
   readonly minHeight: number;
   /** The address of the app's code. */
   readonly entry: string;
+  /** The home screen's style sheets and code, asked for only when the home frame is shown. */
+  readonly home: { readonly styles: readonly string[]; readonly scripts: readonly string[] };
 }
 
 /**
  * Runs in the page's head before anything else, from its source inlined at build time (so it uses nothing
  * around it): marks `<html>` with the language and the first screen the app is going to show, so that the
  * page's style shows that screen's frame at once; then starts the app's code once the document is in, after
- * the frame's first paint when one is shown (the code's evaluation would otherwise come before it).
+ * the frame's first paint when one is shown (the code's evaluation would otherwise come before it). It comes
+ * after the page's own styles, so that the home screen's sheets it adds come after them too.
  */
-export function chooseFirstFrame({ noteKey, localeKey, minHeight, entry }: FirstFrameSettings): void {
+export function chooseFirstFrame({ noteKey, localeKey, minHeight, entry, home }: FirstFrameSettings): void {
   const html = document.documentElement;
   const frame = (): GoToScreen | null => {
     // The phones keep their preferences outside the page: there the app's code chooses, as it always has.
@@ -51,6 +54,21 @@ export function chooseFirstFrame({ noteKey, localeKey, minHeight, entry }: First
     return;
   }
   html.dataset.firstScreen = screen;
+  // With a session the code and the home screen's chunks are fetched while the page is read; without one,
+  // nothing else competes with the login frame's first paint.
+  if (screen === 'home') {
+    const link = (rel: string, href: string) => {
+      const element = document.createElement('link');
+      element.rel = rel;
+      element.href = href;
+      // As the parser's own style sheets hold the first paint; the code is asked for as the script will be.
+      if (rel === 'stylesheet') element.setAttribute('blocking', 'render');
+      else element.crossOrigin = '';
+      document.head.append(element);
+    };
+    for (const href of home.styles) link('stylesheet', href);
+    for (const href of [entry, ...home.scripts]) link('modulepreload', href);
+  }
   // The number field's Enter would send the form before the code is there to take it.
   document.addEventListener('submit', (event) => {
     if (event.target instanceof Element && event.target.closest('.first-frame')) event.preventDefault();

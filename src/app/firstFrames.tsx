@@ -19,6 +19,9 @@ export interface FirstFrame {
   readonly markup: string;
 }
 
+/** The settings only the build knows: the addresses of the files it wrote. */
+type BuiltFiles = 'entry' | 'home';
+
 export interface FirstFrames {
   readonly frames: readonly FirstFrame[];
   /** The page's first script: it marks the document with the frame to show. */
@@ -28,7 +31,7 @@ export interface FirstFrames {
 }
 
 // The sizes the first screens change at (811 and 812 high, 700 for the logo) all fall below the build's phone.
-const settings: Omit<FirstFrameSettings, 'entry'> = {
+const settings: Omit<FirstFrameSettings, BuiltFiles> = {
   noteKey: webPreferenceKey(firstScreenPreferences.note),
   localeKey: webPreferenceKey(firstScreenPreferences.locale),
   minHeight: 812,
@@ -43,9 +46,13 @@ function render(page: ReactElement, texts: AppTranslations, idPrefix: string): s
 /**
  * The first frames of the app, rendered at build time by its own components: the login page, which shows
  * fixed English texts left to right in either language, and the signed-in home screen before its replies, in
- * each language. `read` gives the translation files; `entry` is the address of the app's code.
+ * each language. `read` gives the translation files; `files` the addresses of the app's code and of the home
+ * screen's files.
  */
-export async function renderFirstFrames(read: AssetReader, entry: string): Promise<FirstFrames> {
+export async function renderFirstFrames(
+  read: AssetReader,
+  files: Pick<FirstFrameSettings, BuiltFiles>,
+): Promise<FirstFrames> {
   await prefetchHomeScreen();
   const texts = (code: LanguageCode) => AppTranslations.load(localeOf(code), read);
   const login = render(screens.login(), await texts('en'), 'first-login-');
@@ -55,7 +62,7 @@ export async function renderFirstFrames(read: AssetReader, entry: string): Promi
   };
   return {
     frames: [{ screen: 'login', languages: ['en', 'ar'], markup: login }, await home('en'), await home('ar')],
-    script: `(${chooseFirstFrame.toString()})(${JSON.stringify({ ...settings, entry })})`,
+    script: `(${chooseFirstFrame.toString()})(${JSON.stringify({ ...settings, ...files })})`,
     minHeight: settings.minHeight,
   };
 }
