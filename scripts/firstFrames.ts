@@ -19,12 +19,8 @@ interface Frame {
 interface FramesModule {
   renderFirstFrames(
     read: (path: string) => Promise<string>,
-    files: { entry: string; home: HomeFiles },
+    files: { entry: string; homeStyles: readonly string[] },
   ): Promise<{ frames: readonly Frame[]; script: string; minHeight: number }>;
-}
-interface HomeFiles {
-  readonly styles: readonly string[];
-  readonly scripts: readonly string[];
 }
 
 /** Renders the frames with the app's modules as the server-side renderer loads them. */
@@ -48,29 +44,21 @@ async function renderFrames(
   }
 }
 
-/**
- * The home screen's chunk and the chunks it imports (the entry's aside, which the page loads anyway), with
- * their style sheets, as addresses from the page.
- */
-function homeScreenFiles(bundle: Rollup.OutputBundle, entry: string): HomeFiles {
+/** The style sheets of the home screen's chunk and of the chunks it imports. */
+function homeScreenCss(bundle: Rollup.OutputBundle): string[] {
   const chunks = Object.values(bundle).filter((file): file is Rollup.OutputChunk => file.type === 'chunk');
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const css = new Set<string>();
-  const scripts = new Set<string>();
-  const visit = (chunk: Rollup.OutputChunk | undefined): void => {
-    if (!chunk || chunk.isEntry || scripts.has(chunk.fileName)) return;
-    scripts.add(chunk.fileName);
+  const visit = (chunk: Rollup.OutputChunk | undefined, seen: Set<string>): void => {
+    if (!chunk || seen.has(chunk.fileName)) return;
+    seen.add(chunk.fileName);
     for (const file of chunk.viteMetadata?.importedCss ?? []) css.add(file);
-    for (const imported of chunk.imports) visit(byName.get(imported));
+    for (const imported of chunk.imports) visit(byName.get(imported), seen);
   };
   const home = chunks.find((chunk) => chunk.facadeModuleId !== null && HOME_SCREEN.test(chunk.facadeModuleId));
   if (!home) throw new Error('the build has no chunk for the home screen');
-  visit(home);
-  const address = (file: string) => `./${file}`;
-  return {
-    styles: [...css].map(address),
-    scripts: [...scripts].map(address).filter((file) => file !== entry),
-  };
+  visit(home, new Set());
+  return [...css];
 }
 
 /** A style sheet's text for a <style> in index.html: its relative addresses made relative to the page. */
@@ -122,16 +110,14 @@ export function firstFrames(): Plugin {
       order: 'post',
       async handler(html: string, context: IndexHtmlTransformContext) {
         // The page's first script starts the code once the first frame is painted; only a start with a session
-        // asks for it (and the home screen's files) sooner.
+        // asks for it, and for the home screen's style sheets, sooner.
         const entryTag = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
         if (!entryTag?.[1]) throw new Error("index.html has no module script for the app's code");
         const bundle = context.bundle ?? {};
-        const home = homeScreenFiles(bundle, entryTag[1]);
-        const styles = home.styles.filter((file) => !html.includes(file));
-        const { frames, script, minHeight } = await renderFrames(config, {
-          entry: entryTag[1],
-          home: { ...home, styles },
-        });
+        const homeStyles = homeScreenCss(bundle)
+          .filter((file) => !html.includes(file))
+          .map((file) => `./${file}`);
+        const { frames, script, minHeight } = await renderFrames(config, { entry: entryTag[1], homeStyles });
         // React puts a preload before the markup for each picture: the hidden frames' would be fetched for nothing.
         const drawn = frames.map(
           (frame, index) =>

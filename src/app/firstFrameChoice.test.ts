@@ -6,10 +6,10 @@ const settings = {
   localeKey: 'tirel.locale',
   minHeight: 812,
   entry: './app.js',
-  home: { styles: ['./home.css'], scripts: ['./home.js'] },
+  homeStyles: ['./home.css'],
 };
 // What a start with a session asks for while the page is read; any other start asks for nothing.
-const homeLinks = ['stylesheet ./home.css render', 'modulepreload ./app.js', 'modulepreload ./home.js'];
+const homeLinks = ['stylesheet ./home.css render', 'modulepreload ./app.js'];
 
 interface Case {
   readonly note: string | null;

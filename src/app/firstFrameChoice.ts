@@ -9,8 +9,8 @@ export interface FirstFrameSettings {
   readonly minHeight: number;
   /** The address of the app's code. */
   readonly entry: string;
-  /** The home screen's style sheets and code, asked for only when the home frame is shown. */
-  readonly home: { readonly styles: readonly string[]; readonly scripts: readonly string[] };
+  /** The home screen's style sheets, asked for only when the home frame is shown. */
+  readonly homeStyles: readonly string[];
 }
 
 /**
@@ -20,7 +20,7 @@ export interface FirstFrameSettings {
  * the frame's first paint when one is shown (the code's evaluation would otherwise come before it). It comes
  * after the page's own styles, so that the home screen's sheets it adds come after them too.
  */
-export function chooseFirstFrame({ noteKey, localeKey, minHeight, entry, home }: FirstFrameSettings): void {
+export function chooseFirstFrame({ noteKey, localeKey, minHeight, entry, homeStyles }: FirstFrameSettings): void {
   const html = document.documentElement;
   const frame = (): GoToScreen | null => {
     // The phones keep their preferences outside the page: there the app's code chooses, as it always has.
@@ -54,8 +54,9 @@ export function chooseFirstFrame({ noteKey, localeKey, minHeight, entry, home }:
     return;
   }
   html.dataset.firstScreen = screen;
-  // With a session the code and the home screen's chunks are fetched while the page is read; without one,
-  // nothing else competes with the login frame's first paint.
+  // With a session the code is fetched while the page is read, and the home frame waits for its style sheets;
+  // without one, nothing else competes with the login frame's first paint. (Preloading the home screen's
+  // chunks too made the signed-in start slower: they compete with the code.)
   if (screen === 'home') {
     const link = (rel: string, href: string) => {
       const element = document.createElement('link');
@@ -66,8 +67,8 @@ export function chooseFirstFrame({ noteKey, localeKey, minHeight, entry, home }:
       else element.crossOrigin = '';
       document.head.append(element);
     };
-    for (const href of home.styles) link('stylesheet', href);
-    for (const href of [entry, ...home.scripts]) link('modulepreload', href);
+    for (const href of homeStyles) link('stylesheet', href);
+    link('modulepreload', entry);
   }
   // The number field's Enter would send the form before the code is there to take it.
   document.addEventListener('submit', (event) => {

@@ -20,7 +20,7 @@ export interface FirstFrame {
 }
 
 /** The settings only the build knows: the addresses of the files it wrote. */
-type BuiltFiles = 'entry' | 'home';
+type BuiltFiles = 'entry' | 'homeStyles';
 
 export interface FirstFrames {
   readonly frames: readonly FirstFrame[];
