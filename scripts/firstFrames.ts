@@ -20,7 +20,7 @@ interface FramesModule {
   renderFirstFrames(
     read: (path: string) => Promise<string>,
     files: { entry: string; homeStyles: readonly string[] },
-  ): Promise<{ frames: readonly Frame[]; script: string; minHeight: number }>;
+  ): Promise<{ frames: readonly Frame[]; script: string; stylesScript: string; minHeight: number }>;
 }
 
 /** Renders the frames with the app's modules as the server-side renderer loads them. */
@@ -117,22 +117,27 @@ export function firstFrames(): Plugin {
         const homeStyles = homeScreenCss(bundle)
           .filter((file) => !html.includes(file))
           .map((file) => `./${file}`);
-        const { frames, script, minHeight } = await renderFrames(config, { entry: entryTag[1], homeStyles });
+        const { frames, script, stylesScript, minHeight } = await renderFrames(config, {
+          entry: entryTag[1],
+          homeStyles,
+        });
         // React puts a preload before the markup for each picture: the hidden frames' would be fetched for nothing.
         const drawn = frames.map(
           (frame, index) =>
             `<div class="first-frame" data-frame="${index}">${frame.markup.replace(PICTURE_PRELOAD, '')}</div>`,
         );
         const root = '<div id="root"></div>';
-        if (!html.includes(root)) throw new Error('index.html has no empty root');
+        const charset = /<meta charset="[^"]*"\s*\/?>/i;
+        if (!html.includes(root) || !charset.test(html)) throw new Error('index.html has no charset or no empty root');
         return {
+          // The first script right after the charset, so that the code's preload is asked for first.
           html: inlineEntryStyles(html, bundle)
+            .replace(charset, (meta) => `${meta}<script>${script}</script>`)
             .replace(entryTag[0], '')
             .replace(root, `<div id="root">${drawn.join('')}</div>`),
-          // The script after the styles: the home screen's sheets it adds come after them, as in the chunk's order.
           tags: [
             { tag: 'style', children: frameStyle(frames, minHeight), injectTo: 'head' },
-            { tag: 'script', children: script, injectTo: 'head' },
+            { tag: 'script', children: stylesScript, injectTo: 'head' },
           ],
         };
       },

@@ -1,15 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { chooseFirstFrame } from './firstFrameChoice';
+import { chooseFirstFrame, linkHomeStyles } from './firstFrameChoice';
 
 const settings = {
   noteKey: 'tirel.tokenStored',
   localeKey: 'tirel.locale',
   minHeight: 812,
   entry: './app.js',
-  homeStyles: ['./home.css'],
 };
 // What a start with a session asks for while the page is read; any other start asks for nothing.
-const homeLinks = ['stylesheet ./home.css render', 'modulepreload ./app.js'];
+const homeLinks = ['modulepreload ./app.js', 'stylesheet ./home.css render'];
 
 interface Case {
   readonly note: string | null;
@@ -47,6 +46,7 @@ describe('the first frame chosen before any code runs', () => {
     if (c.locale !== null) localStorage.setItem(settings.localeKey, c.locale);
     if (c.native) (window as { Capacitor?: unknown }).Capacitor = { isNativePlatform: () => true };
     chooseFirstFrame(settings);
+    linkHomeStyles(['./home.css']);
     const links = [...document.head.querySelectorAll('link')].map((link) =>
       [link.rel, link.getAttribute('href'), link.getAttribute('blocking')].filter(Boolean).join(' '),
     );

@@ -9,18 +9,15 @@ export interface FirstFrameSettings {
   readonly minHeight: number;
   /** The address of the app's code. */
   readonly entry: string;
-  /** The home screen's style sheets, asked for only when the home frame is shown. */
-  readonly homeStyles: readonly string[];
 }
 
 /**
  * Runs in the page's head before anything else, from its source inlined at build time (so it uses nothing
  * around it): marks `<html>` with the language and the first screen the app is going to show, so that the
  * page's style shows that screen's frame at once; then starts the app's code once the document is in, after
- * the frame's first paint when one is shown (the code's evaluation would otherwise come before it). It comes
- * after the page's own styles, so that the home screen's sheets it adds come after them too.
+ * the frame's first paint when one is shown (the code's evaluation would otherwise come before it).
  */
-export function chooseFirstFrame({ noteKey, localeKey, minHeight, entry, homeStyles }: FirstFrameSettings): void {
+export function chooseFirstFrame({ noteKey, localeKey, minHeight, entry }: FirstFrameSettings): void {
   const html = document.documentElement;
   const frame = (): GoToScreen | null => {
     // The phones keep their preferences outside the page: there the app's code chooses, as it always has.
@@ -54,21 +51,14 @@ export function chooseFirstFrame({ noteKey, localeKey, minHeight, entry, homeSty
     return;
   }
   html.dataset.firstScreen = screen;
-  // With a session the code is fetched while the page is read, and the home frame waits for its style sheets;
-  // without one, nothing else competes with the login frame's first paint. (Preloading the home screen's
-  // chunks too made the signed-in start slower: they compete with the code.)
+  // With a session the code is fetched while the page is read; without one, nothing competes with the login
+  // frame's first paint. (Preloading the home screen's chunks too made the signed-in start slower.)
   if (screen === 'home') {
-    const link = (rel: string, href: string) => {
-      const element = document.createElement('link');
-      element.rel = rel;
-      element.href = href;
-      // As the parser's own style sheets hold the first paint; the code is asked for as the script will be.
-      if (rel === 'stylesheet') element.setAttribute('blocking', 'render');
-      else element.crossOrigin = '';
-      document.head.append(element);
-    };
-    for (const href of homeStyles) link('stylesheet', href);
-    link('modulepreload', entry);
+    const preload = document.createElement('link');
+    preload.rel = 'modulepreload';
+    preload.crossOrigin = '';
+    preload.href = entry;
+    document.head.append(preload);
   }
   // The number field's Enter would send the form before the code is there to take it.
   document.addEventListener('submit', (event) => {
@@ -81,4 +71,19 @@ export function chooseFirstFrame({ noteKey, localeKey, minHeight, entry, homeSty
       ? start()
       : requestAnimationFrame(() => setTimeout(start)),
   );
+}
+
+/**
+ * The page's second script, after its own styles (so that these come after them, in the chunks' order): on a
+ * start with a session, links the home screen's style sheets, which hold the first paint as the parser's would.
+ */
+export function linkHomeStyles(styles: readonly string[]): void {
+  if (document.documentElement.dataset.firstScreen !== 'home') return;
+  for (const href of styles) {
+    const link = document.createElement('link');
+    link.rel = 'stylesheet';
+    link.href = href;
+    link.setAttribute('blocking', 'render');
+    document.head.append(link);
+  }
 }

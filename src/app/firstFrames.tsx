@@ -7,7 +7,7 @@ import { webPreferenceKey } from '../core/platform/web';
 import { firstScreenPreferences } from '../core/session/sharedPref';
 import type { LanguageCode } from '../core/session/current';
 import { prefetchHomeScreen } from '../features/home/pages';
-import { chooseFirstFrame, type FirstFrameSettings } from './firstFrameChoice';
+import { chooseFirstFrame, linkHomeStyles, type FirstFrameSettings } from './firstFrameChoice';
 import { screens } from './firstScreens';
 import type { GoToScreen } from './MainScreen';
 import { MyApp } from './MyApp';
@@ -19,19 +19,18 @@ export interface FirstFrame {
   readonly markup: string;
 }
 
-/** The settings only the build knows: the addresses of the files it wrote. */
-type BuiltFiles = 'entry' | 'homeStyles';
-
 export interface FirstFrames {
   readonly frames: readonly FirstFrame[];
   /** The page's first script: it marks the document with the frame to show. */
   readonly script: string;
+  /** The script after the page's styles: it links the home screen's style sheets when its frame is shown. */
+  readonly stylesScript: string;
   /** The shortest screen the frames are shown on. */
   readonly minHeight: number;
 }
 
 // The sizes the first screens change at (811 and 812 high, 700 for the logo) all fall below the build's phone.
-const settings: Omit<FirstFrameSettings, BuiltFiles> = {
+const settings: Omit<FirstFrameSettings, 'entry'> = {
   noteKey: webPreferenceKey(firstScreenPreferences.note),
   localeKey: webPreferenceKey(firstScreenPreferences.locale),
   minHeight: 812,
@@ -47,11 +46,11 @@ function render(page: ReactElement, texts: AppTranslations, idPrefix: string): s
  * The first frames of the app, rendered at build time by its own components: the login page, which shows
  * fixed English texts left to right in either language, and the signed-in home screen before its replies, in
  * each language. `read` gives the translation files; `files` the addresses of the app's code and of the home
- * screen's files.
+ * screen's style sheets.
  */
 export async function renderFirstFrames(
   read: AssetReader,
-  files: Pick<FirstFrameSettings, BuiltFiles>,
+  files: { readonly entry: string; readonly homeStyles: readonly string[] },
 ): Promise<FirstFrames> {
   await prefetchHomeScreen();
   const texts = (code: LanguageCode) => AppTranslations.load(localeOf(code), read);
@@ -62,7 +61,8 @@ export async function renderFirstFrames(
   };
   return {
     frames: [{ screen: 'login', languages: ['en', 'ar'], markup: login }, await home('en'), await home('ar')],
-    script: `(${chooseFirstFrame.toString()})(${JSON.stringify({ ...settings, ...files })})`,
+    script: `(${chooseFirstFrame.toString()})(${JSON.stringify({ ...settings, entry: files.entry })})`,
+    stylesScript: `(${linkHomeStyles.toString()})(${JSON.stringify(files.homeStyles)})`,
     minHeight: settings.minHeight,
   };
 }
