@@ -64,13 +64,31 @@ export function chooseFirstFrame({ noteKey, localeKey, minHeight, entry }: First
   document.addEventListener('submit', (event) => {
     if (event.target instanceof Element && event.target.closest('.first-frame')) event.preventDefault();
   });
+  // Without a session the code is asked for only once the browser has reported the login frame's largest
+  // paint: the code replaces the frame, and a picture replaced before its paint is reported never counts as
+  // painted (nor is the code's download then in the way of that paint). Input ends the reports, so it starts
+  // the code too.
+  const startAfterLargestPaint = () => {
+    let started = false;
+    const startOnce = () => {
+      if (started) return;
+      started = true;
+      observer.disconnect();
+      for (const type of ['pointerdown', 'keydown']) document.removeEventListener(type, startOnce, true);
+      setTimeout(start);
+    };
+    const observer = new PerformanceObserver(startOnce);
+    observer.observe({ type: 'largest-contentful-paint', buffered: true });
+    for (const type of ['pointerdown', 'keydown']) document.addEventListener(type, startOnce, true);
+  };
   // The style shows no frame on a shorter screen, which gets other sizes than the build's phone (asking for the
   // screen's size here would lay out the page before its style sheets are in); a page out of sight draws none.
-  document.addEventListener('DOMContentLoaded', () =>
-    document.hidden || !matchMedia(`(min-height: ${minHeight}px)`).matches
-      ? start()
-      : requestAnimationFrame(() => setTimeout(start)),
-  );
+  document.addEventListener('DOMContentLoaded', () => {
+    if (document.hidden || !matchMedia(`(min-height: ${minHeight}px)`).matches) start();
+    else if (screen === 'login' && PerformanceObserver.supportedEntryTypes.includes('largest-contentful-paint'))
+      startAfterLargestPaint();
+    else requestAnimationFrame(() => setTimeout(start));
+  });
 }
 
 /**
