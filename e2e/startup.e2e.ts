@@ -73,6 +73,11 @@ const assertSameBoxes = (frame: (number[] | null)[], app: (number[] | null)[], s
     rendered.forEach((figure, at) => assertNear(drawn[at], figure, `${selector} [x, y, width, height][${at}]`));
   });
 // The frame drawn from the page is gone once the app's code has rendered in its place.
+// The pictures the page shows are in; those of hidden frames and the closed drawer load lazily, later.
+const picturesShown = (page: Page) =>
+  page.waitForFunction(() =>
+    [...document.images].every((image) => image.complete || (image.loading === 'lazy' && !image.checkVisibility())),
+  );
 const appTookOver = (page: Page) => page.waitForFunction(() => document.querySelector('.first-frame') === null);
 // Painted, and still the page's own frame: the app's code has not rendered.
 const frameShown = async (page: Page) => {
@@ -217,8 +222,14 @@ describe('start-up', () => {
       const release = await holdRequests(page, '**/assets/*.js');
       await page.goto(`${env.server.url}/`, { waitUntil: 'commit' });
       await page.locator('.first-frame [data-page="login"] .login-logo').waitFor({ state: 'visible' });
-      await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+      await picturesShown(page);
       assert.deepEqual(await frameShown(page), { pages: ['login'], inFrame: true });
+      // Nothing of the home screen is asked for: neither its style sheets nor its closed drawer's pictures.
+      const fetched = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
+      assert.deepEqual(
+        fetched.filter((name) => /\/(HomeScreen|CategoryChips)-[\w-]+\.css$|dolvane|tirel_logo\.png/.test(name)),
+        [],
+      );
       assert.equal(await page.getAttribute('html', 'lang'), lang);
       assert.equal(await page.getAttribute('html', 'dir'), lang === 'ar' ? 'rtl' : 'ltr');
       assert.equal(await page.title(), 'Tirel Devorar');
@@ -237,7 +248,7 @@ describe('start-up', () => {
       await field.press('ArrowLeft');
       release();
       await appTookOver(page);
-      await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+      await picturesShown(page);
       const kept = await page.evaluate(() => {
         const input = document.querySelector<HTMLInputElement>('[data-ready="login"]');
         return { value: input?.value, focused: document.activeElement === input, caret: input?.selectionStart };

@@ -1,12 +1,14 @@
 // Build step: the first screens drawn into index.html by the app's own components, so that the page paints the
 // right one before any of its code has run. The app renders in their place when its code is in.
 import { readFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { join, posix } from 'node:path';
 import { createServer, type IndexHtmlTransformContext, type Plugin, type ResolvedConfig, type Rollup } from 'vite';
 
 const ENTRY = '/src/app/firstFrames.tsx';
 const HOME_SCREEN = /[\\/]src[\\/]app[\\/]HomeScreen\.tsx$/;
 const PICTURE_PRELOAD = /<link rel="preload" as="image"[^>]*>/g;
+const STYLE_LINK = /<link rel="stylesheet" crossorigin href="\.\/([^"]+\.css)">/g;
+const CSS_URL = /url\((["']?)(?![a-z]+:|\/|#)([^"')]+)\1\)/g;
 
 // The shape of what ENTRY gives, loaded by the server-side renderer.
 interface Frame {
@@ -17,14 +19,14 @@ interface Frame {
 interface FramesModule {
   renderFirstFrames(
     read: (path: string) => Promise<string>,
-    entry: string,
-  ): Promise<{ frames: readonly Frame[]; script: string; minHeight: number }>;
+    files: { entry: string; homeStyles: readonly string[] },
+  ): Promise<{ frames: readonly Frame[]; script: string; stylesScript: string; minHeight: number }>;
 }
 
 /** Renders the frames with the app's modules as the server-side renderer loads them. */
 async function renderFrames(
   config: ResolvedConfig,
-  entry: string,
+  files: Parameters<FramesModule['renderFirstFrames']>[1],
 ): Promise<Awaited<ReturnType<FramesModule['renderFirstFrames']>>> {
   const server = await createServer({
     configFile: false,
@@ -36,7 +38,7 @@ async function renderFrames(
   });
   try {
     const module = (await server.ssrLoadModule(ENTRY)) as unknown as FramesModule;
-    return await module.renderFirstFrames((path) => readFile(join(config.publicDir, path), 'utf8'), entry);
+    return await module.renderFirstFrames((path) => readFile(join(config.publicDir, path), 'utf8'), files);
   } finally {
     await server.close();
   }
@@ -58,6 +60,25 @@ function homeScreenCss(bundle: Rollup.OutputBundle): string[] {
   if (!home) throw new Error(`No chunk of the build comes from a file matching ${HOME_SCREEN}`);
   visit(home, new Set());
   return [...css];
+}
+
+/** A style sheet's text for a <style> in index.html: its relative addresses made relative to the page. */
+export function styleFromPage(css: string, file: string): string {
+  return css.replace(CSS_URL, (_url, quote: string, path: string) => {
+    const fromPage = posix.normalize(posix.join(posix.dirname(file), path));
+    return `url(${quote}./${fromPage.replace(/^(\.\.\/)+/, '')}${quote})`;
+  });
+}
+
+/** The entry's style sheets put into the page, so that no request stands before its first paint. */
+function inlineEntryStyles(html: string, bundle: Rollup.OutputBundle): string {
+  return html.replace(STYLE_LINK, (link, file: string) => {
+    const asset = bundle[file];
+    if (asset?.type !== 'asset') return link;
+    const css = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
+    // "</" would end the element early; CSS writes the same character as an escape.
+    return `<style>${styleFromPage(css, file).replaceAll('</', '<\\/')}</style>`;
+  });
 }
 
 /**
@@ -89,10 +110,18 @@ export function firstFrames(): Plugin {
     transformIndexHtml: {
       order: 'post',
       async handler(html: string, context: IndexHtmlTransformContext) {
-        // The page's first script starts the code, fetched meanwhile, once the first frame is painted.
+        // The page's first script starts the code once the first frame is painted; only a start with a session
+        // asks for it, and for the home screen's style sheets, sooner.
         const entryTag = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
         if (!entryTag?.[1]) throw new Error("index.html has no module script for the app's code");
-        const { frames, script, minHeight } = await renderFrames(config, entryTag[1]);
+        const bundle = context.bundle ?? {};
+        const homeStyles = homeScreenCss(bundle)
+          .filter((file) => !html.includes(file))
+          .map((file) => `./${file}`);
+        const { frames, script, stylesScript, minHeight } = await renderFrames(config, {
+          entry: entryTag[1],
+          homeStyles,
+        });
         // React puts a preload before the markup for each picture: the hidden frames' would be fetched for nothing.
         const drawn = frames.map(
           (frame, index) =>
@@ -101,17 +130,16 @@ export function firstFrames(): Plugin {
         const root = '<div id="root"></div>';
         const charset = /<meta charset="[^"]*"\s*\/?>/i;
         if (!html.includes(root) || !charset.test(html)) throw new Error('index.html has no charset or no empty root');
-        // Linked by the page, not only by the chunk: a start with a session paints the home frame with it.
-        const links = homeScreenCss(context.bundle ?? {})
-          .filter((file) => !html.includes(file))
-          .map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', href: `./${file}` }, injectTo: 'head' as const }));
         return {
-          // First after the charset, so it has run before the style sheets are asked for.
-          html: html
+          // The first script right after the charset, so that the code's preload is asked for first.
+          html: inlineEntryStyles(html, bundle)
             .replace(charset, (meta) => `${meta}<script>${script}</script>`)
-            .replace(entryTag[0], `<link rel="modulepreload" crossorigin href="${entryTag[1]}">`)
+            .replace(entryTag[0], '')
             .replace(root, `<div id="root">${drawn.join('')}</div>`),
-          tags: [{ tag: 'style', children: frameStyle(frames, minHeight), injectTo: 'head' }, ...links],
+          tags: [
+            { tag: 'style', children: frameStyle(frames, minHeight), injectTo: 'head' },
+            { tag: 'script', children: stylesScript, injectTo: 'head' },
+          ],
         };
       },
     },

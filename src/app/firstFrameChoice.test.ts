@@ -1,7 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { chooseFirstFrame } from './firstFrameChoice';
+import { chooseFirstFrame, linkHomeStyles } from './firstFrameChoice';
 
-const settings = { noteKey: 'tirel.tokenStored', localeKey: 'tirel.locale', minHeight: 812, entry: './app.js' };
+const settings = {
+  noteKey: 'tirel.tokenStored',
+  localeKey: 'tirel.locale',
+  minHeight: 812,
+  entry: './app.js',
+};
+// What a start with a session asks for while the page is read; any other start asks for nothing.
+const homeLinks = ['modulepreload ./app.js', 'stylesheet ./home.css render'];
 
 interface Case {
   readonly note: string | null;
@@ -26,6 +33,7 @@ const cases: readonly Case[] = [
 describe('the first frame chosen before any code runs', () => {
   afterEach(() => {
     localStorage.clear();
+    for (const link of document.head.querySelectorAll('link')) link.remove();
     delete (window as { Capacitor?: unknown }).Capacitor;
   });
 
@@ -38,10 +46,15 @@ describe('the first frame chosen before any code runs', () => {
     if (c.locale !== null) localStorage.setItem(settings.localeKey, c.locale);
     if (c.native) (window as { Capacitor?: unknown }).Capacitor = { isNativePlatform: () => true };
     chooseFirstFrame(settings);
-    expect({ screen: html.dataset.firstScreen, lang: html.lang, dir: html.dir }).toEqual({
+    linkHomeStyles(['./home.css']);
+    const links = [...document.head.querySelectorAll('link')].map((link) =>
+      [link.rel, link.getAttribute('href'), link.getAttribute('blocking')].filter(Boolean).join(' '),
+    );
+    expect({ screen: html.dataset.firstScreen, lang: html.lang, dir: html.dir, links }).toEqual({
       screen: c.screen,
       lang: c.lang,
       dir: c.dir,
+      links: c.screen === 'home' ? homeLinks : [],
     });
   });
 });

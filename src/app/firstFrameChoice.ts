@@ -51,15 +51,57 @@ export function chooseFirstFrame({ noteKey, localeKey, minHeight, entry }: First
     return;
   }
   html.dataset.firstScreen = screen;
+  // With a session the code is fetched while the page is read; without one, nothing competes with the login
+  // frame's first paint. (Preloading the home screen's chunks too made the signed-in start slower.)
+  if (screen === 'home') {
+    const preload = document.createElement('link');
+    preload.rel = 'modulepreload';
+    preload.crossOrigin = '';
+    preload.href = entry;
+    document.head.append(preload);
+  }
   // The number field's Enter would send the form before the code is there to take it.
   document.addEventListener('submit', (event) => {
     if (event.target instanceof Element && event.target.closest('.first-frame')) event.preventDefault();
   });
+  // Without a session the code is asked for only once the browser has reported the login frame's largest
+  // paint: the code replaces the frame, and a picture replaced before its paint is reported never counts as
+  // painted (nor is the code's download then in the way of that paint). Input ends the reports, so it starts
+  // the code too.
+  const startAfterLargestPaint = () => {
+    let started = false;
+    const startOnce = () => {
+      if (started) return;
+      started = true;
+      observer.disconnect();
+      for (const type of ['pointerdown', 'keydown']) document.removeEventListener(type, startOnce, true);
+      setTimeout(start);
+    };
+    const observer = new PerformanceObserver(startOnce);
+    observer.observe({ type: 'largest-contentful-paint', buffered: true });
+    for (const type of ['pointerdown', 'keydown']) document.addEventListener(type, startOnce, true);
+  };
   // The style shows no frame on a shorter screen, which gets other sizes than the build's phone (asking for the
   // screen's size here would lay out the page before its style sheets are in); a page out of sight draws none.
-  document.addEventListener('DOMContentLoaded', () =>
-    document.hidden || !matchMedia(`(min-height: ${minHeight}px)`).matches
-      ? start()
-      : requestAnimationFrame(() => setTimeout(start)),
-  );
+  document.addEventListener('DOMContentLoaded', () => {
+    if (document.hidden || !matchMedia(`(min-height: ${minHeight}px)`).matches) start();
+    else if (screen === 'login' && PerformanceObserver.supportedEntryTypes.includes('largest-contentful-paint'))
+      startAfterLargestPaint();
+    else requestAnimationFrame(() => setTimeout(start));
+  });
+}
+
+/**
+ * The page's second script, after its own styles (so that these come after them, in the chunks' order): on a
+ * start with a session, links the home screen's style sheets, which hold the first paint as the parser's would.
+ */
+export function linkHomeStyles(styles: readonly string[]): void {
+  if (document.documentElement.dataset.firstScreen !== 'home') return;
+  for (const href of styles) {
+    const link = document.createElement('link');
+    link.rel = 'stylesheet';
+    link.href = href;
+    link.setAttribute('blocking', 'render');
+    document.head.append(link);
+  }
 }

@@ -7,7 +7,7 @@ import { webPreferenceKey } from '../core/platform/web';
 import { firstScreenPreferences } from '../core/session/sharedPref';
 import type { LanguageCode } from '../core/session/current';
 import { prefetchHomeScreen } from './pages';
-import { chooseFirstFrame, type FirstFrameSettings } from './firstFrameChoice';
+import { chooseFirstFrame, linkHomeStyles, type FirstFrameSettings } from './firstFrameChoice';
 import { screens } from './firstScreens';
 import type { GoToScreen } from './MainScreen';
 import { MyApp } from './MyApp';
@@ -23,6 +23,8 @@ export interface FirstFrames {
   readonly frames: readonly FirstFrame[];
   /** The page's first script: it marks the document with the frame to show. */
   readonly script: string;
+  /** The script after the page's styles: it links the home screen's style sheets when its frame is shown. */
+  readonly stylesScript: string;
   /** The shortest screen the frames are shown on. */
   readonly minHeight: number;
 }
@@ -43,9 +45,13 @@ function render(page: ReactElement, texts: AppTranslations, idPrefix: string): s
 /**
  * The first frames of the app, rendered at build time by its own components: the login page, which shows
  * fixed English texts left to right in either language, and the signed-in home screen before its replies, in
- * each language. `read` gives the translation files; `entry` is the address of the app's code.
+ * each language. `read` gives the translation files; `files` the addresses of the app's code and of the home
+ * screen's style sheets.
  */
-export async function renderFirstFrames(read: AssetReader, entry: string): Promise<FirstFrames> {
+export async function renderFirstFrames(
+  read: AssetReader,
+  files: { readonly entry: string; readonly homeStyles: readonly string[] },
+): Promise<FirstFrames> {
   await prefetchHomeScreen();
   const texts = (code: LanguageCode) => AppTranslations.load(localeOf(code), read);
   const login = render(screens.login(), await texts('en'), 'first-login-');
@@ -55,7 +61,8 @@ export async function renderFirstFrames(read: AssetReader, entry: string): Promi
   };
   return {
     frames: [{ screen: 'login', languages: ['en', 'ar'], markup: login }, await home('en'), await home('ar')],
-    script: `(${chooseFirstFrame.toString()})(${JSON.stringify({ ...settings, entry })})`,
+    script: `(${chooseFirstFrame.toString()})(${JSON.stringify({ ...settings, entry: files.entry })})`,
+    stylesScript: `(${linkHomeStyles.toString()})(${JSON.stringify(files.homeStyles)})`,
     minHeight: settings.minHeight,
   };
 }

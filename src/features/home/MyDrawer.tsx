@@ -74,8 +74,9 @@ export function MyDrawer({ open, onClose }: { readonly open: boolean; readonly o
           <WavyHeader height={tall ? 170 : 140} width={drawerWidth} mirrored={!isArabic} />
         </div>
         <div className="drawer-column">
+          {/* Lazy: the drawer is drawn, hidden, into the page's first frames, whose login start needs none of it. */}
           <span className="drawer-portrait">
-            <img src="assets/images/dolvane.jpg" alt="" />
+            <img src="assets/images/dolvane.jpg" alt="" loading="lazy" />
           </span>
           <h2 id={titleId} className={`drawer-name ${isArabic ? 'drawer-name-ar' : ''}`}>
             {t.text('chairman_name')}
@@ -86,7 +87,7 @@ export function MyDrawer({ open, onClose }: { readonly open: boolean; readonly o
             {t.text('chairman_msg')}
           </p>
         </div>
-        <img className="drawer-logo" src="assets/images/tirel_logo.png" alt="" />
+        <img className="drawer-logo" src="assets/images/tirel_logo.png" alt="" loading="lazy" />
       </aside>
     </div>
   );

@@ -51,11 +51,13 @@ export function LoginPage({ home }: { home: SignedInHome }) {
       </div>
       <Footer />
       <main className={`signin-content login-content ${tall ? 'tall' : ''}`}>
+        {/* The page's largest picture: asked for first, so the first frame paints it. */}
         <img
           className="login-logo"
           src="assets/images/tirel_logo_connect.png"
           alt="Tirel Connect"
           width={height >= 700 ? 200 : 110}
+          fetchPriority="high"
         />
         <div className="signin-column">
           <div className="login-field-box">
