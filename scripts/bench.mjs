@@ -10,7 +10,7 @@ import { startDemoServer } from '../e2e/demo-server.mjs';
 import { testControls } from './benchControl.mjs';
 import { HEAP_BUDGET, heapAfterVisits, LONG_TASK_BUDGET, longTimelineScroll, storedSession } from './benchHome.mjs';
 import { lighthouseScores } from './benchLighthouse.mjs';
-import { CPU_SLOWDOWN, loadStamps, PHONE, throttledPage } from './benchPage.mjs';
+import { CPU_SLOWDOWN, loadStamps, PHONE, throttledPage, WAIT_MS } from './benchPage.mjs';
 import { kb, ms, ratioRow, table } from './benchRows.mjs';
 import { quantile, spread } from './benchStats.mjs';
 
@@ -31,8 +31,10 @@ const LIGHTHOUSE_BUDGET = { performance: 100, accessibility: 100, 'best-practice
 
 // A page is ready when the texts it is for are in it: its Login button's text and its number field.
 const LOGIN_TEXTS = [{ selector: '.login-button', text: 'Login' }, { selector: 'input[aria-label="Mobile Number"]' }];
+// The login page is drawn from the HTML before any script runs; it is whole once the app's own code has it.
+const APP_LOGIN = '#root > ion-app [data-page="login"]';
 const TARGETS = {
-  app: { dir: 'dist', stages: { ready: LOGIN_TEXTS, paint: LOGIN_TEXTS } },
+  app: { dir: 'dist', stages: { ready: LOGIN_TEXTS, paint: LOGIN_TEXTS }, whole: APP_LOGIN },
   blank: {
     dir: 'bench-blank/dist',
     stages: { ready: [{ selector: 'ion-button', text: 'Login' }, { selector: 'ion-input input[type="number"]' }] },
@@ -64,13 +66,26 @@ function isScriptOrStyle(response) {
   return type === 'script' || type === 'stylesheet' || /javascript|css/.test(response.headers()['content-type'] ?? '');
 }
 
-/** One load in a fresh context (empty cache): its stamps, and gzip -9 bytes of the JS + CSS fetched before ready. */
+const INLINE_CODE = /<(style|script)\b[^>]*>([\s\S]*?)<\/\1>/gi;
+
+/** The CSS and JS written into a page's own HTML, as one body: it arrives with the page, before anything is ready. */
+function inlineCode(html) {
+  return Buffer.from([...html.matchAll(INLINE_CODE)].map((match) => match[2]).join(''));
+}
+
+/**
+ * One load in a fresh context (empty cache): its stamps, and gzip -9 bytes of the JS + CSS in the page's HTML and
+ * fetched before ready.
+ */
 async function coldLoad(browser, target) {
   const context = await browser.newContext(PHONE);
   try {
     const { page } = await throttledPage(context);
     const bodies = new Map();
+    let documentBody = Promise.resolve('');
     page.on('response', (response) => {
+      if (response.request().resourceType() === 'document' && response.url() === target.url)
+        documentBody = response.text().catch(() => '');
       if (isScriptOrStyle(response))
         bodies.set(
           response.url(),
@@ -78,18 +93,29 @@ async function coldLoad(browser, target) {
         );
     });
     const stamps = await loadStamps(page, target.url, target.stages);
+    // Counted up to the moment the page is whole: ready, or for the app its code's own login page.
     const before = await page.evaluate(
-      (ready) =>
-        performance
+      async ({ ready, whole, waitMs }) => {
+        const end = performance.now() + waitMs;
+        while (whole !== undefined && document.querySelector(whole) === null) {
+          if (performance.now() > end) throw new Error(`the app's code did not take the page over: no ${whole}`);
+          await new Promise(requestAnimationFrame);
+        }
+        const until = whole === undefined ? ready : performance.now();
+        return performance
           .getEntriesByType('resource')
-          .filter((entry) => entry.responseEnd <= ready)
-          .map((entry) => entry.name),
-      stamps.ready,
+          .filter((entry) => entry.responseEnd <= until)
+          .map((entry) => entry.name);
+      },
+      { ready: stamps.ready, whole: target.whole, waitMs: WAIT_MS },
     );
     const loaded = await Promise.all(
       [...new Set(before)].filter((url) => bodies.has(url)).map((url) => bodies.get(url)),
     );
-    const gzipBytes = loaded.reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0);
+    const inline = inlineCode(await documentBody);
+    const gzipBytes = [inline, ...loaded]
+      .filter((body) => body.length > 0)
+      .reduce((sum, body) => sum + gzipSync(body, { level: 9 }).length, 0);
     return { ...stamps, gzipBytes, files: loaded.length };
   } finally {
     await context.close();
@@ -206,7 +232,7 @@ const MEASURES = [
   },
   {
     id: 'initial-size',
-    name: 'Initial JS + CSS of the login page (gzip -9, loaded before it is ready)',
+    name: 'Initial JS + CSS of the login page (gzip -9: in its HTML, and fetched until its code has taken the page over)',
     async run(ctx) {
       const { rounds } = await ctx.rounds();
       const bytes = (name) =>
@@ -300,8 +326,8 @@ async function main(measures) {
   const servers = [];
   let browser;
   try {
-    for (const [name, { dir, stages }] of Object.entries(TARGETS)) {
-      targets[name] = { stages, problem: problems[name] };
+    for (const [name, { dir, stages, whole }] of Object.entries(TARGETS)) {
+      targets[name] = { stages, whole, problem: problems[name] };
       if (targets[name].problem) continue;
       try {
         const server = await startDemoServer({ staticDir: `${ROOT}${dir}` });
