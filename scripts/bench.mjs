@@ -8,7 +8,14 @@ import { gzipSync } from 'node:zlib';
 import { launchChromium } from '../e2e/chromium.mjs';
 import { startDemoServer } from '../e2e/demo-server.mjs';
 import { testControls } from './benchControl.mjs';
-import { HEAP_BUDGET, heapAfterVisits, LONG_TASK_BUDGET, longTimelineScroll, storedSession } from './benchHome.mjs';
+import {
+  APP_LOGIN,
+  HEAP_BUDGET,
+  heapAfterVisits,
+  LONG_TASK_BUDGET,
+  longTimelineScroll,
+  storedSession,
+} from './benchHome.mjs';
 import { lighthouseScores } from './benchLighthouse.mjs';
 import { CPU_SLOWDOWN, loadStamps, PHONE, throttledPage, WAIT_MS } from './benchPage.mjs';
 import { kb, ms, ratioRow, table } from './benchRows.mjs';
@@ -31,9 +38,8 @@ const LIGHTHOUSE_BUDGET = { performance: 100, accessibility: 100, 'best-practice
 
 // A page is ready when the texts it is for are in it: its Login button's text and its number field.
 const LOGIN_TEXTS = [{ selector: '.login-button', text: 'Login' }, { selector: 'input[aria-label="Mobile Number"]' }];
-// The login page is drawn from the HTML before any script runs; it is whole once the app's own code has it.
-const APP_LOGIN = '#root > ion-app [data-page="login"]';
 const TARGETS = {
+  // Drawn from the HTML before any script runs, the login page is whole once the app's own code has it.
   app: { dir: 'dist', stages: { ready: LOGIN_TEXTS, paint: LOGIN_TEXTS }, whole: APP_LOGIN },
   blank: {
     dir: 'bench-blank/dist',

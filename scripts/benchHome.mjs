@@ -6,6 +6,8 @@ import { longFeedFault } from './longFeed.mjs';
 const LONG_TIMELINE = 1000;
 const LONG_TASK_BUDGET_MS = 50;
 const EMPLOYEE_NAME = '.timeline-card-area .employee-name';
+/** The login page once the app's code has it, in place of the frame drawn from the page's HTML. */
+export const APP_LOGIN = '#root > ion-app [data-page="login"]';
 // The home screen's frame: the header wave, the tab bar, and the card's place (its spinner, or the card itself
 // where the profile came with the first frame).
 const HOME_FRAME = [
@@ -16,7 +18,8 @@ const HOME_FRAME = [
 
 export async function signIn(page, url) {
   await page.goto(url);
-  await page.locator('[data-page="login"]').waitFor({ timeout: WAIT_MS });
+  // The frame drawn from the HTML looks the same but answers no tap: the code's own page does.
+  await page.locator(APP_LOGIN).waitFor({ timeout: WAIT_MS });
   await page.locator('.country-code-button').click();
   await page.locator('ion-modal.country-dialog .country-search').fill('971');
   await page.locator('ion-modal.country-dialog .country-row', { hasText: '+971' }).first().click();
