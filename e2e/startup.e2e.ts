@@ -213,6 +213,45 @@ describe('start-up', () => {
     assert.deepEqual(phone.pageErrors, []);
   });
 
+  // A tap on the login page drawn by the page itself, before the code is in, is made again on the app's.
+  const earlyTaps: ReadonlyArray<{ button: string; name: RegExp; taken: (page: Page) => Promise<unknown> }> = [
+    {
+      button: 'Login',
+      name: /^Login$/,
+      taken: (page) => page.waitForResponse((response) => response.url().endsWith('/api/logins/send_otp')),
+    },
+    {
+      button: 'the country code',
+      name: /^Country code/,
+      taken: (page) => page.locator('ion-modal.country-dialog').waitFor(),
+    },
+  ];
+  for (const { button, name, taken } of earlyTaps) {
+    it(`a tap on ${button} before the app's code is in is taken once the code has the page`, async () => {
+      const phone = await newPhone(env.browser, { size: PHONES.tall, url: 'about:blank' });
+      const { page } = phone;
+      const release = await holdRequests(page, '**/assets/*.js');
+      await page.goto(`${env.server.url}/`, { waitUntil: 'commit' });
+      await page.locator('.first-frame [data-page="login"]').waitFor({ state: 'visible' });
+      const sent: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().endsWith('/api/logins/send_otp')) sent.push(request.postData() ?? '');
+      });
+      await page.getByLabel('Mobile Number').fill('91234567');
+      const tapTaken = taken(page);
+      await page.locator('.first-frame').getByRole('button', { name }).click();
+      release();
+      await appTookOver(page);
+      await tapTaken;
+      if (name.test('Login')) {
+        assert.equal(sent.length, 1, 'the number is sent once');
+        assert.ok(sent[0]?.includes('96891234567'), 'with the number typed before the code');
+      }
+      assert.deepEqual(phone.pageErrors, []);
+      await phone.close();
+    });
+  }
+
   for (const lang of ['en', 'ar'] as const satisfies readonly Language[]) {
     it(`without a session the page itself paints the login page (${lang}) before any of the app's code has run; what is typed there stays`, async () => {
       const phone = await newPhone(env.browser, { size: PHONES.tall, url: 'about:blank' });

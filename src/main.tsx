@@ -21,7 +21,7 @@ import { ionicReady } from './ui/ionic';
 import { closeOverlaysOnBack } from './ui/overlayBack';
 import { startPush } from './app/push';
 import { logCaughtError } from './ui/PageCodeBoundary';
-import { keepTypedEarly, typedInFirstFrame } from './app/firstFrameTakeover';
+import { keepTypedEarly, tapAgain, tappedInFirstFrame, typedInFirstFrame } from './app/firstFrameTakeover';
 
 async function main(): Promise<void> {
   installMotion();
@@ -35,10 +35,13 @@ async function main(): Promise<void> {
   const root = container ? createRoot(container, { onCaughtError: logCaughtError }) : null;
   const { translations, session } = await firstStart;
   // Rendered in this task: a later one would queue behind the document's own start-up tasks. The frame drawn
-  // from the page itself goes in the same commit; what was typed into it moves to the app's field.
+  // from the page itself goes in the same commit; what was typed into it moves to the app's field, and a tap on
+  // one of its buttons is made again on the app's.
   const typed = typedInFirstFrame();
+  const tapped = tappedInFirstFrame();
   flushSync(() => root?.render(<MyApp first={translations} />));
   keepTypedEarly(typed);
+  tapAgain(tapped);
   // The toolkit is set up when idle after the first frame where something soon needs it: the login page's
   // dialogs. The home screen, whose replies are still arriving, leaves it to its first use. A failed load is
   // tried again then.

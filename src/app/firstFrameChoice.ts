@@ -64,6 +64,19 @@ export function chooseFirstFrame({ noteKey, localeKey, minHeight, entry }: First
   document.addEventListener('submit', (event) => {
     if (event.target instanceof Element && event.target.closest('.first-frame')) event.preventDefault();
   });
+  // A tap on one of the login frame's buttons is noted by its place among them, and made again once the app's
+  // code has the page (the same component drew both, so its buttons come in the same order).
+  if (screen === 'login')
+    document.addEventListener(
+      'click',
+      (event) => {
+        const button =
+          event.target instanceof Element ? event.target.closest<HTMLButtonElement>('.first-frame button') : null;
+        const frame = button?.closest('.first-frame');
+        if (button && frame) html.dataset.firstTap = String([...frame.querySelectorAll('button')].indexOf(button));
+      },
+      true,
+    );
   // Without a session the code is asked for only once the browser has reported the login frame's largest
   // paint: the code replaces the frame, and a picture replaced before its paint is reported never counts as
   // painted (nor is the code's download then in the way of that paint). Input ends the reports, so it starts

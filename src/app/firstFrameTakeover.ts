@@ -30,3 +30,19 @@ export function keepTypedEarly(typed: TypedEarly | null): void {
     field.setSelectionRange(typed.start, typed.end);
   }
 }
+
+/** The place, among the first frame's buttons, of the one tapped last before the app's code ran. */
+export function tappedInFirstFrame(): number | null {
+  const place = document.documentElement.dataset.firstTap;
+  delete document.documentElement.dataset.firstTap;
+  return place === undefined ? null : Number(place);
+}
+
+/**
+ * Taps the app's own button at that place, in a task of its own so that the number handed over before is in
+ * the form's state by then.
+ */
+export function tapAgain(place: number | null): void {
+  if (place === null) return;
+  setTimeout(() => document.querySelectorAll<HTMLElement>('#root button')[place]?.click());
+}
