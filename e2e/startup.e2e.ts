@@ -53,7 +53,15 @@ const loginParts = [
   '.brand-footer',
   '.wavy-footer',
 ];
-const homeParts = ['.timeline-wave .wavy-header', '.timeline-menu', '.home-tab-bar', '.home-tab-selected'];
+const homeParts = [
+  '.timeline-wave .wavy-header',
+  '.timeline-menu',
+  '.timeline-card-area',
+  '.home-tab-bar',
+  '.home-tab-selected',
+];
+// An iPhone's browser, where the card's place is taller than elsewhere.
+const IPHONE_AGENT = 'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko)';
 // Measured once the faces asked for so far are in: the light weight swaps in after the app's code starts.
 const boxesOf = (page: Page, selectors: readonly string[]) =>
   page.evaluate(
@@ -305,9 +313,15 @@ describe('start-up', () => {
       await phone.close();
     });
 
-    it(`with a stored session the page itself paints the home screen's frame (${lang}), never the login page`, async () => {
+    // The Arabic start runs as an iPhone's browser too.
+    const iPhone = lang === 'ar';
+    it(`with a stored session the page itself paints the home screen's frame (${lang}${iPhone ? ', iPhone' : ''}), never the login page`, async () => {
       const phone = await signedInPhone(env.browser, env.server, PHONES.tall, lang);
       const { page } = phone;
+      if (iPhone)
+        await page.addInitScript(
+          `Object.defineProperty(navigator, 'userAgent', { get: () => ${JSON.stringify(IPHONE_AGENT)} })`,
+        );
       // The offline worker would hand over the held code from its cache.
       await page.evaluate(async () => {
         for (const worker of await navigator.serviceWorker.getRegistrations()) await worker.unregister();

@@ -20,7 +20,7 @@ interface FramesModule {
   renderFirstFrames(
     read: (path: string) => Promise<string>,
     files: { entry: string; homeStyles: readonly string[] },
-  ): Promise<{ frames: readonly Frame[]; script: string; stylesScript: string; minHeight: number }>;
+  ): Promise<{ frames: readonly Frame[]; script: string; stylesScript: string; minHeight: number; iosStyle: string }>;
 }
 
 /** Renders the frames with the app's modules as the server-side renderer loads them. */
@@ -85,7 +85,7 @@ function inlineEntryStyles(html: string, bundle: Rollup.OutputBundle): string {
  * Shows only the frame that the first script chose, on a screen that lays it out as the build's phone does,
  * and fits that phone's waves to the screen.
  */
-function frameStyle(frames: readonly Frame[], minHeight: number): string {
+function frameStyle(frames: readonly Frame[], minHeight: number, iosStyle: string): string {
   const shown = frames.flatMap((frame, index) =>
     frame.languages.map(
       (language) => `html[data-first-screen="${frame.screen}"][lang="${language}"] .first-frame[data-frame="${index}"]`,
@@ -96,6 +96,7 @@ function frameStyle(frames: readonly Frame[], minHeight: number): string {
     `@media (min-height:${minHeight}px){${shown.join(',')}{display:contents}}`,
     '.first-frame .wavy-header,.first-frame .wavy-footer{width:100%}',
     '.first-frame .wavy-footer{height:calc(100vh / 3)}',
+    iosStyle,
   ].join('');
 }
 
@@ -118,7 +119,7 @@ export function firstFrames(): Plugin {
         const homeStyles = homeScreenCss(bundle)
           .filter((file) => !html.includes(file))
           .map((file) => `./${file}`);
-        const { frames, script, stylesScript, minHeight } = await renderFrames(config, {
+        const { frames, script, stylesScript, minHeight, iosStyle } = await renderFrames(config, {
           entry: entryTag[1],
           homeStyles,
         });
@@ -137,7 +138,7 @@ export function firstFrames(): Plugin {
             .replace(entryTag[0], '')
             .replace(root, `<div id="root">${drawn.join('')}</div>`),
           tags: [
-            { tag: 'style', children: frameStyle(frames, minHeight), injectTo: 'head' },
+            { tag: 'style', children: frameStyle(frames, minHeight, iosStyle), injectTo: 'head' },
             { tag: 'script', children: stylesScript, injectTo: 'head' },
           ],
         };

@@ -7,6 +7,8 @@ export interface FirstFrameSettings {
   readonly localeKey: string;
   /** The shortest screen that lays the first screens out as the build drew them. */
   readonly minHeight: number;
+  /** The source of the pattern by which an iPhone's or iPad's browser names itself. */
+  readonly iosDevice: string;
   /** The address of the app's code. */
   readonly entry: string;
 }
@@ -17,7 +19,7 @@ export interface FirstFrameSettings {
  * page's style shows that screen's frame at once; then starts the app's code once the document is in, after
  * the frame's first paint when one is shown (the code's evaluation would otherwise come before it).
  */
-export function chooseFirstFrame({ noteKey, localeKey, minHeight, entry }: FirstFrameSettings): void {
+export function chooseFirstFrame({ noteKey, localeKey, minHeight, iosDevice, entry }: FirstFrameSettings): void {
   const html = document.documentElement;
   const frame = (): GoToScreen | null => {
     // The phones keep their preferences outside the page: there the app's code chooses, as it always has.
@@ -34,6 +36,8 @@ export function chooseFirstFrame({ noteKey, localeKey, minHeight, entry }: First
     }
     html.lang = stored === 'ar' ? 'ar' : 'en';
     html.dir = stored === 'ar' ? 'rtl' : 'ltr';
+    // The build drew the frames as the app lays them out elsewhere; the page's style mends what iOS sizes apart.
+    if (new RegExp(iosDevice).test(navigator.userAgent)) html.dataset.ios = '';
     return note === 'yes' ? 'home' : 'login';
   };
   const screen = frame();

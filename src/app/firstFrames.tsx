@@ -3,7 +3,9 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { localeOf } from '../core/localization/application';
 import { AppTranslations, type AssetReader } from '../core/localization/appTranslations';
 import { Navigator } from '../core/navigator';
+import { IOS_DEVICE } from '../core/platform/isIOS';
 import { webPreferenceKey } from '../core/platform/web';
+import { CARD_AREA_HEIGHT } from '../features/home/TimelineTab';
 import { firstScreenPreferences } from '../core/session/sharedPref';
 import type { LanguageCode } from '../core/session/current';
 import { prefetchHomeScreen } from './pages';
@@ -27,6 +29,8 @@ export interface FirstFrames {
   readonly stylesScript: string;
   /** The shortest screen the frames are shown on. */
   readonly minHeight: number;
+  /** Style for the sizes iOS gives apart, which the frames were not drawn with. */
+  readonly iosStyle: string;
 }
 
 // The sizes the first screens change at (811 and 812 high, 700 for the logo) all fall below the build's phone.
@@ -34,6 +38,7 @@ const settings: Omit<FirstFrameSettings, 'entry'> = {
   noteKey: webPreferenceKey(firstScreenPreferences.note),
   localeKey: webPreferenceKey(firstScreenPreferences.locale),
   minHeight: 812,
+  iosDevice: IOS_DEVICE.source,
 };
 
 /** The app's root on the build's phone, with `page` as its only page. */
@@ -64,5 +69,7 @@ export async function renderFirstFrames(
     script: `(${chooseFirstFrame.toString()})(${JSON.stringify({ ...settings, entry: files.entry })})`,
     stylesScript: `(${linkHomeStyles.toString()})(${JSON.stringify(files.homeStyles)})`,
     minHeight: settings.minHeight,
+    // Over the card area's own inline height.
+    iosStyle: `html[data-ios] .first-frame .timeline-card-area{height:${CARD_AREA_HEIGHT.ios}px!important}`,
   };
 }

@@ -18,6 +18,8 @@ import { TimeLineSet } from './TimelineList';
 import './timeline.css';
 
 const collapsedHeader = 56;
+/** The employee card's place under the wave, taller on iOS. */
+export const CARD_AREA_HEIGHT = { ios: 110, other: 95 } as const;
 
 /** The first tab: the employee's card under the wave, the carousel when there are announcements, the timeline. */
 export function TimelineTab() {
@@ -45,7 +47,7 @@ export function TimelineTab() {
         >
           <FaBars size={tall ? 18 : 14} aria-hidden="true" />
         </button>
-        <div className="timeline-card-area" style={{ height: isIOS() ? 110 : 95 }}>
+        <div className="timeline-card-area" style={{ height: isIOS() ? CARD_AREA_HEIGHT.ios : CARD_AREA_HEIGHT.other }}>
           <EmployeeCard />
         </div>
       </header>
