@@ -7,6 +7,7 @@ import {
   assertNear,
   backButton,
   checkA11y,
+  exactly,
   failureShown,
   journeyEnv,
   openAppsMenu,
@@ -84,12 +85,7 @@ async function openFilter(page: Page): Promise<void> {
 }
 
 /** Waits until the list holds exactly `count` offers. */
-async function offersShown(page: Page, count: number): Promise<void> {
-  await offers(page).nth(count).waitFor({ state: 'detached' });
-  await offers(page)
-    .nth(count - 1)
-    .waitFor();
-}
+const offersShown = (page: Page, count: number): Promise<void> => exactly(offers(page), count);
 
 /** Fails unless the offers listed are those titled `titles`, in that order. */
 async function assertOffers(page: Page, titles: readonly string[]): Promise<void> {
