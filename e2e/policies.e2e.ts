@@ -18,7 +18,9 @@ import {
   shot,
   topPage,
   visitService,
+  type JourneyEnv,
   type Language,
+  type Phone,
 } from './harness.js';
 
 const texts = {
@@ -87,6 +89,14 @@ const entryLines = (body: Locator): Promise<string[]> =>
         return (item.textContent ?? '').slice(0, -content.length || undefined);
       }),
     );
+
+/** A tall phone in English on the code of conduct, its third section open: sub-sections, options and steps. */
+async function conductSection(env: JourneyEnv): Promise<{ phone: Phone; body: Locator }> {
+  const phone = await servicePhone(env, PHONES.tall, 'en');
+  await openPolicies(phone.page, 'en');
+  await openPolicy(phone.page, 0);
+  return { phone, body: await openSection(phone.page, '3') };
+}
 
 describe('company policies', () => {
   const env = journeyEnv();
@@ -189,11 +199,8 @@ describe('company policies', () => {
   }
 
   it('shows sub-sections of one level only, and a picture full screen', async () => {
-    const phone = await servicePhone(env, PHONES.tall, 'en');
+    const { phone, body } = await conductSection(env);
     const { page } = phone;
-    await openPolicies(page, 'en');
-    await openPolicy(page, 0);
-    const body = await openSection(page, '3');
     // Sub-sections first, with serials; then the options and steps without.
     assert.deepEqual(await entryLines(body), [
       '3.1Gifts & hospitality',
@@ -230,11 +237,7 @@ describe('company policies', () => {
   });
 
   it('writes option and sub-section bodies light', async () => {
-    const phone = await servicePhone(env, PHONES.tall, 'en');
-    const { page } = phone;
-    await openPolicies(page, 'en');
-    await openPolicy(page, 0);
-    const body = await openSection(page, '3');
+    const { phone, body } = await conductSection(env);
     // The options' contents, and all within them, have no role that sets them apart: found by their class.
     const lightWeights = await body
       .locator('.policy-option-content, .policy-option-content *')
