@@ -1,32 +1,36 @@
 // Company policies from the apps menu: the list under its notice, a policy's sections, and their failures.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import {
+  assertHeading,
   assertNear,
+  backButton,
+  backToMenu,
   checkA11y,
+  failureShown,
   journeyEnv,
-  openService,
-  phoneIn,
+  phoneCases,
   PHONES,
   ready,
+  servicePhone,
   settle,
   shot,
-  signIn,
   topPage,
+  visitService,
+  type JourneyEnv,
   type Language,
+  type Phone,
 } from './harness.js';
 
 const texts = {
   en: {
-    tile: 'Policies',
     heading: 'Policies',
     apps: 'Tirel Apps',
     warning: /confidential/,
     bubble: 'No policies available right now',
   },
   ar: {
-    tile: 'سياسات الشركة',
     heading: 'سياسات الشركة',
     apps: 'تطبيقات تيريل',
     warning: /سرية/,
@@ -41,127 +45,164 @@ const listTitles = {
 } as const;
 const safetyHeading = { en: 'Health & Safety Policy', ar: 'سياسة الصحة والسلامة المهنية' } as const;
 
-/** From the home screen to the policy list through the apps menu. */
+/** From the home screen to the policy list through the apps menu, once its policies are in. */
 async function openPolicies(page: Page, language: Language): Promise<void> {
-  await openService(page, texts[language].tile);
-  await ready(page, '[data-page="policies"]');
+  await visitService(page, language, 'policies');
+  await cards(page).first().waitFor();
 }
 
-function cards(page: Page) {
-  return topPage(page).locator('.policy-card');
+const cards = (page: Page): Locator => topPage(page).getByRole('listitem');
+
+/** A section header's name: the section's serial, then its title. */
+const serialName = (serial: string): RegExp => new RegExp(`^${serial.replace('.', '\\.')}\\. `);
+const header = (page: Page, serial: string): Locator => topPage(page).getByRole('button', { name: serialName(serial) });
+const headers = (page: Page): Locator => topPage(page).getByRole('button', { name: /^\d+\. / });
+
+/** A section of the policy open, by its serial: the entry of the section list that holds its header. */
+const section = (page: Page, serial: string): Locator =>
+  topPage(page)
+    .getByRole('listitem')
+    .filter({ has: page.getByRole('button', { name: serialName(serial) }) });
+
+/** Opens the policy at `index` of the list and waits for its sections. */
+async function openPolicy(page: Page, index: number): Promise<void> {
+  await cards(page).nth(index).click();
+  await ready(page, '[data-page="policy-details"]');
+  await header(page, '1').waitFor();
 }
 
-function section(page: Page, serial: string) {
-  return topPage(page).locator('.policy-section', {
-    has: page.locator('.policy-section-title', { hasText: new RegExp(`^${serial.replace('.', '\\.')}\\. `) }),
-  });
+/** Opens a section by a tap on its header and waits for its body, which starts with a divider. */
+async function openSection(page: Page, serial: string): Promise<Locator> {
+  await header(page, serial).click();
+  await section(page, serial).getByRole('separator').waitFor();
+  return section(page, serial);
+}
+
+/** What each option or sub-section of `body` reads above its content: its serial, if any, and its title. */
+const entryLines = (body: Locator): Promise<string[]> =>
+  body
+    .getByRole('list')
+    .getByRole('listitem')
+    .evaluateAll((items) =>
+      items.map((item) => {
+        const content = [...item.querySelectorAll('p')].map((p) => p.textContent).join('');
+        return (item.textContent ?? '').slice(0, -content.length || undefined);
+      }),
+    );
+
+/** A tall phone in English on the code of conduct, its third section open: sub-sections, options and steps. */
+async function conductSection(env: JourneyEnv): Promise<{ phone: Phone; body: Locator }> {
+  const phone = await servicePhone(env, PHONES.tall, 'en');
+  await openPolicies(phone.page, 'en');
+  await openPolicy(phone.page, 0);
+  return { phone, body: await openSection(phone.page, '3') };
 }
 
 describe('company policies', () => {
   const env = journeyEnv();
 
-  for (const language of ['en', 'ar'] as const) {
-    for (const [sizeName, size] of Object.entries(PHONES)) {
-      it(`lists the policies and opens one, in ${language} on the ${sizeName} phone`, async () => {
-        const phone = await phoneIn(env.browser, env.server, size, language);
-        const { page } = phone;
-        await signIn(page);
-        await openPolicies(page, language);
-        await cards(page).first().waitFor();
-        await settle(page);
-        const t = texts[language];
-        assert.equal(await topPage(page).locator('h1').textContent(), t.heading);
-        assert.deepEqual(await cards(page).allTextContents(), listTitles[language], 'titles in order, as plain text');
+  for (const { language, size, sizeName, name } of phoneCases) {
+    it(`lists the policies and opens one, in ${language} on the ${sizeName} phone`, async () => {
+      const phone = await servicePhone(env, size, language);
+      const { page } = phone;
+      await openPolicies(page, language);
+      await settle(page);
+      const t = texts[language];
+      await assertHeading(page, t.heading);
+      assert.deepEqual(await cards(page).allTextContents(), listTitles[language], 'titles in order, as plain text');
+      assert.match((await topPage(page).getByRole('note').textContent()) ?? '', t.warning);
+      await shot(page, `policies-${name}`);
+      await checkA11y(page, `policy list ${language} ${sizeName}`);
 
-        const note = topPage(page).getByRole('note');
-        assert.match((await note.textContent()) ?? '', t.warning);
-        const noteBox = await note.boundingBox();
-        assertNear(noteBox?.height, 130);
-        assertNear(noteBox && noteBox.y + noteBox.height, size.height, 'the notice stands on the foot of the page');
-        // The chevron points to the end side, after the title in reading order.
-        const title = await cards(page).first().locator('.policy-card-title').boundingBox();
-        const chevron = await cards(page).first().locator('.policy-card-chevron').boundingBox();
-        assert.ok(title && chevron);
-        assert.equal(chevron.x > title.x, language === 'en', 'the chevron is at the end side');
-        await shot(page, `policies-${language}-${sizeName}`);
-        await checkA11y(page, `policy list ${language} ${sizeName}`);
+      await openPolicy(page, 1);
+      await settle(page);
+      await assertHeading(page, safetyHeading[language]);
+      assert.equal(await headers(page).count(), 4);
+      assert.equal(await topPage(page).getByRole('separator').count(), 0, 'all sections start collapsed');
+      assert.equal(await topPage(page).getByRole('button', { expanded: true }).count(), 0);
+      await shot(page, `policy-details-${name}`);
+      await checkA11y(page, `policy details ${language} ${sizeName}`);
 
-        await cards(page).nth(1).click();
-        await ready(page, '[data-page="policy-details"] .policy-section');
-        await settle(page);
-        assert.equal(
-          await topPage(page).locator('h1').textContent(),
-          safetyHeading[language],
-          'titles carry markup and character references: the heading shows the text they stand for',
-        );
-        assert.equal(await topPage(page).locator('.policy-section').count(), 4);
-        assert.equal(await topPage(page).locator('.policy-section-body').count(), 0, 'all sections start collapsed');
-        // Section cards run left to right in both languages: the serial starts at the left.
-        const header = topPage(page).locator('.policy-section-title').first();
-        assert.match((await header.textContent()) ?? '', /^1\. /);
-        const headerBox = await header.boundingBox();
-        assert.ok(headerBox && headerBox.x < size.width / 4, 'the section title starts at the left');
-        await shot(page, `policy-details-${language}-${sizeName}`);
-        await checkA11y(page, `policy details ${language} ${sizeName}`);
+      // Protective equipment: content, the picture and four options.
+      const protective = await openSection(page, '2');
+      assert.equal(await protective.getByRole('list').getByRole('listitem').count(), 4);
+      const picture = protective.getByRole('img');
+      await picture.scrollIntoViewIfNeeded();
+      await page.waitForFunction(
+        (el) => el instanceof HTMLImageElement && el.complete && el.naturalWidth > 0,
+        await picture.elementHandle(),
+      );
+      assert.equal(await header(page, '2').getAttribute('aria-expanded'), 'true');
+      // One angle, turned: not a second one beside the first.
+      assert.equal(await header(page, '2').locator('svg').count(), 1);
+      await shot(page, `policy-section-open-${name}`);
+      await checkA11y(page, `policy section open ${language} ${sizeName}`);
 
-        // Protective equipment: content, the picture and four options.
-        await section(page, '2').locator('.policy-section-header').click();
-        const body = section(page, '2').locator('.policy-section-body');
-        await body.waitFor();
-        assert.equal(await body.locator('.policy-option').count(), 4);
-        const picture = body.locator('.policy-section-image img');
-        await picture.scrollIntoViewIfNeeded();
-        await page.waitForFunction(
-          (el) => el instanceof HTMLImageElement && el.complete && el.naturalWidth > 0,
-          await picture.elementHandle(),
-        );
-        assert.equal(await section(page, '2').locator('.policy-section-angle').count(), 1);
-        await shot(page, `policy-section-open-${language}-${sizeName}`);
-        await checkA11y(page, `policy section open ${language} ${sizeName}`);
+      // Reporting incidents: its two sub-sections, each with its serial, title and content.
+      const incidents = await openSection(page, '4');
+      await incidents.getByRole('list').getByRole('listitem').first().scrollIntoViewIfNeeded();
+      assert.deepEqual(
+        (await entryLines(incidents)).map((line) => line.slice(0, 3)),
+        ['4.1', '4.2'],
+        'each sub-section starts with its serial',
+      );
+      assert.equal(
+        await incidents.getByText('No content', { exact: true }).count(),
+        1,
+        'a section without content says so',
+      );
+      await settle(page);
+      await shot(page, `policy-sub-sections-${name}`);
 
-        // Reporting incidents: its two sub-sections, each with its serial, title and content.
-        await section(page, '4').locator('.policy-section-header').click();
-        const subSections = section(page, '4').locator('.policy-section-body .policy-option');
-        await subSections.first().scrollIntoViewIfNeeded();
-        assert.deepEqual(await subSections.locator('.policy-option-serial').allTextContents(), ['4.1', '4.2']);
-        // A sub-section's title follows its serial directly, with no space between them.
-        const serial = await subSections.first().locator('.policy-option-serial').boundingBox();
-        const subTitle = await subSections.first().locator('.policy-option-title').boundingBox();
-        assert.ok(serial && subTitle);
-        assertNear(subTitle.x, serial.x + serial.width, 'the title starts where the serial ends');
-        assert.equal(
-          await section(page, '4').locator('.policy-section-no-content').count(),
-          1,
-          'a section without content says so',
-        );
-        await settle(page);
-        await shot(page, `policy-sub-sections-${language}-${sizeName}`);
+      await topPage(page).getByRole('button', { name: t.apps }).click();
+      await ready(page, '[data-page="menu"]');
+      await settle(page);
+      assert.equal(
+        await page.locator('[data-page="policies"], [data-page="policy-details"]').count(),
+        0,
+        'one tap closed both pages',
+      );
+      assert.deepEqual(phone.pageErrors, []);
+    });
 
-        await topPage(page).getByRole('button', { name: t.apps }).click();
-        await ready(page, '[data-page="menu"]');
-        await settle(page);
-        assert.equal(
-          await page.locator('[data-page="policies"], [data-page="policy-details"]').count(),
-          0,
-          'one tap closed both pages',
-        );
-        assert.deepEqual(phone.pageErrors, []);
-      });
-    }
+    it(`lays the notice, the chevrons and the sections out, in ${language} on the ${sizeName} phone`, async () => {
+      const phone = await servicePhone(env, size, language);
+      const { page } = phone;
+      await openPolicies(page, language);
+      await settle(page);
+      const noteBox = await topPage(page).getByRole('note').boundingBox();
+      assertNear(noteBox?.height, 130);
+      assertNear(noteBox && noteBox.y + noteBox.height, size.height, 'the notice stands on the foot of the page');
+      // The chevron points to the end side, after the title in reading order. Neither has a role of its own,
+      // nor have the sections' titles and serials: their boxes are found by their classes.
+      const title = await cards(page).first().locator('.policy-card-title').boundingBox();
+      const chevron = await cards(page).first().locator('.policy-card-chevron').boundingBox();
+      assert.ok(title && chevron);
+      assert.equal(chevron.x > title.x, language === 'en', 'the chevron is at the end side');
+
+      // Section cards run left to right in both languages: the serial starts at the left.
+      await openPolicy(page, 1);
+      await settle(page);
+      const headerBox = await section(page, '1').locator('.policy-section-title').boundingBox();
+      assert.ok(headerBox && headerBox.x < size.width / 4, 'the section title starts at the left');
+
+      // A sub-section's title follows its serial directly, with no space between them.
+      const subSection = (await openSection(page, '4')).getByRole('list').getByRole('listitem').first();
+      await subSection.scrollIntoViewIfNeeded();
+      await settle(page);
+      const serial = await subSection.locator('.policy-option-serial').boundingBox();
+      const subTitle = await subSection.locator('.policy-option-title').boundingBox();
+      assert.ok(serial && subTitle);
+      assertNear(subTitle.x, serial.x + serial.width, 'the title starts where the serial ends');
+      assert.deepEqual(phone.pageErrors, []);
+    });
   }
 
   it('shows sub-sections of one level only, and a picture full screen', async () => {
-    const phone = await phoneIn(env.browser, env.server, PHONES.tall, 'en');
+    const { phone, body } = await conductSection(env);
     const { page } = phone;
-    await signIn(page);
-    await openPolicies(page, 'en');
-    await cards(page).first().click();
-    await ready(page, '[data-page="policy-details"] .policy-section');
-    await section(page, '3').locator('.policy-section-header').click();
-    const body = section(page, '3').locator('.policy-section-body');
-    await body.waitFor();
     // Sub-sections first, with serials; then the options and steps without.
-    assert.deepEqual(await body.locator('.policy-option-line').allTextContents(), [
+    assert.deepEqual(await entryLines(body), [
       '3.1Gifts & hospitality',
       '3.2Work outside the group',
       'Declare it',
@@ -173,20 +214,14 @@ describe('company policies', () => {
       0,
       'the third level stays hidden',
     );
+    // The progress note is a paragraph like the content: only its class tells it apart.
     assert.match((await body.locator('.policy-section-progress').textContent()) ?? '', /10 working days/);
-    const lightWeights = await body
-      .locator('.policy-option-content, .policy-option-content *')
-      .evaluateAll((els) => els.map((el) => getComputedStyle(el).fontWeight));
-    assert.ok(
-      lightWeights.length > 0 && lightWeights.every((w) => w === '300'),
-      'option and sub-section bodies are light',
-    );
-    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await backButton(page, 'en').click();
 
     await ready(page, '[data-page="policies"]');
-    await cards(page).nth(1).click();
-    await section(page, '3').locator('.policy-section-header').click();
-    const picture = section(page, '3').locator('.policy-section-image');
+    await openPolicy(page, 1);
+    await header(page, '3').click();
+    const picture = section(page, '3').getByRole('button', { name: 'Fire and evacuation', exact: true });
     await picture.scrollIntoViewIfNeeded();
     await picture.click();
     await ready(page, '[data-page="full-image"] img');
@@ -201,28 +236,36 @@ describe('company policies', () => {
     assert.deepEqual(phone.pageErrors, []);
   });
 
+  it('writes option and sub-section bodies light', async () => {
+    const { phone, body } = await conductSection(env);
+    // The options' contents, and all within them, have no role that sets them apart: found by their class.
+    const lightWeights = await body
+      .locator('.policy-option-content, .policy-option-content *')
+      .evaluateAll((els) => els.map((el) => getComputedStyle(el).fontWeight));
+    assert.ok(
+      lightWeights.length > 0 && lightWeights.every((w) => w === '300'),
+      'option and sub-section bodies are light',
+    );
+    assert.deepEqual(phone.pageErrors, []);
+  });
+
   for (const language of ['en', 'ar'] as const) {
     it(`a failed list shows its message and reopening retries; an empty list says so (${language})`, async () => {
-      const phone = await phoneIn(env.browser, env.server, language === 'en' ? PHONES.short : PHONES.tall, language);
+      const phone = await servicePhone(env, language === 'en' ? PHONES.short : PHONES.tall, language);
       const { page } = phone;
-      await signIn(page);
       await env.server.control.fault({ path: '/api/policies', match: 'exact', status: 500, times: 1 });
-      await openPolicies(page, language);
-      const message = await ready(page, '.full-screen-msg');
-      assert.equal(await message.textContent(), 'Something went wrong. Try again later');
+      await visitService(page, language, 'policies');
+      await failureShown(page, 'Something went wrong. Try again later');
       assert.equal(await topPage(page).getByRole('note').isVisible(), true, 'the notice stays');
       await settle(page);
       await shot(page, `policies-failed-${language}`);
       await checkA11y(page, `policy list failed ${language}`);
 
-      await topPage(page).locator('.back-button').click();
-      await ready(page, '[data-page="menu"]');
-      await topPage(page).getByRole('button', { name: texts[language].tile }).click();
-      await ready(page, '[data-page="policies"] .policy-card');
+      await backToMenu(page, language);
+      await openPolicies(page, language);
       assert.equal(await cards(page).count(), 3, 'reopening asked again');
 
-      await topPage(page).locator('.back-button').click();
-      await ready(page, '[data-page="menu"]');
+      await backToMenu(page, language);
       await env.server.control.fault({
         path: '/api/policies',
         match: 'exact',
@@ -230,9 +273,8 @@ describe('company policies', () => {
         contentType: 'application/json',
         times: 1,
       });
-      await topPage(page).getByRole('button', { name: texts[language].tile }).click();
-      const bubble = await ready(page, '[data-page="policies"] .empty-data-bubble');
-      assert.equal(await bubble.textContent(), texts[language].bubble);
+      await visitService(page, language, 'policies');
+      await topPage(page).getByText(texts[language].bubble, { exact: true }).waitFor();
       await settle(page);
       await shot(page, `policies-empty-${language}`);
       await checkA11y(page, `policy list empty ${language}`);
@@ -241,28 +283,27 @@ describe('company policies', () => {
   }
 
   it('spins while a policy loads, shows a failed one as text, and a second tap retries', async () => {
-    const phone = await phoneIn(env.browser, env.server, PHONES.short, 'ar');
+    const phone = await servicePhone(env, PHONES.short, 'ar');
     const { page } = phone;
-    await signIn(page);
     await openPolicies(page, 'ar');
     // No count: the browser may send a dropped GET once more by itself.
     await env.server.control.fault({ path: '/api/policies/7', delayMs: 1500, kind: 'drop' });
     await cards(page).nth(1).click();
-    await ready(page, '[data-page="policy-details"] .full-screen-spin');
+    await ready(page, '[data-page="policy-details"]');
+    await topPage(page).getByRole('progressbar').waitFor();
     await settle(page);
     await shot(page, 'policy-details-loading-ar');
-    const message = await ready(page, '.policy-details-message', 8000);
-    assert.equal(await message.textContent(), 'Oops! Please check your Internet connectivity');
+    await topPage(page).getByRole('status').filter({ hasText: 'Oops!' }).waitFor({ timeout: 8000 });
+    await failureShown(page, 'Oops! Please check your Internet connectivity');
     await shot(page, 'policy-details-failed-ar');
     await checkA11y(page, 'policy details failed ar');
     await env.server.control.clearFaults();
 
-    await topPage(page).locator('.back-button').click();
+    await backButton(page, 'ar').click();
     await ready(page, '[data-page="policies"]');
     assert.equal(await cards(page).count(), 3, 'the list is still there');
-    await cards(page).nth(1).click();
-    await ready(page, '[data-page="policy-details"] .policy-section');
-    assert.equal(await topPage(page).locator('.policy-section').count(), 4);
+    await openPolicy(page, 1);
+    assert.equal(await headers(page).count(), 4);
     assert.deepEqual(phone.pageErrors, []);
   });
 });

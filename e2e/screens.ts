@@ -17,3 +17,9 @@ export async function ready(page: Page, selector: string, timeoutMs = READY_TIME
   await target.waitFor({ state: 'visible', timeout: timeoutMs });
   return target;
 }
+
+/** Waits until `items` finds exactly `count` elements: no more, then at least that many. */
+export async function exactly(items: Locator, count: number): Promise<void> {
+  await items.nth(count).waitFor({ state: 'detached' });
+  await items.nth(count - 1).waitFor();
+}

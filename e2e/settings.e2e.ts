@@ -2,9 +2,10 @@
 // and the feedback form with its refusals.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import {
   assertNear,
+  backButton,
   checkA11y,
   closeDialog,
   journeyEnv,
@@ -16,9 +17,12 @@ import {
   settle,
   shot,
   signedInPhone,
+  storedSessionPhone,
   storedToken,
   topPage,
+  type JourneyEnv,
   type Language,
+  type Phone,
   type PhoneSize,
   type RecordedRequest,
   type RunningServer,
@@ -70,36 +74,75 @@ async function expectLanguage(page: Page, language: Language): Promise<void> {
   assert.equal(await page.getAttribute('html', 'dir'), language === 'ar' ? 'rtl' : 'ltr');
 }
 
+const settingsTab = (page: Page): Locator => topPage(page).locator('[data-page="settings"]');
+
 /** The settings tab as it should be in `language`, checked and pictured. */
-async function checkSettings(page: Page, language: Language, size: PhoneSize, sizeName: string): Promise<void> {
-  const tab = topPage(page).locator('[data-page="settings"]');
+async function checkSettings(page: Page, language: Language, sizeName: string): Promise<void> {
+  const tab = settingsTab(page);
   await tab.getByRole('heading', { name: texts[language].title }).waitFor();
   assert.deepEqual(await tab.getByRole('button').allTextContents(), texts[language].cards);
-  const heading = await tab.locator('.settings-heading').boundingBox();
+  const support = (await tab.getByRole('definition').allTextContents()).join(' ');
+  assert.match(support, /nerin\.support@tirelgroup\.com.*sovo\.support@tirelgroup\.com/);
+  await shot(page, `settings-${language}-${sizeName}`);
+  await checkA11y(page, `settings ${language} ${sizeName}`);
+}
+
+/** The heading stands 60 from the top on tall phones, 40 on short ones, its cog leading. */
+async function assertSettingsLaidOut(page: Page, language: Language, size: PhoneSize): Promise<void> {
+  // The heading's cog and label have no role: their boxes are found by the heading's class.
+  const heading = settingsTab(page).getByRole('heading', { level: 1 });
   assertNear(
-    heading?.y,
+    (await heading.boundingBox())?.y,
     size.height >= 811 ? 60 : 40,
     'the heading starts 60 from the top on tall phones, 40 on short ones',
   );
   // The cog leads the heading: at the left in English, at the right in Arabic.
-  const icon = await tab.locator('.settings-heading svg').boundingBox();
-  const label = await tab.locator('.settings-heading span').boundingBox();
+  const icon = await heading.locator('svg').boundingBox();
+  const label = await heading.locator('span').boundingBox();
   assert.equal((icon?.x ?? 0) < (label?.x ?? 0), language === 'en');
-  const support = tab.locator('.settings-support');
-  assert.match((await support.textContent()) ?? '', /nerin\.support@tirelgroup\.com.*sovo\.support@tirelgroup\.com/);
-  await shot(page, `settings-${language}-${sizeName}`);
-  await checkA11y(page, `settings ${language} ${sizeName}`);
 }
 
 async function profileUpdates(server: RunningServer): Promise<RecordedRequest[]> {
   return (await server.control.requests()).filter((r) => r.method === 'PATCH' && r.path === '/api/profile');
 }
 
-/** From the settings tab through the language screen to `language`; back on the settings tab. */
-async function switchTo(page: Page, from: Language, language: Language, sizeName: string): Promise<void> {
-  await settingsCard(page, texts[from].cards[0]).click();
+/** The language screen's Back button hangs from the leading edge. */
+async function assertBackAtLeadingEdge(page: Page, language: Language): Promise<void> {
+  const back = await backButton(page, language).boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  assertNear(
+    back && (language === 'ar' ? back.x + back.width : back.x),
+    language === 'ar' ? width : 0,
+    'the back button hangs from the leading edge',
+  );
+}
+
+/** Opens the language screen from the settings tab in `language`. */
+async function openLanguages(page: Page, language: Language): Promise<Locator> {
+  await settingsCard(page, texts[language].cards[0]).click();
   const screen = await ready(page, '[data-page="select-language"]');
   await settle(page);
+  return screen;
+}
+
+/** A phone in `from` whose texts of `to` fail to load, from the first load on, and the file that fails. */
+async function phoneMissing(
+  env: JourneyEnv,
+  size: PhoneSize,
+  from: Language,
+  to: Language,
+): Promise<{ phone: Phone; file: string }> {
+  const file = `**/assets/locale/localization_${to}.json`;
+  // Only this one file fails: the page preloads the English one.
+  const phone = await storedSessionPhone(env.browser, env.server, size, from, async (page) => {
+    await page.context().route(file, (route) => route.abort('connectionfailed'));
+  });
+  return { phone, file };
+}
+
+/** From the settings tab through the language screen to `language`; back on the settings tab. */
+async function switchTo(page: Page, from: Language, language: Language, sizeName: string): Promise<void> {
+  const screen = await openLanguages(page, from);
   await screen.getByRole('heading', { name: texts[from].choose }).waitFor();
   const rows = screen.getByRole('listitem').getByRole('button');
   assert.deepEqual(await rows.allTextContents(), ['English', 'العربية']);
@@ -107,13 +150,6 @@ async function switchTo(page: Page, from: Language, language: Language, sizeName
     await screen.locator('[aria-current="true"]').allTextContents(),
     [languageName[from]],
     'the current language carries the check mark',
-  );
-  const back = await screen.locator('.back-button').boundingBox();
-  const width = page.viewportSize()?.width ?? 0;
-  assertNear(
-    back && (from === 'ar' ? back.x + back.width : back.x),
-    from === 'ar' ? width : 0,
-    'the back button hangs from the leading edge',
   );
   await shot(page, `select-language-${from}-${sizeName}`);
   await checkA11y(page, `language screen ${from} ${sizeName}`);
@@ -169,13 +205,14 @@ describe('settings', () => {
 
   for (const [sizeName, size] of sizes) {
     it(`switches the whole app to Arabic and back on the ${sizeName} phone, keeping the pages`, async () => {
+      // Signed in through the app's screens: the timeline's state after a switch differs on a stored session.
       const phone = await signedInPhone(env.browser, env.server, size);
       const { page } = phone;
       await openSettings(page);
-      await checkSettings(page, 'en', size, sizeName);
+      await checkSettings(page, 'en', sizeName);
 
       await switchTo(page, 'en', 'ar', sizeName);
-      await checkSettings(page, 'ar', size, sizeName);
+      await checkSettings(page, 'ar', sizeName);
       assert.equal(await storedLocale(page), 'ar');
       assert.deepEqual(
         (await profileUpdates(env.server)).map((r) => [r.language, r.authorized, r.body]),
@@ -188,33 +225,29 @@ describe('settings', () => {
       );
 
       // New state objects: the timeline waits for its tab to be tapped before it asks again.
+      // The timeline's tab is hidden, and so is the role of what it holds: its loading state is found in its markup.
       const timeline = topPage(page).locator('[data-page="timeline"]');
       assert.equal(await timeline.locator('.full-screen-spin').count(), 1, 'the timeline shows its loading state');
       await topPage(page).getByRole('tab').first().click();
-      await timeline.locator('.timeline-list').waitFor();
-      assert.equal(await timeline.locator('.full-screen-spin').count(), 0);
+      await timeline.getByRole('list').waitFor();
+      assert.equal(await timeline.getByRole('progressbar').count(), 0);
       const feed = (await env.server.control.requests()).filter((r) => r.path.startsWith('/api/home')).at(-1);
       assert.equal(feed?.language, 'ar', 'the new feed is asked for in Arabic');
 
       await openSettings(page);
       await switchTo(page, 'ar', 'en', sizeName);
-      await checkSettings(page, 'en', size, sizeName);
+      await checkSettings(page, 'en', sizeName);
       assert.equal(await storedLocale(page), 'en');
       assert.deepEqual(phone.pageErrors, []);
     });
 
     const [from, to] = sizeName === 'tall' ? (['en', 'ar'] as const) : (['ar', 'en'] as const);
     it(`keeps ${from === 'en' ? 'English' : 'Arabic'} whole when the other language's texts fail to load, on the ${sizeName} phone`, async () => {
-      const file = `**/assets/locale/localization_${to}.json`;
-      // Only this one file fails, from the first load on: the page preloads the English one.
-      const phone = await signedInPhone(env.browser, env.server, size, from, async (page) => {
-        await page.context().route(file, (route) => route.abort('connectionfailed'));
-      });
+      const { phone, file } = await phoneMissing(env, size, from, to);
       const { page } = phone;
       await openSettings(page);
       const updatesBefore = (await profileUpdates(env.server)).length;
-      await settingsCard(page, texts[from].cards[0]).click();
-      const screen = await ready(page, '[data-page="select-language"]');
+      const screen = await openLanguages(page, from);
       await screen.getByRole('button', { name: languageName[to] }).click();
       const message =
         from === 'en'
@@ -237,10 +270,10 @@ describe('settings', () => {
         updatesBefore,
         'the server is not told of a language not taken',
       );
-      await screen.locator('.back-button').click();
+      await backButton(page, from).click();
       await page.waitForFunction(() => document.querySelectorAll('.nav-page').length === 1);
       await settle(page);
-      await checkSettings(page, from, size, `${sizeName}-after-failed-switch`);
+      await checkSettings(page, from, `${sizeName}-after-failed-switch`);
 
       // Once the file loads again, the switch goes through.
       await phone.context.unroute(file);
@@ -249,8 +282,24 @@ describe('settings', () => {
       assert.deepEqual(phone.pageErrors, []);
     });
 
+    it(`lays the settings tab out the same after a switch to ${to === 'en' ? 'English' : 'Arabic'} failed, on the ${sizeName} phone`, async () => {
+      const { phone } = await phoneMissing(env, size, from, to);
+      const { page } = phone;
+      await openSettings(page);
+      await openLanguages(page, from);
+      await topPage(page).getByRole('button', { name: languageName[to] }).click();
+      await readDialog(page);
+      await closeDialog(page);
+      await assertBackAtLeadingEdge(page, from);
+      await backButton(page, from).click();
+      await page.waitForFunction(() => document.querySelectorAll('.nav-page').length === 1);
+      await settle(page);
+      await assertSettingsLaidOut(page, from, size);
+      assert.deepEqual(phone.pageErrors, []);
+    });
+
     it(`logs out from Arabic on the ${sizeName} phone onto the English login page; Cancel changes nothing`, async () => {
-      const phone = await signedInPhone(env.browser, env.server, size);
+      const phone = await storedSessionPhone(env.browser, env.server, size);
       const { page } = phone;
       await openSettings(page);
       const english = await openLogoutDialog(page, 'en', `logout-dialog-en-${sizeName}`);
@@ -288,7 +337,7 @@ describe('settings', () => {
   }
 
   it('logs out all the same when the profile update fails, and shows nothing about it', async () => {
-    const phone = await signedInPhone(env.browser, env.server, PHONES.short);
+    const phone = await storedSessionPhone(env.browser, env.server, PHONES.short);
     const { page } = phone;
     await openSettings(page);
     await switchTo(page, 'en', 'ar', 'short');
@@ -299,7 +348,7 @@ describe('settings', () => {
     await dialog.getByRole('button', { name: texts.ar.logout }).click();
     await expectLoggedOut(page);
     await failedUpdate;
-    assert.equal(await page.locator('ion-alert').count(), 0, 'no dialog reports the failed update');
+    assert.equal(await page.getByRole('alertdialog').count(), 0, 'no dialog reports the failed update');
     assert.deepEqual(
       (await profileUpdates(env.server)).at(-1)?.body,
       { user: { token: 'null', lang: 'en' } },
@@ -317,7 +366,7 @@ describe('settings', () => {
 
   for (const [sizeName, size] of sizes) {
     it(`sends feedback on the ${sizeName} phone: a refusal and a failure keep the text, a success returns to the settings`, async () => {
-      const phone = await signedInPhone(env.browser, env.server, size);
+      const phone = await storedSessionPhone(env.browser, env.server, size);
       const { page } = phone;
       await openSettings(page);
       for (const language of ['en', 'ar'] as const) {
@@ -329,7 +378,6 @@ describe('settings', () => {
         const field = form.getByRole('textbox', { name: t.cards[1] });
         assert.equal(await field.getAttribute('placeholder'), t.hint);
         const send = form.getByRole('button', { name: t.send });
-        assertNear((await send.boundingBox())?.height, 50);
         await shot(page, `feedback-${language}-${sizeName}`);
         await checkA11y(page, `feedback ${language} ${sizeName}`);
 
@@ -342,13 +390,15 @@ describe('settings', () => {
         await field.fill(typed);
         await env.server.control.fault({ path: '/api/feedbacks', status: 500, delayMs: 1500, times: 1 });
         const sentBefore = (await env.server.control.requests()).filter((r) => r.path === '/api/feedbacks').length;
-        await send.click();
-        await form.locator('.settings-feedback-send .spin-loading').waitFor();
-        assert.equal(await send.isEnabled(), true, 'the button stays enabled while sending');
-        // A tap while it is on its way sends nothing more. A plain tap at the button's place: its name is
-        // "Loading" meanwhile, and its dots keep it from counting as still.
-        const place = await form.locator('.settings-feedback-send').boundingBox();
+        // Its name is "Loading" while the feedback is on its way: its place is taken before.
+        const place = await send.boundingBox();
         assert.ok(place);
+        await send.click();
+        const sending = form.getByRole('button').filter({ has: page.getByRole('status') });
+        await sending.waitFor();
+        assert.equal(await sending.isEnabled(), true, 'the button stays enabled while sending');
+        // A tap while it is on its way sends nothing more. A plain tap at the button's place: its dots keep it
+        // from counting as still.
         await page.mouse.click(place.x + place.width / 2, place.y + place.height / 2);
         assert.deepEqual(await readDialog(page), { title: 'Oops', message: 'Something went wrong. Try again later' });
         await closeDialog(page);
@@ -379,12 +429,42 @@ describe('settings', () => {
     });
   }
 
-  for (const language of ['en', 'ar'] as const) {
-    it(`lets each support address be selected, to copy it (${language})`, async () => {
-      const phone = await signedInPhone(env.browser, env.server, PHONES.tall, language);
+  for (const [sizeName, size] of sizes) {
+    it(`lays the settings tab, the language screen and the feedback form out in both languages on the ${sizeName} phone`, async () => {
+      const phone = await storedSessionPhone(env.browser, env.server, size);
       const { page } = phone;
       await openSettings(page);
-      const addresses = topPage(page).locator('.settings-support-lines dd');
+      for (const [language, other] of [
+        ['en', 'ar'],
+        ['ar', 'en'],
+      ] as const) {
+        await assertSettingsLaidOut(page, language, size);
+        await settingsCard(page, texts[language].cards[1]).click();
+        await ready(page, '[data-page="feedback"]');
+        await settle(page);
+        assertNear((await topPage(page).getByRole('button', { name: texts[language].send }).boundingBox())?.height, 50);
+        await backButton(page, language).click();
+        await ready(page, '[data-page="settings"]');
+        await page.waitForFunction(() => document.querySelectorAll('.nav-page').length === 1);
+        await settle(page);
+        const screen = await openLanguages(page, language);
+        await assertBackAtLeadingEdge(page, language);
+        if (language === 'ar') break;
+        await screen.getByRole('button', { name: languageName[other] }).click();
+        await expectLanguage(page, other);
+        await ready(page, '[data-page="settings"]');
+        await settle(page);
+      }
+      assert.deepEqual(phone.pageErrors, []);
+    });
+  }
+
+  for (const language of ['en', 'ar'] as const) {
+    it(`lets each support address be selected, to copy it (${language})`, async () => {
+      const phone = await storedSessionPhone(env.browser, env.server, PHONES.tall, language);
+      const { page } = phone;
+      await openSettings(page);
+      const addresses = settingsTab(page).getByRole('definition');
       for (const address of ['nerin.support@tirelgroup.com', 'sovo.support@tirelgroup.com']) {
         // Three clicks select the line of text under them.
         await addresses.filter({ hasText: address }).click({ clickCount: 3 });
