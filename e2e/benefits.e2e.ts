@@ -256,6 +256,8 @@ describe('Razoru offers', () => {
       // The icons stand left of the values in both languages.
       await openOffer(page, travelTitles[language][1]);
       await ready(page, '[data-page="promotion-details"]');
+      // Measured at rest: the two boxes are read one after the other, and the page slides in.
+      await settle(page);
       for (const value of [skyward.phone, skyward.email]) {
         const button = topPage(page).getByRole('button', { name: value, exact: true });
         const [icon, text] = await Promise.all([
