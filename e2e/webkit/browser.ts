@@ -8,6 +8,9 @@ import { OUTSIDE_PROXY } from '../chromium.mjs';
 import { WEBKIT_TOOLS } from './tools.mjs';
 
 const START_LIMIT_MS = 20_000;
+// A session starts in a few seconds; on a heavily loaded machine a MiniBrowser has been seen never to connect.
+const SESSION_LIMIT_MS = 60_000;
+const STOP_LIMIT_MS = 5_000;
 
 export interface WebKit {
   /** A new MiniBrowser window with its own profile. */
@@ -62,7 +65,10 @@ async function stopProcess(child: ChildProcess): Promise<void> {
   if (child.exitCode !== null || child.signalCode !== null) return;
   const exited = once(child, 'exit');
   child.kill('SIGTERM');
+  // One that does not stop when asked is made to.
+  const forced = setTimeout(() => child.kill('SIGKILL'), STOP_LIMIT_MS);
   await exited;
+  clearTimeout(forced);
 }
 
 export async function startWebKit(): Promise<WebKit> {
@@ -83,19 +89,32 @@ export async function startWebKit(): Promise<WebKit> {
     await stop();
     throw error;
   }
+  const build = () =>
+    new Builder()
+      .usingServer(origin)
+      .withCapabilities({
+        browserName: 'MiniBrowser',
+        'webkitgtk:browserOptions': { binary: WEBKIT_TOOLS.browser, args: ['--automation'] },
+        // A script or a load the engine never answers fails the step, instead of holding the journey.
+        timeouts: { script: 15_000, pageLoad: 30_000 },
+        // As in Chromium: outside addresses go to a loopback port where nothing listens.
+        proxy: { proxyType: 'manual', httpProxy: OUTSIDE_PROXY, sslProxy: OUTSIDE_PROXY, noProxy: ['127.0.0.1'] },
+      })
+      .build();
   return {
-    newSession: () =>
-      new Builder()
-        .usingServer(origin)
-        .withCapabilities({
-          browserName: 'MiniBrowser',
-          'webkitgtk:browserOptions': { binary: WEBKIT_TOOLS.browser, args: ['--automation'] },
-          // A script or a load the engine never answers fails the step, instead of holding the journey.
-          timeouts: { script: 15_000, pageLoad: 30_000 },
-          // As in Chromium: outside addresses go to a loopback port where nothing listens.
-          proxy: { proxyType: 'manual', httpProxy: OUTSIDE_PROXY, sslProxy: OUTSIDE_PROXY, noProxy: ['127.0.0.1'] },
-        })
-        .build(),
+    // A session that never starts fails the journey with that reason, instead of holding its whole file.
+    async newSession() {
+      const driver = build();
+      let timer: NodeJS.Timeout | undefined;
+      const limit = new Promise<never>((_, reject) => {
+        timer = setTimeout(
+          () => reject(new Error(`MiniBrowser did not start a session within ${SESSION_LIMIT_MS / 1000} s`)),
+          SESSION_LIMIT_MS,
+        );
+      });
+      await Promise.race([driver.getSession(), limit]).finally(() => clearTimeout(timer));
+      return driver;
+    },
     stop,
   };
 }
