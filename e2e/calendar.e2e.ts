@@ -249,12 +249,10 @@ describe('calendar', () => {
       const { page } = phone;
       assert.equal(await monthLabel(page).textContent(), 'February 2024');
       assert.equal(await focusedDate(page), '2024-02-29');
-      // Days of the neighbouring months are told apart by their class alone.
-      const inMonth = await monthGrid(page)
-        .getByRole('cell')
-        .and(page.locator(':not(.month-grid-outside)'))
-        .allTextContents();
-      assert.equal(inMonth.at(-1), '29', 'the grid shows the whole of February 2024');
+      // The neighbouring months' days say their month to a screen reader; February's own days are bare numbers.
+      const cells = await monthGrid(page).getByRole('cell').allTextContents();
+      assert.deepEqual(cells.slice(0, 5), ['28 January', '29 January', '30 January', '31 January', '1']);
+      assert.deepEqual(cells.slice(-3), ['29', '1 March', '2 March'], 'the grid shows the whole of February 2024');
       assert.deepEqual(await calendarRequests(env.server), [
         '/api/m_calender?year=2024&month=1',
         '/api/m_calender?year=2024&month=2',

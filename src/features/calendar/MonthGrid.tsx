@@ -1,6 +1,7 @@
 import { useId, useMemo, useState } from 'react';
 import { MdChevronLeft, MdChevronRight } from 'react-icons/md';
 import { useTranslations } from '../../core/localization/appTranslations';
+import { englishMonthNames } from '../../core/monthNames';
 import { useScreen } from '../../core/screen';
 import { currentMonth, dateKey, sameDate, type CalendarDate } from './calendarDates';
 import { monthLabel } from './months';
@@ -88,6 +89,12 @@ export function MonthGrid({ focused, year }: MonthGridProps) {
                     aria-current={isToday ? 'date' : undefined}
                   >
                     <span className={isToday ? 'month-grid-day month-grid-today' : 'month-grid-day'}>{date.day}</span>
+                    {inMonth ? null : (
+                      // Greyed out on screen; a screen reader hears which month the day belongs to.
+                      <span className="visually-hidden" lang="en">
+                        {` ${englishMonthNames[date.month - 1] ?? ''}`}
+                      </span>
+                    )}
                   </td>
                 );
               })}
