@@ -3,6 +3,7 @@
 import { readFile } from 'node:fs/promises';
 import { join, posix } from 'node:path';
 import { createServer, type IndexHtmlTransformContext, type Plugin, type ResolvedConfig, type Rollup } from 'vite';
+import { rulesUsedBy } from './usedRules.ts';
 
 const ENTRY = '/src/app/firstFrames.tsx';
 const HOME_SCREEN = /[\\/]src[\\/]app[\\/]HomeScreen\.tsx$/;
@@ -70,15 +71,29 @@ export function styleFromPage(css: string, file: string): string {
   });
 }
 
-/** The entry's style sheets put into the page, so that no request stands before its first paint. */
-function inlineEntryStyles(html: string, bundle: Rollup.OutputBundle): string {
-  return html.replace(STYLE_LINK, (link, file: string) => {
+/** The entry's style sheets, as index.html links them. */
+function entryStyles(html: string, bundle: Rollup.OutputBundle): { file: string; css: string }[] {
+  return [...html.matchAll(STYLE_LINK)].flatMap(([, file = '']) => {
     const asset = bundle[file];
-    if (asset?.type !== 'asset') return link;
+    if (asset?.type !== 'asset') return [];
     const css = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
-    // "</" would end the element early; CSS writes the same character as an escape.
-    return `<style>${styleFromPage(css, file).replaceAll('</', '<\\/')}</style>`;
+    return [{ file, css: styleFromPage(css, file) }];
   });
+}
+
+/**
+ * The pages the frames are shown in: each language and first screen the page's first script marks, on an iPhone
+ * and elsewhere.
+ */
+function framePages(frames: readonly Frame[], body: string): string[] {
+  return frames.flatMap((frame) =>
+    frame.languages.flatMap((language) =>
+      ['', ' data-ios'].map(
+        (ios) =>
+          `<html lang="${language}" dir="${language === 'ar' ? 'rtl' : 'ltr'}" data-first-screen="${frame.screen}"${ios}><body>${body}</body></html>`,
+      ),
+    ),
+  );
 }
 
 /**
@@ -116,11 +131,14 @@ export function firstFrames(): Plugin {
         const entryTag = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
         if (!entryTag?.[1]) throw new Error("index.html has no module script for the app's code");
         const bundle = context.bundle ?? {};
+        const styles = entryStyles(html, bundle);
+        if (styles.length === 0) throw new Error('index.html links no style sheet of the entry');
         const homeStyles = homeScreenCss(bundle)
           .filter((file) => !html.includes(file))
           .map((file) => `./${file}`);
         const { frames, script, stylesScript, minHeight, iosStyle } = await renderFrames(config, {
           entry: entryTag[1],
+          styles: styles.map(({ file }) => `./${file}`),
           homeStyles,
         });
         // React puts a preload before the markup for each picture: the hidden frames' would be fetched for nothing.
@@ -131,12 +149,22 @@ export function firstFrames(): Plugin {
         const root = '<div id="root"></div>';
         const charset = /<meta charset="[^"]*"\s*\/?>/i;
         if (!html.includes(root) || !charset.test(html)) throw new Error('index.html has no charset or no empty root');
+        const filled = `<div id="root">${drawn.join('')}</div>`;
+        // The frames' rules in the page, so that no request stands before its first paint; the whole sheets are
+        // linked by the first scripts. "</" would end the element early; CSS writes the same character escaped.
+        const used = rulesUsedBy(styles.map(({ css }) => css).join(''), framePages(frames, filled));
+        let first = true;
+        const withUsedRules = html.replace(STYLE_LINK, () => {
+          if (!first) return '';
+          first = false;
+          return `<style>${used.replaceAll('</', '<\\/')}</style>`;
+        });
         return {
           // The first script right after the charset, so that the code's preload is asked for first.
-          html: inlineEntryStyles(html, bundle)
+          html: withUsedRules
             .replace(charset, (meta) => `${meta}<script>${script}</script>`)
             .replace(entryTag[0], '')
-            .replace(root, `<div id="root">${drawn.join('')}</div>`),
+            .replace(root, filled),
           tags: [
             { tag: 'style', children: frameStyle(frames, minHeight, iosStyle), injectTo: 'head' },
             { tag: 'script', children: stylesScript, injectTo: 'head' },

@@ -8,9 +8,10 @@ const settings = {
   minHeight: 812,
   iosDevice: IOS_DEVICE.source,
   entry: './app.js',
+  styles: ['./app.css'],
 };
 // What a start with a session asks for while the page is read; any other start asks for nothing.
-const homeLinks = ['modulepreload ./app.js', 'stylesheet ./home.css render'];
+const homeLinks = ['modulepreload ./app.js', 'stylesheet ./app.css render', 'stylesheet ./home.css render'];
 
 interface Case {
   readonly note: string | null;
@@ -47,7 +48,7 @@ const cases: readonly Case[] = [
 describe('the first frame chosen before any code runs', () => {
   afterEach(() => {
     localStorage.clear();
-    for (const link of document.head.querySelectorAll('link')) link.remove();
+    for (const element of document.head.querySelectorAll('link, script')) element.remove();
     delete (window as { Capacitor?: unknown }).Capacitor;
     vi.restoreAllMocks();
   });
@@ -63,7 +64,7 @@ describe('the first frame chosen before any code runs', () => {
     if (c.locale !== null) localStorage.setItem(settings.localeKey, c.locale);
     if (c.native) (window as { Capacitor?: unknown }).Capacitor = { isNativePlatform: () => true };
     chooseFirstFrame(settings);
-    linkHomeStyles(['./home.css']);
+    linkHomeStyles(['./app.css', './home.css']);
     const links = [...document.head.querySelectorAll('link')].map((link) =>
       [link.rel, link.getAttribute('href'), link.getAttribute('blocking')].filter(Boolean).join(' '),
     );
@@ -80,5 +81,40 @@ describe('the first frame chosen before any code runs', () => {
       dir: c.dir,
       links: c.screen === 'home' ? homeLinks : [],
     });
+  });
+});
+
+describe('the code started after the whole style sheets', () => {
+  afterEach(() => {
+    localStorage.clear();
+    for (const element of document.head.querySelectorAll('link, script')) element.remove();
+    vi.restoreAllMocks();
+  });
+
+  const heads = () =>
+    [...document.head.querySelectorAll('link, script')].map((element) =>
+      element instanceof HTMLScriptElement ? `script ${element.getAttribute('src')}` : `link ${element.getAttribute('href')}`,
+    );
+  // The document's listeners are kept here, not left on the shared document; a page out of sight starts the
+  // code as soon as the document is in.
+  const documentIn = () => {
+    const listen = vi.spyOn(document, 'addEventListener').mockImplementation(() => undefined);
+    vi.spyOn(document, 'hidden', 'get').mockReturnValue(true);
+    chooseFirstFrame(settings);
+    const loaded = listen.mock.calls.find(([type]) => type === 'DOMContentLoaded')?.[1];
+    if (typeof loaded === 'function') loaded(new Event('DOMContentLoaded'));
+  };
+
+  it.each(['load', 'error'])('without a session: the sheet first, the code once it fired %s', (outcome) => {
+    documentIn();
+    expect(heads()).toEqual(['link ./app.css']);
+    document.head.querySelector('link')?.dispatchEvent(new Event(outcome));
+    expect(heads()).toEqual(['link ./app.css', 'script ./app.js']);
+  });
+
+  it('with a session: the code at once, the sheets being linked by the second script', () => {
+    localStorage.setItem(settings.noteKey, 'yes');
+    documentIn();
+    expect(heads()).toEqual(['link ./app.js', 'script ./app.js']);
   });
 });

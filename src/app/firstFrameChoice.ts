@@ -11,6 +11,8 @@ export interface FirstFrameSettings {
   readonly iosDevice: string;
   /** The address of the app's code. */
   readonly entry: string;
+  /** The app's whole style sheets: the page's own style holds only the rules its frames use. */
+  readonly styles: readonly string[];
 }
 
 /**
@@ -19,7 +21,14 @@ export interface FirstFrameSettings {
  * page's style shows that screen's frame at once; then starts the app's code once the document is in, after
  * the frame's first paint when one is shown (the code's evaluation would otherwise come before it).
  */
-export function chooseFirstFrame({ noteKey, localeKey, minHeight, iosDevice, entry }: FirstFrameSettings): void {
+export function chooseFirstFrame({
+  noteKey,
+  localeKey,
+  minHeight,
+  iosDevice,
+  entry,
+  styles,
+}: FirstFrameSettings): void {
   const html = document.documentElement;
   const frame = (): GoToScreen | null => {
     // The phones keep their preferences outside the page: there the app's code chooses, as it always has.
@@ -43,12 +52,34 @@ export function chooseFirstFrame({ noteKey, localeKey, minHeight, iosDevice, ent
   const screen = frame();
   // A script element, as the page had it: this source is also loaded by the build's module runner, which would
   // take an import() for its own.
-  const start = () => {
+  const startCode = () => {
     const code = document.createElement('script');
     code.type = 'module';
     code.crossOrigin = '';
     code.src = entry;
     document.head.append(code);
+  };
+  // The code draws with the whole style sheets, so they come in first; a start with a session linked them
+  // already, and its frame's paint waited for them.
+  const start = () => {
+    let waiting = screen === 'home' ? 0 : styles.length;
+    if (waiting === 0) {
+      startCode();
+      return;
+    }
+    const settled = () => {
+      waiting -= 1;
+      if (waiting === 0) startCode();
+    };
+    for (const href of styles) {
+      const link = document.createElement('link');
+      link.rel = 'stylesheet';
+      link.href = href;
+      link.addEventListener('load', settled);
+      // A sheet that failed leaves the code to draw without it rather than never.
+      link.addEventListener('error', settled);
+      document.head.append(link);
+    }
   };
   if (screen === null) {
     document.addEventListener('DOMContentLoaded', start);
@@ -110,7 +141,8 @@ export function chooseFirstFrame({ noteKey, localeKey, minHeight, iosDevice, ent
 
 /**
  * The page's second script, after its own styles (so that these come after them, in the chunks' order): on a
- * start with a session, links the home screen's style sheets, which hold the first paint as the parser's would.
+ * start with a session, links the app's whole style sheets and the home screen's, which hold the first paint as
+ * the parser's would.
  */
 export function linkHomeStyles(styles: readonly string[]): void {
   if (document.documentElement.dataset.firstScreen !== 'home') return;

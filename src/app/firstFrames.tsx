@@ -25,7 +25,7 @@ export interface FirstFrames {
   readonly frames: readonly FirstFrame[];
   /** The page's first script: it marks the document with the frame to show. */
   readonly script: string;
-  /** The script after the page's styles: it links the home screen's style sheets when its frame is shown. */
+  /** The script after the page's styles: it links the app's and the home screen's style sheets when its frame is shown. */
   readonly stylesScript: string;
   /** The shortest screen the frames are shown on. */
   readonly minHeight: number;
@@ -34,7 +34,7 @@ export interface FirstFrames {
 }
 
 // The sizes the first screens change at (811 and 812 high, 700 for the logo) all fall below the build's phone.
-const settings: Omit<FirstFrameSettings, 'entry'> = {
+const settings: Omit<FirstFrameSettings, 'entry' | 'styles'> = {
   noteKey: webPreferenceKey(firstScreenPreferences.note),
   localeKey: webPreferenceKey(firstScreenPreferences.locale),
   minHeight: 812,
@@ -50,12 +50,12 @@ function render(page: ReactElement, texts: AppTranslations, idPrefix: string): s
 /**
  * The first frames of the app, rendered at build time by its own components: the login page, which shows
  * fixed English texts left to right in either language, and the signed-in home screen before its replies, in
- * each language. `read` gives the translation files; `files` the addresses of the app's code and of the home
- * screen's style sheets.
+ * each language. `read` gives the translation files; `files` the addresses of the app's code, of its whole style
+ * sheets and of the home screen's.
  */
 export async function renderFirstFrames(
   read: AssetReader,
-  files: { readonly entry: string; readonly homeStyles: readonly string[] },
+  files: { readonly entry: string; readonly styles: readonly string[]; readonly homeStyles: readonly string[] },
 ): Promise<FirstFrames> {
   await prefetchHomeScreen();
   const texts = (code: LanguageCode) => AppTranslations.load(localeOf(code), read);
@@ -66,8 +66,8 @@ export async function renderFirstFrames(
   };
   return {
     frames: [{ screen: 'login', languages: ['en', 'ar'], markup: login }, await home('en'), await home('ar')],
-    script: `(${chooseFirstFrame.toString()})(${JSON.stringify({ ...settings, entry: files.entry })})`,
-    stylesScript: `(${linkHomeStyles.toString()})(${JSON.stringify(files.homeStyles)})`,
+    script: `(${chooseFirstFrame.toString()})(${JSON.stringify({ ...settings, entry: files.entry, styles: files.styles })})`,
+    stylesScript: `(${linkHomeStyles.toString()})(${JSON.stringify([...files.styles, ...files.homeStyles])})`,
     minHeight: settings.minHeight,
     // Over the card area's own inline height.
     iosStyle: `html[data-ios] .first-frame .timeline-card-area{height:${CARD_AREA_HEIGHT.ios}px!important}`,
