@@ -12,6 +12,7 @@ import {
   checkA11y,
   demoEmployee,
   failureShown,
+  HALF_PIXEL,
   journeyEnv,
   longFeedFault,
   longFeedTitle,
@@ -155,11 +156,15 @@ async function slideOffset(page: Page, language: Language, index: number): Promi
 /** Waits until the slide with this index has come to rest in view. */
 async function slideInView(page: Page, language: Language, index: number): Promise<void> {
   await page.waitForFunction(
-    ([slide, around]) => {
+    ([slide, around, tolerance]) => {
       const [a, b] = [slide?.getBoundingClientRect(), around?.getBoundingClientRect()];
-      return !!a && !!b && Math.abs(a.x + a.width / 2 - (b.x + b.width / 2)) < 0.5;
+      return !!a && !!b && Math.abs(a.x + a.width / 2 - (b.x + b.width / 2)) <= tolerance;
     },
-    [await slides(page, language).nth(index).elementHandle(), await carousel(page, language).elementHandle()] as const,
+    [
+      await slides(page, language).nth(index).elementHandle(),
+      await carousel(page, language).elementHandle(),
+      HALF_PIXEL,
+    ] as const,
   );
 }
 
@@ -193,10 +198,10 @@ function tabPageX(page: Page, index: number): Promise<number> {
 
 /** Waits until the tab page with this index has come to rest on the screen. */
 async function tabPageInView(page: Page, index: number): Promise<void> {
-  await page.waitForFunction(
-    (panel) => Math.abs(panel?.getBoundingClientRect().x ?? 1) < 0.5,
+  await page.waitForFunction(([panel, tolerance]) => Math.abs(panel?.getBoundingClientRect().x ?? 1) <= tolerance, [
     await panels(page).nth(index).elementHandle(),
-  );
+    HALF_PIXEL,
+  ] as const);
 }
 
 /** A finger drawn across the screen at height `y` toward the next page in the reading direction, or back. */
@@ -637,7 +642,7 @@ describe('home screen', () => {
         await swipeAcross(page, language, y, 'next', size.width);
         await settle(page);
         assert.equal(await selectedTab(page), 4);
-        assert.ok(Math.abs(await tabPageX(page, 4)) < 0.5);
+        assertNear(await tabPageX(page, 4), 0, 'the last page stays');
         assert.deepEqual(await refreshesSince(from), [], 'a swipe fetches nothing');
 
         for (let tab = 3; tab >= 0; tab -= 1) {
@@ -647,7 +652,7 @@ describe('home screen', () => {
         await swipeAcross(page, language, y, 'back', size.width);
         await settle(page);
         assert.equal(await selectedTab(page), 0);
-        assert.ok(Math.abs(await tabPageX(page, 0)) < 0.5);
+        assertNear(await tabPageX(page, 0), 0, 'the first page stays');
         if (chips)
           assert.equal(
             await chip(page, language, awards.title).getAttribute('aria-pressed'),
@@ -658,7 +663,7 @@ describe('home screen', () => {
 
         // A tap on the news icon shows its page and fetches it; the apps icon fetches nothing.
         await topPage(page).getByRole('tab', { name: texts[language].news }).click();
-        assert.ok(Math.abs(await tabPageX(page, 1)) < 0.5);
+        assertNear(await tabPageX(page, 1), 0, 'the news page is shown at once');
         await topPage(page)
           .getByRole('tabpanel', { name: texts[language].news })
           .getByRole('listitem')
@@ -667,7 +672,7 @@ describe('home screen', () => {
         assert.ok((await pathsSince(env.server, from)).some((path) => path.startsWith('/api/news?m_category_id=')));
         const beforeApps = (await env.server.control.requests()).length;
         await topPage(page).getByRole('tab').nth(2).click();
-        assert.ok(Math.abs(await tabPageX(page, 2)) < 0.5);
+        assertNear(await tabPageX(page, 2), 0, 'the apps page is shown at once');
         await settle(page);
         assert.deepEqual(await pathsSince(env.server, beforeApps), []);
         assert.deepEqual(phone.pageErrors, []);
@@ -696,8 +701,7 @@ describe('home screen', () => {
         const turnedAt = Date.now();
         assert.ok(await reachable(slides(page, language).nth(1)), 'the slide in view takes taps');
         assert.equal(await selectedTab(page), 0, 'the tab page stays');
-        const offset = await slideOffset(page, language, 1);
-        assert.ok(Math.abs(offset) < 0.5, `second slide ${offset} px from the middle`);
+        assertNear(await slideOffset(page, language, 1), 0, 'the second slide stands in the middle');
         await shot(page, `home-carousel-swiped-${language}`);
         const next = count > 2 ? 2 : 0;
         await dotLit(page, next, 8000);
