@@ -14,7 +14,7 @@ export { backgroundColour, type Rgb } from './pixels.js';
 export { sessionStored, storedToken } from './protectedStore.js';
 export { pathsSince, pathsStartingWith, replyShown, waitForRequest } from './requests.js';
 export { sendPush } from './pushChannel.js';
-export { exactly, ready, topPage } from './screens.js';
+export { assertListed, exactly, ready, topPage } from './screens.js';
 export { startServer, type RunningServer } from './server.js';
 export { shot } from './shot.js';
 export { demoEmployee, signedInPhone, signIn, storedSessionPhone } from './signedIn.js';

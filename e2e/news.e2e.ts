@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import {
   assertHeading,
+  assertListed,
   assertNear,
   checkA11y,
   closeDialog,
@@ -99,12 +100,8 @@ const chip = (page: Page, language: Language, title: string): Locator =>
   newsTab(page, language).getByRole('button', { name: title, exact: true });
 
 /** Fails unless the list shows exactly `titles`, in order; a tile with no title has only its badge to show. */
-async function assertTitles(page: Page, language: Language, titles: readonly string[]): Promise<void> {
-  assert.equal(await tiles(page, language).count(), titles.length);
-  for (const [index, title] of titles.entries())
-    if (title !== '')
-      assert.equal(await tiles(page, language).nth(index).getByText(title, { exact: true }).count(), 1, title);
-}
+const assertTitles = (page: Page, language: Language, titles: readonly string[]): Promise<void> =>
+  assertListed(tiles(page, language), titles);
 
 async function openNewsTab(page: Page, server: RunningServer, language: Language): Promise<string[]> {
   const from = (await server.control.requests()).length;

@@ -1,4 +1,5 @@
 // Finds things on the page the user sees: the app keeps hidden pages mounted, so lookups are scoped to the top one.
+import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 const READY_TIMEOUT_MS = 10_000;
@@ -22,4 +23,11 @@ export async function ready(page: Page, selector: string, timeoutMs = READY_TIME
 export async function exactly(items: Locator, count: number): Promise<void> {
   await items.nth(count).waitFor({ state: 'detached' });
   await items.nth(count - 1).waitFor();
+}
+
+/** Fails unless `items` are as many as `titles` and each shows its own; an item with no title is not looked into. */
+export async function assertListed(items: Locator, titles: readonly string[]): Promise<void> {
+  assert.equal(await items.count(), titles.length);
+  for (const [index, title] of titles.entries())
+    if (title !== '') assert.equal(await items.nth(index).getByText(title, { exact: true }).count(), 1, title);
 }

@@ -1,8 +1,10 @@
-// Start-up: the first frame, the first screen, the stored language and the named routes.
+// Start-up: the first frame, the first screen, the stored language and the named routes, and where the first
+// frames' parts stand against the app's own in journeys of their own.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import {
+  assertHeading,
   assertNear,
   checkA11y,
   journeyEnv,
@@ -11,7 +13,11 @@ import {
   ready,
   shot,
   signedInPhone,
+  storedSessionPhone,
+  topPage,
+  type JourneyEnv,
   type Language,
+  type Phone,
 } from './harness.js';
 
 /** Holds every request matching pattern until the returned function is called. */
@@ -42,43 +48,48 @@ const policyBreaches = (page: Page) => page.evaluate(() => (window as { policyBr
 const pagesShown = (page: Page) => page.evaluate(() => (window as { pagesShown?: string[] }).pagesShown);
 const tokenNote = (page: Page) => page.evaluate(() => localStorage.getItem('tirel.tokenStored'));
 
-// Where the parts of a first screen stand: in the frame the page itself draws, then in the app's own.
-const loginParts = [
-  '.login-logo',
-  '.country-code-button',
-  '.login-number-input',
-  '.login-button',
-  '.login-or',
-  '.arrow-button-plain',
-  '.brand-footer',
-  '.wavy-footer',
+// The parts of a first screen whose places are compared, each found in the frame the page itself draws and then
+// in the app's own; the waves are drawings with no role, and the card's place is an empty box before the card.
+type Part = readonly [name: string, find: (screen: Locator) => Locator];
+const loginParts: readonly Part[] = [
+  ['the logo', (screen) => screen.getByRole('img', { name: 'Tirel Connect', exact: true })],
+  ['the country code', (screen) => screen.getByRole('button', { name: /^Country code/ })],
+  ['the number field', (screen) => screen.getByLabel('Mobile Number')],
+  ['Login', (screen) => screen.getByRole('button', { name: 'Login', exact: true })],
+  ['"OR"', (screen) => screen.getByText(/\bOR\b/)],
+  ['Request for Access?', (screen) => screen.getByRole('button', { name: 'Request for Access?', exact: true })],
+  ['the brand line', (screen) => screen.getByText('tirelgroup.com', { exact: true })],
+  ['the wave', (screen) => screen.locator('.wavy-footer')],
 ];
-const homeParts = [
-  '.timeline-wave .wavy-header',
-  '.timeline-menu',
-  '.timeline-card-area',
-  '.home-tab-bar',
-  '.home-tab-selected',
+const menuName = { en: 'Open menu', ar: 'فتح القائمة' } as const;
+const homeParts = (lang: Language): readonly Part[] => [
+  ['the wave', (screen) => screen.locator('.timeline-wave .wavy-header')],
+  ['the menu button', (screen) => screen.getByRole('button', { name: menuName[lang], exact: true })],
+  ["the card's place", (screen) => screen.locator('.timeline-card-area')],
+  ['the tab bar', (screen) => screen.getByRole('tablist')],
+  ['the selected tab', (screen) => screen.getByRole('tab', { selected: true })],
 ];
+// The static frame the page draws before its code has run: no role, only its own markup tells it apart. It
+// carries each first screen's frames, one for each language, all but one hidden.
+const firstFrame = (page: Page, screen: string): Locator =>
+  page.locator(`.first-frame [data-page="${screen}"]`).filter({ visible: true });
 // An iPhone's browser, where the card's place is taller than elsewhere.
 const IPHONE_AGENT = 'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko)';
+type Box = readonly [x: number, y: number, width: number, height: number];
 // Measured once the faces asked for so far are in: the light weight swaps in after the app's code starts.
-const boxesOf = (page: Page, selectors: readonly string[]) =>
-  page.evaluate(
-    async (wanted) =>
-      (await document.fonts.ready) &&
-      wanted.map((selector) => {
-        const element = [...document.querySelectorAll(selector)].find((found) => found.checkVisibility());
-        const box = element?.getBoundingClientRect();
-        return box ? [box.x, box.y, box.width, box.height] : null;
-      }),
-    selectors,
-  );
-const assertSameBoxes = (frame: (number[] | null)[], app: (number[] | null)[], selectors: readonly string[]) =>
-  selectors.forEach((selector, index) => {
-    const [drawn, rendered] = [frame[index], app[index]];
-    assert.ok(drawn && rendered, `${selector} is shown in the first frame and in the app`);
-    rendered.forEach((figure, at) => assertNear(drawn[at], figure, `${selector} [x, y, width, height][${at}]`));
+async function boxesOf(page: Page, screen: Locator, parts: readonly Part[]): Promise<Box[]> {
+  await page.evaluate(() => document.fonts.ready);
+  const boxes: Box[] = [];
+  for (const [name, find] of parts) {
+    const box = await find(screen).boundingBox();
+    assert.ok(box, `${name} is shown`);
+    boxes.push([box.x, box.y, box.width, box.height]);
+  }
+  return boxes;
+}
+const assertSameBoxes = (frame: readonly Box[], app: readonly Box[], parts: readonly Part[]) =>
+  parts.forEach(([name], index) => {
+    app[index]?.forEach((figure, at) => assertNear(frame[index]?.[at], figure, `${name} [x, y, width, height][${at}]`));
   });
 // The frame drawn from the page is gone once the app's code has rendered in its place.
 // The pictures the page shows are in; those of hidden frames and the closed drawer load lazily, later.
@@ -86,7 +97,7 @@ const picturesShown = (page: Page) =>
   page.waitForFunction(() =>
     [...document.images].every((image) => image.complete || (image.loading === 'lazy' && !image.checkVisibility())),
   );
-const appTookOver = (page: Page) => page.waitForFunction(() => document.querySelector('.first-frame') === null);
+const appTookOver = (page: Page) => page.locator('.first-frame').first().waitFor({ state: 'detached' });
 // Painted, and still the page's own frame: the app's code has not rendered.
 const frameShown = async (page: Page) => {
   await page.waitForFunction(() =>
@@ -97,6 +108,50 @@ const frameShown = async (page: Page) => {
     inFrame: document.querySelector('.first-frame') !== null,
   }));
 };
+
+const names = { en: 'Omar Haddad', ar: 'عمر حداد' } as const;
+
+/** Waits for the app's own home screen, with the employee's card filled in. */
+const homeShown = (page: Page, lang: Language): Promise<void> =>
+  topPage(page).getByRole('heading', { name: names[lang], exact: true }).waitFor();
+
+interface HeldStart {
+  readonly phone: Phone;
+  /** Lets the app's code in. */
+  readonly release: () => void;
+}
+
+/** A start without a session whose code is held: the login page the page itself draws is shown, its pictures in. */
+async function heldLoginStart(env: JourneyEnv, lang: Language): Promise<HeldStart> {
+  const phone = await newPhone(env.browser, { size: PHONES.tall, url: 'about:blank' });
+  const { page } = phone;
+  if (lang === 'ar') await page.addInitScript(`localStorage.setItem('tirel.locale', 'ar')`);
+  await page.addInitScript({ content: recordPagesShown });
+  const release = await holdRequests(page, '**/assets/*.js');
+  await page.goto(`${env.server.url}/`, { waitUntil: 'commit' });
+  await firstFrame(page, 'login').getByRole('img', { name: 'Tirel Connect', exact: true }).waitFor();
+  await picturesShown(page);
+  return { phone, release };
+}
+
+/** A start with a stored session whose code is held: the home screen's frame the page itself draws is shown. */
+async function heldHomeStart(env: JourneyEnv, lang: Language, iPhone: boolean): Promise<HeldStart> {
+  const phone = await storedSessionPhone(env.browser, env.server, PHONES.tall, lang);
+  const { page } = phone;
+  if (iPhone)
+    await page.addInitScript(
+      `Object.defineProperty(navigator, 'userAgent', { get: () => ${JSON.stringify(IPHONE_AGENT)} })`,
+    );
+  // The offline worker would hand over the held code from its cache.
+  await page.evaluate(async () => {
+    for (const worker of await navigator.serviceWorker.getRegistrations()) await worker.unregister();
+  });
+  await page.addInitScript({ content: recordPagesShown });
+  const release = await holdRequests(page, '**/assets/*.js');
+  await page.reload({ waitUntil: 'commit' });
+  await firstFrame(page, 'home').getByRole('tablist').waitFor();
+  return { phone, release };
+}
 
 describe('start-up', () => {
   const env = journeyEnv();
@@ -128,12 +183,12 @@ describe('start-up', () => {
     await page.evaluate(() => localStorage.removeItem('tirel.tokenStored'));
     await page.addInitScript({ content: recordPagesShown });
     await page.reload();
-    await ready(page, '[data-page="home"] .employee-card');
+    await homeShown(page, 'en');
     assert.deepEqual(await pagesShown(page), ['login', 'home']);
     assert.equal(await tokenNote(page), 'yes');
     // Noted again, the next start goes straight to the home screen.
     await page.reload();
-    await ready(page, '[data-page="home"] .employee-card');
+    await homeShown(page, 'en');
     assert.deepEqual(await pagesShown(page), ['home']);
     assert.deepEqual(phone.pageErrors, []);
     await shot(page, 'home-after-noteless-start');
@@ -215,8 +270,9 @@ describe('start-up', () => {
 
   it('the named route /enterOtp opens the code screen without a number above the first page', async () => {
     const phone = await newPhone(env.browser, { size: PHONES.tall, url: `${env.server.url}/enterOtp` });
-    const title = await ready(phone.page, '[data-page="enter-otp"] h1');
-    assert.equal(await title.textContent(), 'Verify Mobile Number');
+    await ready(phone.page, '[data-page="enter-otp"]');
+    await topPage(phone.page).getByRole('heading', { level: 1 }).waitFor();
+    await assertHeading(phone.page, 'Verify Mobile Number');
     assert.equal(await phone.page.locator('.nav-page').count(), 2);
     assert.deepEqual(phone.pageErrors, []);
   });
@@ -231,7 +287,7 @@ describe('start-up', () => {
     {
       button: 'the country code',
       name: /^Country code/,
-      taken: (page) => page.locator('ion-modal.country-dialog').waitFor(),
+      taken: (page) => page.getByRole('dialog', { name: 'Choose a country code', exact: true }).waitFor(),
     },
   ];
   for (const { button, name, taken } of earlyTaps) {
@@ -240,14 +296,14 @@ describe('start-up', () => {
       const { page } = phone;
       const release = await holdRequests(page, '**/assets/*.js');
       await page.goto(`${env.server.url}/`, { waitUntil: 'commit' });
-      await page.locator('.first-frame [data-page="login"]').waitFor({ state: 'visible' });
+      await firstFrame(page, 'login').waitFor({ state: 'visible' });
       const sent: string[] = [];
       page.on('request', (request) => {
         if (request.url().endsWith('/api/logins/send_otp')) sent.push(request.postData() ?? '');
       });
       await page.getByLabel('Mobile Number').fill('91234567');
       const tapTaken = taken(page);
-      await page.locator('.first-frame').getByRole('button', { name }).click();
+      await firstFrame(page, 'login').getByRole('button', { name }).click();
       release();
       await appTookOver(page);
       await tapTaken;
@@ -262,14 +318,8 @@ describe('start-up', () => {
 
   for (const lang of ['en', 'ar'] as const satisfies readonly Language[]) {
     it(`without a session the page itself paints the login page (${lang}) before any of the app's code has run; what is typed there stays`, async () => {
-      const phone = await newPhone(env.browser, { size: PHONES.tall, url: 'about:blank' });
+      const { phone, release } = await heldLoginStart(env, lang);
       const { page } = phone;
-      if (lang === 'ar') await page.addInitScript(`localStorage.setItem('tirel.locale', 'ar')`);
-      await page.addInitScript({ content: recordPagesShown });
-      const release = await holdRequests(page, '**/assets/*.js');
-      await page.goto(`${env.server.url}/`, { waitUntil: 'commit' });
-      await page.locator('.first-frame [data-page="login"] .login-logo').waitFor({ state: 'visible' });
-      await picturesShown(page);
       assert.deepEqual(await frameShown(page), { pages: ['login'], inFrame: true });
       // Nothing of the home screen is asked for: neither its style sheets nor its closed drawer's pictures.
       const fetched = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
@@ -280,14 +330,13 @@ describe('start-up', () => {
       assert.equal(await page.getAttribute('html', 'lang'), lang);
       assert.equal(await page.getAttribute('html', 'dir'), lang === 'ar' ? 'rtl' : 'ltr');
       assert.equal(await page.title(), 'Tirel Devorar');
-      const texts = await page.locator('[data-page="login"]').innerText();
+      const texts = await firstFrame(page, 'login').innerText();
       for (const text of ['+968', 'Login', 'OR', 'Request for Access?', 'tirelgroup.com']) {
         assert.ok(texts.includes(text), `the frame shows "${text}"`);
       }
       assert.equal(await page.getByLabel('Mobile Number').getAttribute('placeholder'), 'Mobile Number');
       await shot(page, `first-frame-login-${lang}`);
       await checkA11y(page, `login page drawn by the page itself (${lang})`);
-      const drawn = await boxesOf(page, loginParts);
 
       // Typed before the code is in: the number and the caret move to the app's own field.
       const field = page.getByLabel('Mobile Number');
@@ -296,12 +345,12 @@ describe('start-up', () => {
       release();
       await appTookOver(page);
       await picturesShown(page);
-      const kept = await page.evaluate(() => {
-        const input = document.querySelector<HTMLInputElement>('[data-ready="login"]');
-        return { value: input?.value, focused: document.activeElement === input, caret: input?.selectionStart };
-      });
-      assert.deepEqual(kept, { value: '91234567', focused: true, caret: 7 });
-      assertSameBoxes(drawn, await boxesOf(page, loginParts), loginParts);
+      assert.equal(await field.inputValue(), '91234567');
+      const kept = await field.evaluate((input: HTMLInputElement) => ({
+        focused: document.activeElement === input,
+        caret: input.selectionStart,
+      }));
+      assert.deepEqual(kept, { focused: true, caret: 7 });
       // The login form has the number too: Login sends it, and the field keeps it through the answer.
       const sent = page.waitForRequest((request) => request.url().endsWith('/api/logins/send_otp'));
       await page.getByRole('button', { name: 'Login' }).click();
@@ -313,34 +362,47 @@ describe('start-up', () => {
       await phone.close();
     });
 
+    it(`lays out the login page the page itself paints (${lang}) as the app's own code then does`, async () => {
+      const { phone, release } = await heldLoginStart(env, lang);
+      const { page } = phone;
+      const drawn = await boxesOf(page, firstFrame(page, 'login'), loginParts);
+      release();
+      await appTookOver(page);
+      await picturesShown(page);
+      assertSameBoxes(drawn, await boxesOf(page, topPage(page), loginParts), loginParts);
+      assert.deepEqual(await policyBreaches(page), []);
+      assert.deepEqual(phone.pageErrors, []);
+      await phone.close();
+    });
+
     // The Arabic start runs as an iPhone's browser too.
     const iPhone = lang === 'ar';
-    it(`with a stored session the page itself paints the home screen's frame (${lang}${iPhone ? ', iPhone' : ''}), never the login page`, async () => {
-      const phone = await signedInPhone(env.browser, env.server, PHONES.tall, lang);
+    const start = `${lang}${iPhone ? ', iPhone' : ''}`;
+    it(`with a stored session the page itself paints the home screen's frame (${start}), never the login page`, async () => {
+      const { phone, release } = await heldHomeStart(env, lang, iPhone);
       const { page } = phone;
-      if (iPhone)
-        await page.addInitScript(
-          `Object.defineProperty(navigator, 'userAgent', { get: () => ${JSON.stringify(IPHONE_AGENT)} })`,
-        );
-      // The offline worker would hand over the held code from its cache.
-      await page.evaluate(async () => {
-        for (const worker of await navigator.serviceWorker.getRegistrations()) await worker.unregister();
-      });
-      await page.addInitScript({ content: recordPagesShown });
-      const release = await holdRequests(page, '**/assets/*.js');
-      await page.reload({ waitUntil: 'commit' });
-      await page.locator('.first-frame [data-page="home"] .home-tab-bar:visible').waitFor();
       assert.deepEqual(await frameShown(page), { pages: ['home'], inFrame: true });
       assert.equal(await page.getAttribute('html', 'dir'), lang === 'ar' ? 'rtl' : 'ltr');
       await shot(page, `first-frame-home-${lang}`);
       await checkA11y(page, `home frame drawn by the page itself (${lang})`);
-      const drawn = await boxesOf(page, homeParts);
       release();
       await appTookOver(page);
-      await ready(page, '[data-page="home"] .employee-card');
-      assertSameBoxes(drawn, await boxesOf(page, homeParts), homeParts);
+      await homeShown(page, lang);
       assert.deepEqual(await pagesShown(page), ['home']);
       assert.deepEqual(await policyBreaches(page), []);
+      assert.deepEqual(phone.pageErrors, []);
+      await phone.close();
+    });
+
+    it(`lays out the home screen's frame the page itself paints (${start}) as the app's own code then does`, async () => {
+      const { phone, release } = await heldHomeStart(env, lang, iPhone);
+      const { page } = phone;
+      const parts = homeParts(lang);
+      const drawn = await boxesOf(page, firstFrame(page, 'home'), parts);
+      release();
+      await appTookOver(page);
+      await homeShown(page, lang);
+      assertSameBoxes(drawn, await boxesOf(page, topPage(page), parts), parts);
       assert.deepEqual(phone.pageErrors, []);
       await phone.close();
     });
@@ -356,7 +418,7 @@ describe('start-up', () => {
     await page.waitForFunction(() => document.fonts.status === 'loaded');
     assert.deepEqual(await pagesShown(page), []);
     release();
-    await ready(page, '[data-page="login"] .login-button');
+    await topPage(page).getByRole('button', { name: 'Login', exact: true }).waitFor();
     assert.deepEqual(await pagesShown(page), ['login']);
     assert.deepEqual(await policyBreaches(page), []);
     assert.deepEqual(phone.pageErrors, []);

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FaAngleDoubleLeft, FaAngleDoubleRight } from 'react-icons/fa';
 import { mediaUrl } from '../../core/http/media';
+import { useTranslations } from '../../core/localization/appTranslations';
 import { Navigator } from '../../core/navigator';
 import { useScreen } from '../../core/screen';
 import { NetworkImage } from '../../ui/NetworkImage';
@@ -16,6 +17,7 @@ const autoSlideMs = 500;
 /** The announcement carousel: swipes, and moves on by itself every 5 s while it is in front of the user. */
 export function SlideTile({ announcements }: { readonly announcements: readonly AnnouncementModel[] }) {
   const { isArabic } = useScreen();
+  const t = useTranslations();
   const shown = useTabShown();
   const [index, setIndex] = useState(0);
   const [focused, setFocused] = useState(false);
@@ -49,8 +51,11 @@ export function SlideTile({ announcements }: { readonly announcements: readonly 
   }, [shown, focused, goTo]);
 
   return (
+    // A named region, so that a screen reader can go to the announcements as it can to the timeline's heading.
     <div
       className="slide-tile"
+      role="region"
+      aria-label={t.text('announcement_feed')}
       onFocus={() => setFocused(true)}
       onBlur={(event) => {
         if (!event.currentTarget.contains(event.relatedTarget)) setFocused(false);
