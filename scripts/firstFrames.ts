@@ -20,7 +20,7 @@ interface Frame {
 interface FramesModule {
   renderFirstFrames(
     read: (path: string) => Promise<string>,
-    files: { entry: string; homeStyles: readonly string[] },
+    files: { entry: string; styles: readonly string[]; homeStyles: readonly string[] },
   ): Promise<{ frames: readonly Frame[]; script: string; stylesScript: string; minHeight: number; iosStyle: string }>;
 }
 

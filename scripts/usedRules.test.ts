@@ -25,7 +25,11 @@ describe('the rules that can style a page', () => {
     ['a list of which one selector matches', '.gone,.go{color:red}', '.gone,.go{color:red}'],
     ['a state of a present element', '.go:hover{color:red}', '.go:hover{color:red}'],
     ['a rule on the language of the page', 'html[lang="ar"] .go{color:red}', ''],
-    ['a media block with one matched rule', '@media (min-width:1px){.gone{a:b}.go{c:d}}', '@media (min-width:1px){.go{c:d}}'],
+    [
+      'a media block with one matched rule',
+      '@media (min-width:1px){.gone{a:b}.go{c:d}}',
+      '@media (min-width:1px){.go{c:d}}',
+    ],
     ['a media block with none', '@media (min-width:1px){.gone{a:b}}', ''],
     ['a font face', '@font-face{font-family:X;src:url(x.woff2)}', '@font-face{font-family:X;src:url(x.woff2)}'],
     ['keyframes', '@keyframes spin{from{opacity:0}to{opacity:1}}', '@keyframes spin{from{opacity:0}to{opacity:1}}'],

@@ -1,8 +1,8 @@
 // Build step: the rules of a style sheet that can style some element of given pages. The page's first frames
 // paint with these alone while the whole sheet loads: a frame's style recalculation grows with every rule in
 // the page, matched or not.
-import { JSDOM } from 'jsdom';
-import postcss, { type ChildNode, type Container, type Rule } from 'postcss';
+import { JSDOM, type MatchedDocument } from 'jsdom';
+import { parse, type ChildNode, type Container, type Rule } from 'postcss';
 
 // At-rules whose rules apply under a condition: kept when a rule inside them is.
 const CONDITIONAL = new Set(['media', 'supports', 'layer', 'container']);
@@ -29,7 +29,7 @@ function pseudoEnd(selector: string, from: number): number {
 export function withoutPseudos(written: string): string {
   const selector = written.trim();
   let plain = '';
-  for (let at = 0; at < selector.length; ) {
+  for (let at = 0; at < selector.length;) {
     const char = selector[at] ?? '';
     if (char === '[' || char === '"' || char === "'") {
       const close = selector.indexOf(char === '[' ? ']' : char, at + 1);
@@ -48,7 +48,7 @@ export function withoutPseudos(written: string): string {
   return compact.replace(EMPTY_COMPOUND, '$1*');
 }
 
-function matchesSome(rule: Rule, documents: readonly Document[]): boolean {
+function matchesSome(rule: Rule, documents: readonly MatchedDocument[]): boolean {
   return rule.selectors.some((selector) => {
     const plain = withoutPseudos(selector);
     try {
@@ -61,7 +61,7 @@ function matchesSome(rule: Rule, documents: readonly Document[]): boolean {
 }
 
 /** Removes from `container` every rule that matches nothing, and every conditional block left empty. */
-function prune(container: Container, documents: readonly Document[]): void {
+function prune(container: Container, documents: readonly MatchedDocument[]): void {
   container.each((node: ChildNode) => {
     if (node.type === 'rule' && !matchesSome(node, documents)) node.remove();
     else if (node.type === 'atrule' && CONDITIONAL.has(node.name.toLowerCase()) && node.nodes) {
@@ -77,7 +77,7 @@ function prune(container: Container, documents: readonly Document[]): void {
  */
 export function rulesUsedBy(css: string, pages: readonly string[]): string {
   const documents = pages.map((page) => new JSDOM(page).window.document);
-  const root = postcss.parse(css);
+  const root = parse(css);
   prune(root, documents);
   return root.toString();
 }

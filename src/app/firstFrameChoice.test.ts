@@ -84,26 +84,29 @@ describe('the first frame chosen before any code runs', () => {
   });
 });
 
+const heads = () =>
+  [...document.head.querySelectorAll('link, script')].map((element) =>
+    element instanceof HTMLScriptElement
+      ? `script ${element.getAttribute('src')}`
+      : `link ${element.getAttribute('href')}`,
+  );
+
+// The document's listeners are kept here, not left on the shared document; a page out of sight starts the
+// code as soon as the document is in.
+const documentIn = () => {
+  const listen = vi.spyOn(document, 'addEventListener').mockImplementation(() => undefined);
+  vi.spyOn(document, 'hidden', 'get').mockReturnValue(true);
+  chooseFirstFrame(settings);
+  const loaded = listen.mock.calls.find(([type]) => type === 'DOMContentLoaded')?.[1];
+  if (typeof loaded === 'function') loaded(new Event('DOMContentLoaded'));
+};
+
 describe('the code started after the whole style sheets', () => {
   afterEach(() => {
     localStorage.clear();
     for (const element of document.head.querySelectorAll('link, script')) element.remove();
     vi.restoreAllMocks();
   });
-
-  const heads = () =>
-    [...document.head.querySelectorAll('link, script')].map((element) =>
-      element instanceof HTMLScriptElement ? `script ${element.getAttribute('src')}` : `link ${element.getAttribute('href')}`,
-    );
-  // The document's listeners are kept here, not left on the shared document; a page out of sight starts the
-  // code as soon as the document is in.
-  const documentIn = () => {
-    const listen = vi.spyOn(document, 'addEventListener').mockImplementation(() => undefined);
-    vi.spyOn(document, 'hidden', 'get').mockReturnValue(true);
-    chooseFirstFrame(settings);
-    const loaded = listen.mock.calls.find(([type]) => type === 'DOMContentLoaded')?.[1];
-    if (typeof loaded === 'function') loaded(new Event('DOMContentLoaded'));
-  };
 
   it.each(['load', 'error'])('without a session: the sheet first, the code once it fired %s', (outcome) => {
     documentIn();
