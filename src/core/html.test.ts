@@ -18,6 +18,27 @@ describe('parseHtmlString', () => {
   });
 });
 
+// What a browser's parser makes of a text parsed twice, as the two functions promise.
+const parsedTwice = (html: string): string => {
+  const once = new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '';
+  return new DOMParser().parseFromString(once, 'text/html').documentElement.textContent ?? '';
+};
+
+describe('text with references and no markup, decoded without the parser', () => {
+  it.each([
+    ['references', 'Q&amp;A &#8211; &#x41;&nbsp;&copy;'],
+    ['references without their semicolon', 'AT&T &amp more &notit; &ampx'],
+    ['white space before the text, written or referenced', '  \n&#32;&#9;Title &amp; more'],
+    ['a carriage return and a NUL', 'one\r\ntwo\rthree\0four &amp;'],
+    ['a referenced carriage return', 'one&#13;two &amp;'],
+    ['text escaped twice', '&amp;amp; &amp;lt;b&amp;gt;'],
+    ['escaped markup', '&lt;b&gt;Bold&lt;/b&gt; &amp; &lt;script&gt;x&lt;/script&gt;'],
+    ['an unknown or broken reference', '&#xD800; &#0; &bogus; & alone'],
+  ])('%s', (_, html) => {
+    expect(parseHtmlString(html)).toBe(parsedTwice(html));
+  });
+});
+
 describe('parseHtmlLines', () => {
   it.each([
     [
@@ -31,6 +52,7 @@ describe('parseHtmlLines', () => {
       'Steps:\none\ntwo\nthree\ndone',
     ],
     ['text typed with new lines, kept', 'Dropped it.\nStill starts &amp; runs.', 'Dropped it.\nStill starts & runs.'],
+    ['empty lines of a text with references, as one', '\nDropped &amp;\n \n\nran.\n', 'Dropped &\nran.'],
     ['plain text as it is', 'Dropped it.\n\nStill starts.', 'Dropped it.\n\nStill starts.'],
     [
       'Arabic paragraphs',

@@ -36,8 +36,27 @@ export function parseInert(html: string): Document {
 // Text without markup, references or carriage returns parses to itself; most titles and dates are so.
 const isPlain = (text: string): boolean => !/[<&\r\0]/.test(text);
 
+// Text without markup only needs its character references decoded as the parser decodes them. A detached text
+// area reads its content so and makes no elements of it, so nothing is checked or loaded; building the inert
+// parser's frame costs more than all the rest of a first timeline's titles together.
+let references: HTMLTextAreaElement | null = null;
+const LEADING_SPACE = /^[\t\n\f\r ]+/;
+
+/** The body's text of `text` parsed as a document, for text with no `<` in it. */
+function referencesDecoded(text: string): string {
+  references ??= document.createElement('textarea');
+  // The parser drops NUL characters in the body and white space before it; the text area keeps both.
+  references.innerHTML = text.replaceAll('\0', '');
+  return (references.textContent ?? '').replace(LEADING_SPACE, '');
+}
+
+/** The body's text of a server text parsed as a document. */
+const bodyText = (html: string): string =>
+  html.includes('<') ? (parseInert(html).body.textContent ?? '') : referencesDecoded(html);
+
 /** The second parse: text that was itself escaped HTML is decoded once more. */
-const decodedAgain = (once: string): string => parseInert(once).documentElement.textContent ?? '';
+const decodedAgain = (once: string): string =>
+  once.includes('<') ? (parseInert(once).documentElement.textContent ?? '') : referencesDecoded(once);
 
 /**
  * The plain text of a server title or date: parsed once for the body's text, then that text parsed again,
@@ -45,7 +64,7 @@ const decodedAgain = (once: string): string => parseInert(once).documentElement.
  */
 export function parseHtmlString(text: string): string {
   if (isPlain(text)) return text;
-  return decodedAgain(parseInert(text).body.textContent ?? '');
+  return decodedAgain(bodyText(text));
 }
 
 // Elements that stand on lines of their own when a browser lays them out.
@@ -58,6 +77,13 @@ const LINE_ELEMENTS =
  */
 export function parseHtmlLines(text: string): string {
   if (isPlain(text)) return text;
+  const lines = text.includes('<') ? markupLines(text) : referencesDecoded(text);
+  // Neighbouring blocks give one line break, not an empty line each; none is left at either end.
+  return decodedAgain(lines.replace(/\n(?:[ \t]*\n)+/g, '\n').replace(/^\n+|\n+$/g, ''));
+}
+
+/** The body's text of server markup, with a line break around each block and at each `<br>`. */
+function markupLines(text: string): string {
   const body = parseInert(text).body;
   // What a browser never shows as text.
   for (const unseen of body.querySelectorAll('script, style, template')) unseen.remove();
@@ -66,7 +92,5 @@ export function parseHtmlLines(text: string): string {
     element.before('\n');
     element.after('\n');
   }
-  // Neighbouring blocks give one line break, not an empty line each; none is left at either end.
-  const once = (body.textContent ?? '').replace(/\n(?:[ \t]*\n)+/g, '\n').replace(/^\n+|\n+$/g, '');
-  return decodedAgain(once);
+  return body.textContent ?? '';
 }
