@@ -171,9 +171,11 @@ export const LONG_TASK_BUDGET = LONG_TASK_BUDGET_MS;
 export const HEAP_ROUNDS = 20;
 const HEAP_BUDGET_BYTES = 1024 * 1024;
 
-async function collectedHeap(cdp, page) {
+// The page's own performance.memory is rounded to buckets about a megabyte apart at this heap's size (and kept for
+// minutes), so the engine is asked for the used size itself.
+async function collectedHeap(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
-  return page.evaluate(() => performance.memory.usedJSHeapSize);
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
 /**
@@ -247,9 +249,9 @@ export async function heapAfterVisits(browser, url) {
     await signIn(page, url);
     await page.locator('.timeline-card').first().waitFor({ timeout: WAIT_MS });
     await visitEveryScreen(page);
-    const before = await collectedHeap(cdp, page);
+    const before = await collectedHeap(cdp);
     await visitEveryScreen(page, HEAP_ROUNDS);
-    const after = await collectedHeap(cdp, page);
+    const after = await collectedHeap(cdp);
     return { grownBytes: after - before };
   } finally {
     await context.close();
