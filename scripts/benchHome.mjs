@@ -171,8 +171,8 @@ export const LONG_TASK_BUDGET = LONG_TASK_BUDGET_MS;
 export const HEAP_ROUNDS = 20;
 const HEAP_BUDGET_BYTES = 1024 * 1024;
 
-// The page's own performance.memory is rounded to buckets about a megabyte apart at this heap's size (and kept for
-// minutes), so the engine is asked for the used size itself.
+// Asked of the engine: the page's performance.memory is not its figure of the moment (a blank page that grew by
+// megabytes read a flat 10,000,000 there, and this app's page reads about 0.8 MB above the engine's).
 async function collectedHeap(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
