@@ -153,12 +153,9 @@ export function firstFrames(): Plugin {
         // The frames' rules in the page, so that no request stands before its first paint; the whole sheets are
         // linked by the first scripts. "</" would end the element early; CSS writes the same character escaped.
         const used = rulesUsedBy(styles.map(({ css }) => css).join(''), framePages(frames, filled));
-        let first = true;
-        const withUsedRules = html.replace(STYLE_LINK, () => {
-          if (!first) return '';
-          first = false;
-          return `<style>${used.replaceAll('</', '<\\/')}</style>`;
-        });
+        const withUsedRules = html.replace(STYLE_LINK, (_link, file: string) =>
+          file === styles[0]?.file ? `<style>${used.replaceAll('</', '<\\/')}</style>` : '',
+        );
         return {
           // The first script right after the charset, so that the code's preload is asked for first.
           html: withUsedRules

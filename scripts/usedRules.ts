@@ -1,6 +1,6 @@
 // Build step: the rules of a style sheet that can style some element of given pages. The page's first frames
-// paint with these alone while the whole sheet loads: a frame's style recalculation grows with every rule in
-// the page, matched or not.
+// paint with these alone while the whole sheet loads: every rule written into the page is parsed before the
+// frame that follows it can paint.
 import { JSDOM, type MatchedDocument } from 'jsdom';
 import { parse, type ChildNode, type Container, type Rule } from 'postcss';
 
